@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+// Expo's native shells start the component registered as "main"; the app's own name is Tallora.
+registerRootComponent(App);
+AppRegistry.registerComponent('Tallora', () => App);

@@ -1,0 +1,40 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { setNotifications } from '../data/store';
+import { OptInIllustration } from './icons/OptInIllustration';
+import { MyAppButton } from './MyAppButton';
+import { MyAppText } from './MyAppText';
+import { PADDING, useAppTheme } from './theme';
+
+const ILLUSTRATION_HEIGHT = 373.096;
+
+/** The notification opt-in screen; its buttons only store the answer. */
+export function Alert() {
+  const { dark, colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+      <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
+        فعل الإشعارات!
+      </MyAppText>
+      <MyAppText style={styles.text}>
+        تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع  بالأحداث
+      </MyAppText>
+      <MyAppButton text="فعل الإشعارات" onPress={() => setNotifications(true)} style={styles.button} />
+      <MyAppButton primary={false} text="لا، شكراً!" onPress={() => setNotifications(false)} />
+      <View pointerEvents="none" style={[styles.illustration, { bottom: -0.11 * height }]}>
+        <OptInIllustration />
+      </View>
+      <View style={{ height: ILLUSTRATION_HEIGHT * 0.6 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING, overflow: 'hidden' },
+  title: { fontSize: 22, textAlign: 'center' },
+  text: { width: 250, fontSize: 16, textAlign: 'center', marginVertical: 16 },
+  button: { minWidth: 200, marginBottom: 8 },
+  illustration: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

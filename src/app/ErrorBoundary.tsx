@@ -1,0 +1,52 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  children: ReactNode;
+  /** What to show instead of the broken part; the whole-app fallback when absent. */
+  fallback?: ReactNode;
+  onReset?: () => void;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Keeps a render error in one part from leaving the reader on a white screen. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.warn('render error', error.message, info.componentStack);
+  }
+
+  private readonly reset = () => {
+    this.setState({ failed: false });
+    this.props.onReset?.();
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    if (this.props.fallback !== undefined) return this.props.fallback;
+    // Plain elements only: the theme or the fonts may be what failed.
+    return (
+      <View style={styles.screen} accessibilityRole="alert">
+        <Text style={styles.text}>عذراً، حدث خطأ غير متوقع.</Text>
+        <Pressable accessibilityRole="button" onPress={this.reset} style={styles.button}>
+          <Text style={styles.buttonText}>العودة إلى الرئيسية</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  text: { fontSize: 18, color: '#231F20', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: '#008AD1', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

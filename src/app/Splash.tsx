@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SplashBackground } from './icons/SplashBackground';
+import { SplashLogo } from './icons/SplashLogo';
+import { NavigationService } from './NavigationService';
+
+export const SPLASH_MS = 2000;
+
+export function Splash() {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    // Never cancelled: the splash always gives way to the home tabs.
+    setTimeout(() => NavigationService.reset('Home'), SPLASH_MS);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا">
+      <SplashBackground width={width} height={height} style={StyleSheet.absoluteFill} />
+      <SplashLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,25 @@
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
+
+import type { OpenedNotificationHandler, PushClient as PushClientType } from './PushClient.types';
+
+let current: OpenedNotificationHandler | undefined;
+let listening = false;
+
+export const PushClient: PushClientType = {
+  initialize(appId) {
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+    OneSignal.initialize(appId);
+  },
+  requestPermission() {
+    return OneSignal.Notifications.requestPermission(true).then((answer) => answer === true);
+  },
+  setOpenedHandler(handler) {
+    current = handler;
+    if (listening) return;
+    listening = true;
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      current?.(event.notification.additionalData);
+    });
+  },
+};

@@ -1,0 +1,171 @@
+import { config } from './config';
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  /** The decoded body: records and lists for JSON, the text itself otherwise. */
+  data: T;
+}
+
+/**
+ * How a failed request rejects:
+ * - `undefined` when the server could not be reached at all,
+ * - the server's whole response when it answered with an error status,
+ * - the error's message text for anything else.
+ */
+export type ApiFailure = undefined | ApiResponse | string;
+
+interface RawResponse {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+}
+
+type Fetch = typeof fetch;
+
+class NetworkError {}
+
+/** Percent-encodes a value placed inside a filter or query. */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Percent-encodes an identifier placed in a path, as one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function decode(text: string): unknown {
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function isAbsolute(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+}
+
+export class ApiServiceClass {
+  // Identical GETs in flight at the same moment share one network request.
+  private readonly inFlight = new Map<string, Promise<RawResponse>>();
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly token: string,
+    private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+  ) {}
+
+  /** Sends one request; `path` is relative to the base address unless it is absolute. */
+  async makeRequest<T = unknown>(method: string, path: string): Promise<ApiResponse<T>> {
+    const url = isAbsolute(path) ? path : this.baseUrl + path;
+    const verb = method.toUpperCase();
+    let raw: RawResponse;
+    try {
+      raw = await this.send(verb, url);
+    } catch (error) {
+      if (error instanceof NetworkError) throw undefined; // eslint-disable-line @typescript-eslint/only-throw-error
+      throw error instanceof Error ? error.message : String(error); // eslint-disable-line @typescript-eslint/only-throw-error
+    }
+    const response: ApiResponse<T> = { status: raw.status, headers: { ...raw.headers }, data: decode(raw.text) as T };
+    if (raw.status < 200 || raw.status >= 300) throw response; // eslint-disable-line @typescript-eslint/only-throw-error
+    return response;
+  }
+
+  private send(method: string, url: string): Promise<RawResponse> {
+    const key = `${method} ${url}`;
+    const shared = method === 'GET' ? this.inFlight.get(key) : undefined;
+    if (shared) return shared;
+    const request = this.fetchOnce(method, url);
+    if (method === 'GET') {
+      this.inFlight.set(key, request);
+      const forget = () => this.inFlight.delete(key);
+      request.then(forget, forget);
+    }
+    return request;
+  }
+
+  private async fetchOnce(method: string, url: string): Promise<RawResponse> {
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { method, headers: { uuid: this.token } });
+    } catch {
+      throw new NetworkError();
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    const text = await response.text();
+    return { status: response.status, headers, text };
+  }
+
+  getCategories() {
+    return this.makeRequest('get', 'category/navigation');
+  }
+
+  getAllCategories() {
+    return this.makeRequest('get', 'category/all');
+  }
+
+  getHomeNews(limit: number) {
+    return this.makeRequest('get', `news/custom?limit=${limit}`);
+  }
+
+  getNews(limit: number, filter = '') {
+    return this.makeRequest('get', `news?limit=${limit}${filter}`);
+  }
+
+  getCategoryNews(limit: number, filter: string, categoryId: string | number) {
+    return this.makeRequest('get', `news?limit=${limit}${filter}&categoryId=${queryValue(categoryId)}`);
+  }
+
+  getNew(id: string | number) {
+    return this.makeRequest('get', `news/${pathSegment(id)}`);
+  }
+
+  getVideos(limit: number, filter = '') {
+    return this.makeRequest('get', `videos?limit=${limit}${filter}`);
+  }
+
+  getPdfs(date: string) {
+    return this.makeRequest('get', `pdf?date=${queryValue(date)}`);
+  }
+
+  getAlbums(limit: number, filter = '') {
+    return this.makeRequest('get', `albums?limit=${limit}${filter}`);
+  }
+
+  getAlbum(id: string | number) {
+    return this.makeRequest('get', `album/${pathSegment(id)}`);
+  }
+
+  getCaricatures() {
+    return this.makeRequest('get', 'caricatures');
+  }
+
+  getOpinions(query = '') {
+    return this.makeRequest('get', `opinion${query}`);
+  }
+
+  getOpinion(id: string | number) {
+    return this.makeRequest('get', `opinion/${pathSegment(id)}`);
+  }
+
+  getWriters() {
+    return this.makeRequest('get', 'writer');
+  }
+
+  getWriter(id: string | number) {
+    return this.makeRequest('get', `writer/${pathSegment(id)}`);
+  }
+
+  /** Absolute address of a static page of the service. */
+  staticPageUrl(slug: string): string {
+    return `${this.baseUrl}static?slug=${queryValue(slug)}`;
+  }
+}
+
+export const ApiService = new ApiServiceClass(config.apiBaseUrl, config.apiToken);

@@ -1,0 +1,177 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+
+import { bookmarkKey, type BookmarksState } from './bookmarks';
+import type { BookmarkRecord, BookmarkType, Id } from './records';
+
+export const ADD_BOOKMARK = 'ADD_BOOKMARK';
+export const REMOVE_BOOKMARK = 'REMOVE_BOOKMARK';
+export const TOGGLE_DARK_MODE = 'TOGGLE_DARK_MODE';
+export const SET_NOTIFICATIONS = 'SET_NOTIFICATIONS';
+export const SET_LOADING = 'SET_LOADING';
+export const SET_MYNEWS_CATEGORIES = 'SET_MYNEWS_CATEGORIES';
+/** Replaces both slices with the restored state; not one of the app's own changes. */
+export const RESTORE_STATE = '@@tallora/RESTORE_STATE';
+
+export interface SettingsState {
+  darkMode: boolean;
+  notifications: boolean;
+  loading: boolean;
+  myNewsCategories: Id[];
+}
+
+export interface AppState {
+  bookmarks: BookmarksState;
+  settings: SettingsState;
+}
+
+export const initialSettings: SettingsState = {
+  darkMode: false,
+  notifications: false,
+  loading: false,
+  myNewsCategories: [],
+};
+
+export const initialBookmarks: BookmarksState = {};
+
+export interface RemoveBookmarkPayload {
+  id: Id;
+  /** Without a kind, every entry under that id goes. */
+  type?: BookmarkType | string;
+}
+
+export type AppAction =
+  | { type: typeof ADD_BOOKMARK; payload: BookmarkRecord }
+  | { type: typeof REMOVE_BOOKMARK; payload: RemoveBookmarkPayload }
+  | { type: typeof TOGGLE_DARK_MODE }
+  | { type: typeof SET_NOTIFICATIONS; payload: boolean }
+  | { type: typeof SET_LOADING; payload: boolean }
+  | { type: typeof SET_MYNEWS_CATEGORIES; payload: Id[] }
+  | { type: typeof RESTORE_STATE; payload: AppState };
+
+function asAppAction(action: UnknownAction): AppAction {
+  return action as unknown as AppAction;
+}
+
+export function bookmarksReducer(state: BookmarksState = initialBookmarks, unknownAction: UnknownAction): BookmarksState {
+  const action = asAppAction(unknownAction);
+  switch (action.type) {
+    case ADD_BOOKMARK: {
+      const key = bookmarkKey(action.payload.type, action.payload.id);
+      const next = { ...state };
+      delete next[key]; // a replaced entry moves to the end, like a fresh save
+      next[key] = action.payload;
+      return next;
+    }
+    case REMOVE_BOOKMARK: {
+      const { id, type } = action.payload;
+      const keys =
+        type !== undefined
+          ? [bookmarkKey(type, id)]
+          : Object.keys(state).filter((key) => String(state[key].id) === String(id));
+      if (!keys.some((key) => key in state)) return { ...state };
+      const next = { ...state };
+      keys.forEach((key) => delete next[key]);
+      return next;
+    }
+    case RESTORE_STATE:
+      return action.payload.bookmarks;
+    default:
+      return state;
+  }
+}
+
+export function settingsReducer(state: SettingsState = initialSettings, unknownAction: UnknownAction): SettingsState {
+  const action = asAppAction(unknownAction);
+  switch (action.type) {
+    case TOGGLE_DARK_MODE:
+      return { ...state, darkMode: !state.darkMode };
+    case SET_NOTIFICATIONS:
+      return { ...state, notifications: action.payload };
+    case SET_LOADING:
+      return state.loading === action.payload ? state : { ...state, loading: action.payload };
+    case SET_MYNEWS_CATEGORIES:
+      return { ...state, myNewsCategories: [...action.payload] };
+    case RESTORE_STATE:
+      return action.payload.settings;
+    default:
+      return state;
+  }
+}
+
+export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
+  const bookmarks = bookmarksReducer(state?.bookmarks, action);
+  const settings = settingsReducer(state?.settings, action);
+  if (state && bookmarks === state.bookmarks && settings === state.settings) return state;
+  return { bookmarks, settings };
+}
+
+// Actions applied before the stored state is back (the permission answer at start-up) are
+// replayed over it, so they are not lost to the restore.
+let restored = false;
+const pending: UnknownAction[] = [];
+const replayAfterRestore: Middleware = (api) => (next) => (action) => {
+  const typed = action as UnknownAction;
+  if (typed.type === RESTORE_STATE) {
+    const result = next(action);
+    restored = true;
+    pending.splice(0).forEach((queued) => api.dispatch(queued));
+    return result;
+  }
+  if (!restored) pending.push(typed);
+  return next(action);
+};
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(replayAfterRestore),
+  });
+}
+
+export const AppStore = createAppStore();
+
+export type AppDispatch = typeof AppStore.dispatch;
+export type RootState = AppState;
+
+function dispatch(action: AppAction): void {
+  AppStore.dispatch(action);
+}
+
+/** Test seam: lets unit tests start from a clean slate. */
+export function resetStoreForTests(state: AppState = { bookmarks: initialBookmarks, settings: initialSettings }): void {
+  restored = false;
+  pending.length = 0;
+  AppStore.dispatch({ type: RESTORE_STATE, payload: state });
+}
+
+export function showToast(text: string): void {
+  Toast.show({ type: 'info', text1: text, visibilityTime: 2000, position: 'bottom' });
+}
+
+export function addBookmark(record: BookmarkRecord): void {
+  dispatch({ type: ADD_BOOKMARK, payload: record });
+  showToast('Added to bookmarks');
+}
+
+export function removeBookmark(id: Id, type?: BookmarkType | string): void {
+  dispatch({ type: REMOVE_BOOKMARK, payload: { id, type } });
+  showToast('Removed from bookmarks');
+}
+
+export function toggleDarkMode(_ignored?: unknown): void {
+  dispatch({ type: TOGGLE_DARK_MODE });
+}
+
+export function setNotifications(value: boolean): void {
+  dispatch({ type: SET_NOTIFICATIONS, payload: value === true });
+}
+
+export function setLoading(value: boolean): void {
+  dispatch({ type: SET_LOADING, payload: value === true });
+}
+
+export function setMyNewsCategories(ids: Id[]): void {
+  dispatch({ type: SET_MYNEWS_CATEGORIES, payload: ids });
+}

@@ -1,0 +1,5 @@
+import { StubScreen } from '../../app/StubScreen';
+
+export function Caricature() {
+  return <StubScreen title="Caricature" />;
+}

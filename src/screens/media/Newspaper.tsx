@@ -1,0 +1,5 @@
+import { StubScreen } from '../../app/StubScreen';
+
+export function Newspaper() {
+  return <StubScreen title="Newspaper" />;
+}
