@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Image } from 'expo-image';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -17,6 +17,8 @@ export interface HeaderProps {
   leftComponent?: () => ReactNode;
   rightComponent?: () => ReactNode;
   children?: ReactNode;
+  /** Moves the whole floating block (the sliding header of scrolling lists). */
+  style?: Animated.AnimatedProps<ViewProps>['style'];
 }
 
 const openSearch = () => NavigationService.navigate('SearchResults');
@@ -24,13 +26,13 @@ const goHome = () => NavigationService.push('Home');
 const goBack = () => NavigationService.goBack();
 
 /** The top bar; it floats over the screen's content, which keeps its top 60 free. */
-export const Header = memo(function Header({ back, backPress, leftComponent, rightComponent, children }: HeaderProps) {
+export const Header = memo(function Header({ back, backPress, leftComponent, rightComponent, children, style }: HeaderProps) {
   const { dark, colors } = useAppTheme();
   const iconColor = dark ? '#fff' : '#000';
   const onLeftPress = backPress ?? (back ? goBack : openSearch);
 
   return (
-    <View style={styles.block}>
+    <Animated.View style={[styles.block, style]}>
       <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) }]}>
         {leftComponent ? (
           leftComponent()
@@ -64,7 +66,7 @@ export const Header = memo(function Header({ back, backPress, leftComponent, rig
         )}
       </View>
       {children}
-    </View>
+    </Animated.View>
   );
 });
 

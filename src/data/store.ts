@@ -108,25 +108,29 @@ export function rootReducer(state: AppState | undefined, action: UnknownAction):
 
 // Actions applied before the stored state is back (the permission answer at start-up) are
 // replayed over it, so they are not lost to the restore.
-let restored = false;
-const pending: UnknownAction[] = [];
-const replayAfterRestore: Middleware = (api) => (next) => (action) => {
-  const typed = action as UnknownAction;
-  if (typed.type === RESTORE_STATE) {
-    const result = next(action);
-    restored = true;
-    pending.splice(0).forEach((queued) => api.dispatch(queued));
-    return result;
-  }
-  if (!restored) pending.push(typed);
-  return next(action);
-};
+function replayAfterRestore(): Middleware {
+  let restored = false;
+  const pending: UnknownAction[] = [];
+  return (api) => (next) => (action) => {
+    const typed = action as UnknownAction;
+    if (typed.type === RESTORE_STATE) {
+      const result = next(action);
+      if (!restored) {
+        restored = true;
+        pending.splice(0).forEach((queued) => api.dispatch(queued));
+      }
+      return result;
+    }
+    if (!restored) pending.push(typed);
+    return next(action);
+  };
+}
 
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(replayAfterRestore),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(replayAfterRestore()),
   });
 }
 
@@ -141,8 +145,6 @@ function dispatch(action: AppAction): void {
 
 /** Test seam: lets unit tests start from a clean slate. */
 export function resetStoreForTests(state: AppState = { bookmarks: initialBookmarks, settings: initialSettings }): void {
-  restored = false;
-  pending.length = 0;
   AppStore.dispatch({ type: RESTORE_STATE, payload: state });
 }
 

@@ -1,0 +1,142 @@
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium';
+import { startWebServer, type WebServer } from '../scripts/webServer';
+import { startService } from '../service/server';
+import { config } from '../src/data/config';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  url: string;
+}
+
+export interface FaultOptions {
+  mode: 'slow' | 'error' | 'nonjson' | 'nolist' | 'wrongtypes' | 'drop';
+  match?: string;
+  delayMs?: number;
+}
+
+export interface TestApp {
+  browser: Browser;
+  webUrl: string;
+  serviceUrl: string;
+  /** A fresh browser context (own storage) with one page, wired to the test service. */
+  newPage(options?: { storage?: Record<string, string>; offline?: boolean }): Promise<Page>;
+  /** Every /v1/ request the service received since the last clear. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(options: FaultOptions): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Uncaught page errors seen so far on pages of this app. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+// The web export has the service address baked in; tests run their own service on a free
+// port, so requests to the baked origin are sent there instead.
+const bakedOrigin = new URL(config.apiBaseUrl).origin;
+
+export async function startApp(): Promise<TestApp> {
+  const service = await startService({ port: 0, token: config.apiToken });
+  const serviceOrigin = new URL(service.url).origin;
+  const web: WebServer = await startWebServer(resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${serviceOrigin}/__control/${path}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return response.headers.get('content-type')?.includes('json') ? ((await response.json()) as unknown) : undefined;
+  };
+
+  const app: TestApp = {
+    browser,
+    webUrl: web.url,
+    serviceUrl: service.url,
+    pageErrors,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'ar' });
+      contexts.push(context);
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        if (url.origin === bakedOrigin && bakedOrigin !== serviceOrigin) {
+          await route.continue({ url: serviceOrigin + url.pathname + url.search });
+        } else if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:' || url.protocol === 'blob:') {
+          await route.continue();
+        } else {
+          await route.abort('blockedbyclient');
+        }
+      });
+      if (options.storage) {
+        const entries = options.storage;
+        await context.addInitScript((stored: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        }, entries);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (options.offline) await context.setOffline(true);
+      return page;
+    },
+    async requests() {
+      return ((await control('GET', 'log')) as LoggedRequest[]) ?? [];
+    },
+    async clearRequests() {
+      await control('DELETE', 'log');
+    },
+    async fault(options) {
+      await control('POST', 'fault', options);
+    },
+    async clearFaults() {
+      await control('DELETE', 'fault');
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await web.close();
+      await service.close();
+    },
+  };
+  return app;
+}
+
+/** Opens an address of the web app and waits until the app has drawn past the splash. */
+export async function open(app: TestApp, page: Page, path = '/home'): Promise<void> {
+  await page.goto(app.webUrl + path);
+}
+
+/** Waits until an element is inside the viewport and has stopped moving. */
+export async function waitStill(page: Page, selector: string, timeout = 10000): Promise<void> {
+  const locator = page.locator(selector).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  let last = '';
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const box = await locator.boundingBox();
+    const viewport = page.viewportSize();
+    const inside = box && viewport && box.y >= 0 && box.x >= 0 && box.y < viewport.height && box.x < viewport.width;
+    const now = JSON.stringify(box);
+    if (inside && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${selector} never came to rest inside the viewport`);
+}
+
+/** Requests of one service path (e.g. "news"), with their query strings. */
+export function queriesOf(requests: LoggedRequest[], path: string): string[] {
+  return requests.filter((request) => request.path === path).map((request) => request.query);
+}

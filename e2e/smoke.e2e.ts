@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type TestApp } from './harness';
+
+describe('start-up', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('splash → home with Arabic news from the service; back does not return to the splash', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/');
+    await page.getByTestId('splash').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    const requests = await app.requests();
+    assert.ok(requests.some((request) => request.path === 'news/custom'), 'the home list was requested');
+    // An Arabic headline that came from the service.
+    await page.getByText(/[\u0600-\u06FF]{3,}/).first().waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
