@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 16, marginRight: 10 },
-  icon: { width: 20, height: 20, flex: 0, backgroundColor: 'transparent' },
+  icon: { width: 20, height: 20, backgroundColor: 'transparent' },
   pressed: { opacity: 0.8 },
 });

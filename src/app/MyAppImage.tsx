@@ -59,6 +59,6 @@ export const MyAppImage = memo(function MyAppImage({
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { width: '100%', height: '100%', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

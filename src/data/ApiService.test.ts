@@ -1,0 +1,169 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { ApiServiceClass, queryValue, type ApiResponse } from './ApiService';
+import { startService, type RunningService } from '../../service/server';
+
+// Jest's React Native setup swaps the global fetch for a native stub, so the tests speak
+// HTTP through Node itself; a closed port rejects the way a network failure does.
+function nodeFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(String(input), { method: init?.method ?? 'GET', headers: init?.headers as http.OutgoingHttpHeaders }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        const headers = Object.entries(res.headers).map(([name, value]) => [name, String(value)] as const);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: { forEach: (fn: (value: string, name: string) => void) => headers.forEach(([n, v]) => fn(v, n)) },
+          text: () => Promise.resolve(body),
+        } as unknown as Response);
+      });
+    });
+    request.on('error', () => reject(new TypeError('Network request failed')));
+    request.end(init?.body as string | undefined);
+  });
+}
+
+const TOKEN = 'TestToken0123456789TestToken0123456789TestToken01234567';
+
+let service: RunningService;
+let api: ApiServiceClass;
+let seen: string[];
+
+// Real requests to the real demo service; the wrapper only records the addresses sent.
+const recordingFetch: typeof fetch = (input, init) => {
+  seen.push(String(input));
+  return nodeFetch(input, init);
+};
+
+beforeAll(async () => {
+  service = await startService({ port: 0, token: TOKEN });
+  api = new ApiServiceClass(service.url, TOKEN, recordingFetch);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  seen = [];
+});
+
+const path = () => seen[seen.length - 1].slice(service.url.length);
+
+describe('operations request their paths', () => {
+  it.each<[string, (a: ApiServiceClass) => Promise<unknown>, string]>([
+    ['getCategories', (a) => a.getCategories(), 'category/navigation'],
+    ['getAllCategories', (a) => a.getAllCategories(), 'category/all'],
+    ['getHomeNews', (a) => a.getHomeNews(15), 'news/custom?limit=15'],
+    ['getNews without filter', (a) => a.getNews(10), 'news?limit=10'],
+    ['getNews with filter', (a) => a.getNews(20, '&latest=true'), 'news?limit=20&latest=true'],
+    ['getCategoryNews empty filter', (a) => a.getCategoryNews(3, '', 2), 'news?limit=3&categoryId=2'],
+    ['getCategoryNews search', (a) => a.getCategoryNews(10, '&page=1&q=x', 2), 'news?limit=10&page=1&q=x&categoryId=2'],
+    ['getNew', (a) => a.getNew(1001), 'news/1001'],
+    ['getVideos', (a) => a.getVideos(4), 'videos?limit=4'],
+    ['getVideos latest', (a) => a.getVideos(20, '&latest=true'), 'videos?limit=20&latest=true'],
+    ['getAlbums', (a) => a.getAlbums(5), 'albums?limit=5'],
+    ['getCaricatures', (a) => a.getCaricatures(), 'caricatures'],
+    ['getOpinions without query', (a) => a.getOpinions(), 'opinion'],
+    ['getOpinions most read', (a) => a.getOpinions('?mostview=true'), 'opinion?mostview=true'],
+    ['getOpinions forum', (a) => a.getOpinions('?publicWriter=true'), 'opinion?publicWriter=true'],
+    ['getWriters', (a) => a.getWriters(), 'writer'],
+  ])('%s → %s, answered 200', async (_name, call, expected) => {
+    const response = (await call(api)) as ApiResponse;
+    expect(path()).toBe(expected);
+    expect(response.status).toBe(200);
+    expect(typeof response.data).toBe('object');
+  });
+
+  it('reads one record by id for news, albums, opinions and writers', async () => {
+    const list = (await api.getNews(1)).data as { data: { id: number }[] };
+    const newsId = list.data[0].id;
+    const albums = (await api.getAlbums(1)).data as { data: { data: { id: number }[] } };
+    const opinions = (await api.getOpinions()).data as { data: { id: number; writer: { id: number } }[] };
+    const [news, album, opinion, writer] = await Promise.all([
+      api.getNew(newsId),
+      api.getAlbum(albums.data.data[0].id),
+      api.getOpinion(opinions.data[0].id),
+      api.getWriter(opinions.data[0].writer.id),
+    ]);
+    expect([news, album, opinion, writer].map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    expect((news.data as { data: { id: number } }).data.id).toBe(newsId);
+  });
+
+  it('getPdfs writes the date year first', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const response = await api.getPdfs(today);
+    expect(path()).toBe(`pdf?date=${today}`);
+    expect(Array.isArray((response.data as { data: unknown[] }).data)).toBe(true);
+  });
+
+  it('makeRequest takes an absolute address as it is; the static page is text', async () => {
+    const response = await api.makeRequest('get', api.staticPageUrl('privatepolicy'));
+    expect(seen[seen.length - 1]).toBe(`${service.url}static?slug=privatepolicy`);
+    expect(typeof response.data).toBe('string');
+  });
+});
+
+describe('encoding', () => {
+  it.each([
+    ['spaces', 'كأس العالم'],
+    ['an ampersand', 'قطر & الخليج'],
+    ['a number sign', '#الدوحة'],
+    ['Arabic letters', 'الاقتصاد'],
+    ['a plus', '1+1'],
+  ])('a search text with %s reaches the service as one q value', async (_name, text) => {
+    await api.getNews(10, `&page=1&q=${queryValue(text)}`);
+    const sent = new URL(seen[seen.length - 1]);
+    expect(sent.searchParams.get('q')).toBe(text);
+    expect(sent.searchParams.get('page')).toBe('1');
+  });
+
+  it('an id holding "/" stays one path segment', async () => {
+    await expect(api.getNew('12/34')).rejects.toMatchObject({ status: 404 });
+    expect(path()).toBe('news/12%2F34');
+  });
+});
+
+describe('outcomes', () => {
+  it('a server that cannot be reached fails without a value', async () => {
+    const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch);
+    await expect(down.getCategories()).rejects.toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown id', (a: ApiServiceClass) => a.getNew(987654321), 404],
+    ['a bad limit', (a: ApiServiceClass) => a.getNews(-1), 400],
+  ])('%s fails with the server response', async (_name, call, status) => {
+    const failure = (await call(api).catch((error: unknown) => error)) as ApiResponse;
+    expect(failure.status).toBe(status);
+    expect(failure.data).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(failure.headers['content-type']).toContain('json');
+  });
+
+  it('a wrong token gets 401 with a message', async () => {
+    const stranger = new ApiServiceClass(service.url, 'wrong', nodeFetch);
+    await expect(stranger.getCategories()).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('a body that is not JSON stays text', async () => {
+    await nodeFetch(`${new URL(service.url).origin}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'nonjson', match: 'caricatures' }),
+    });
+    try {
+      const response = await api.getCaricatures();
+      expect(typeof response.data).toBe('string');
+    } finally {
+      await nodeFetch(`${new URL(service.url).origin}/__control/fault`, { method: 'DELETE' });
+    }
+  });
+
+  it('identical requests in flight share one network request; each caller gets its own copy', async () => {
+    const [a, b] = await Promise.all([api.getHomeNews(15), api.getHomeNews(15)]);
+    expect(seen.filter((url) => url.endsWith('news/custom?limit=15'))).toHaveLength(1);
+    expect(a.data).toEqual(b.data);
+    expect(a.data).not.toBe(b.data);
+  });
+});
