@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HEADER_HEIGHT } from './Header';
@@ -9,7 +9,7 @@ import { nativeDriver } from './nativeDriver';
  * slides up by that much; elsewhere it stays put.
  */
 export function useSlidingHeader(range: number = HEADER_HEIGHT) {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   return useMemo(() => {
     if (Platform.OS !== 'android') {
       return { headerStyle: undefined, onScroll: undefined as ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined };

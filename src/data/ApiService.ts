@@ -66,11 +66,11 @@ export class ApiServiceClass {
     try {
       raw = await this.send(verb, url);
     } catch (error) {
-      if (error instanceof NetworkError) throw undefined; // eslint-disable-line @typescript-eslint/only-throw-error
-      throw error instanceof Error ? error.message : String(error); // eslint-disable-line @typescript-eslint/only-throw-error
+      if (error instanceof NetworkError) throw undefined;
+      throw error instanceof Error ? error.message : String(error);
     }
     const response: ApiResponse<T> = { status: raw.status, headers: { ...raw.headers }, data: decode(raw.text) as T };
-    if (raw.status < 200 || raw.status >= 300) throw response; // eslint-disable-line @typescript-eslint/only-throw-error
+    if (raw.status < 200 || raw.status >= 300) throw response;
     return response;
   }
 
