@@ -1,5 +1,146 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function SingleNew() {
-  return <StubScreen title="SingleNew" />;
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { MyAppButton } from '../../app/MyAppButton';
+import { MyAppImage } from '../../app/MyAppImage';
+import { MyAppText } from '../../app/MyAppText';
+import type { SingleNewParams } from '../../app/navigationTypes';
+import { PADDING, useAppTheme } from '../../app/theme';
+import { BookmarkButton } from '../../components/BookmarkButton';
+import { ShareButton } from '../../components/ShareButton';
+import { shareText } from '../../components/shareMessages';
+import { ApiService } from '../../data/ApiService';
+import { createLatestGate } from '../../data/latest';
+import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
+import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
+import { Slider } from './Slider';
+import { useTextScale } from './useTextScale';
+
+const EMPTY: NewsRecord = {};
+
+function validId(value: unknown): Id | undefined {
+  return textOf(value) !== '' ? (value as Id) : undefined;
 }
+
+/** One article; the tab instance is reused, so every new `details` or `id` opens it afresh. */
+export function SingleNew() {
+  const { params } = useRoute<RouteProp<{ SingleNew: SingleNewParams }, 'SingleNew'>>();
+  const details = isObjectRecord(params?.details) ? params.details : undefined;
+  const id = validId(params?.id);
+
+  const { dark, colors } = useAppTheme();
+  const { scale, increase, decrease } = useTextScale();
+  const [shown, setShown] = useState<NewsRecord>(details ?? EMPTY);
+  const [gate] = useState(createLatestGate);
+  const page = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: false });
+    setShown(details ?? EMPTY);
+    const requestId = id ?? validId(details?.id);
+    if (requestId === undefined) return;
+    const token = gate.begin();
+    ApiService.getNew(requestId)
+      .then((response) => {
+        if (!gate.isCurrent(token)) return;
+        const next = recordFromAnswer(details, response.data);
+        if (next) setShown(next);
+      })
+      .catch(() => undefined);
+    // Leaving the article (or opening another) drops its late answer.
+    return () => gate.cancel();
+  }, [details, id, gate]);
+
+  const related = useMemo(() => relatedOf(shown), [shown]);
+  const bookmarkItem = useMemo<BookmarkRecord | undefined>(
+    () => (validId(shown.id) !== undefined ? ({ ...shown, type: 'news' } as BookmarkRecord) : undefined),
+    [shown],
+  );
+
+  const textColor = dark ? '#ddd' : colors.text;
+  const bodyColor = dark ? '#ccc' : colors.text;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+      <Header back />
+      <ScrollView
+        ref={page}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="article-page"
+      >
+        <MyAppImage source={textOf(shown.cover_image_mob)} style={styles.cover}>
+          {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
+          <MyAppButton disabled text={textOf(shown.category_name)} style={styles.badge} />
+          <ShareButton message={shareText(shown, 'short_code')} />
+        </MyAppImage>
+
+        <View style={styles.row}>
+          <View style={styles.scaleButtons}>
+            <MyAppButton
+              primary={false}
+              text="+"
+              onPress={increase}
+              accessibilityLabel="تكبير الخط"
+              testID="text-scale-up"
+              textFontWeight="Medium"
+              style={styles.scaleButton}
+              textStyle={styles.scaleLabel}
+            />
+            <MyAppButton
+              primary={false}
+              text="-"
+              onPress={decrease}
+              accessibilityLabel="تصغير الخط"
+              testID="text-scale-down"
+              textFontWeight="Medium"
+              style={styles.scaleButton}
+              textStyle={styles.scaleLabel}
+            />
+          </View>
+          <View style={styles.heading}>
+            <MyAppText
+              fontWeight="SemiBold"
+              accessibilityRole="header"
+              testID="article-title"
+              style={{ color: textColor, fontSize: 16 * scale }}
+            >
+              {textOf(shown.title)}
+            </MyAppText>
+            <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
+              {textOf(shown.publish_on)}
+            </MyAppText>
+            <MyAppText fontWeight="SemiBold" testID="article-source" style={{ color: textColor, fontSize: 14 * scale }}>
+              {sourceLine(shown)}
+            </MyAppText>
+          </View>
+        </View>
+
+        <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}>
+          <MyAppText testID="article-body" style={[styles.body, { color: bodyColor, fontSize: 14 * scale }]}>
+            {bodyText(shown)}
+          </MyAppText>
+        </ErrorBoundary>
+
+        <Slider items={related} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING },
+  cover: { flex: 0, height: 300 },
+  bookmark: { position: 'absolute', top: 5, left: 5, zIndex: 2 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: PADDING / 2, paddingTop: PADDING / 2 },
+  scaleButtons: { marginRight: PADDING / 2 },
+  scaleButton: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },
+  scaleLabel: { fontSize: 20, color: '#000' },
+  heading: { flex: 1 },
+  body: { textAlign: 'right', paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
+});

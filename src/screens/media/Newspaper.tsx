@@ -1,5 +1,171 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-export function Newspaper() {
-  return <StubScreen title="Newspaper" />;
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { CalendarIcon } from '../../app/icons/CalendarIcon';
+import { MyAppText } from '../../app/MyAppText';
+import type { HomeTabParamList } from '../../app/navigationTypes';
+import { useAppTheme } from '../../app/theme';
+import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { ApiService } from '../../data/ApiService';
+import { createLatestGate } from '../../data/latest';
+import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
+import { GournalBlock } from './GournalBlock';
+import { todayUtc } from './todayUtc';
+
+// The calendar (and its locale) loads the first time it opens, not with the tabs.
+const IssueCalendar = lazy(() => import('./IssueCalendar').then((module) => ({ default: module.IssueCalendar })));
+
+type Route = RouteProp<HomeTabParamList, 'الجريدة'>;
+
+/** The chosen day; a new record on every choice, so choosing the same day fetches again. */
+interface SelectedDate {
+  date: string;
 }
+
+const EMPTY_TEXT = 'لا يوجد جرائد في هذا اليوم';
+
+const renderItem: ListRenderItem<IssueRecord> = ({ item }) => <GournalBlock item={item} />;
+const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
+
+function EmptyGrid() {
+  return (
+    <View style={styles.empty}>
+      <MyAppText style={styles.emptyText}>{EMPTY_TEXT}</MyAppText>
+    </View>
+  );
+}
+
+/** The printed issues of one day, two to a row, with a calendar to pick the day. */
+export function Newspaper() {
+  const route = useRoute<Route>();
+  const navigation = useNavigation<NavigationProp<HomeTabParamList, 'الجريدة'>>();
+  const { dark, colors } = useAppTheme();
+  const linkedDate = route.params?.date;
+
+  const [selected, setSelected] = useState<SelectedDate>(() => ({ date: linkedDate ?? todayUtc() }));
+  const [items, setItems] = useState<IssueRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [gate] = useState(createLatestGate);
+  const { headerStyle, onScroll } = useSlidingHeader();
+
+  const load = useCallback(
+    (date: string) => {
+      const token = gate.begin();
+      setRefreshing(true);
+      ApiService.getPdfs(date).then(
+        (response) => {
+          if (!gate.isCurrent(token)) return; // an answer for a day the reader has left
+          // A body that isn't JSON at all is a failure; one without a list means no issues.
+          if (isObjectRecord(response.data)) setItems(listOf<IssueRecord>(response.data));
+          setRefreshing(false);
+        },
+        () => {
+          // The grid keeps what it showed; only the spinner stops, so the reader can pull again.
+          if (gate.isCurrent(token)) setRefreshing(false);
+        },
+      );
+    },
+    [gate],
+  );
+
+  // Every new selected-date record starts a fetch, the first one included.
+  useEffect(() => {
+    load(selected.date);
+  }, [selected, load]);
+
+  useEffect(() => () => gate.cancel(), [gate]);
+
+  // The tab is reused: a web address that brings another date replaces the selection.
+  const seenLinkedDate = useRef(linkedDate);
+  useEffect(() => {
+    if (linkedDate === seenLinkedDate.current) return;
+    seenLinkedDate.current = linkedDate;
+    if (linkedDate) setSelected((current) => (current.date === linkedDate ? current : { date: linkedDate }));
+  }, [linkedDate]);
+
+  const choose = useCallback(
+    (date: string) => {
+      setCalendarOpen(false);
+      setSelected({ date });
+      // The address follows the chosen day, so a reload comes back to it.
+      seenLinkedDate.current = date;
+      navigation.setParams({ date });
+    },
+    [navigation],
+  );
+
+  const refresh = useCallback(() => load(selected.date), [load, selected.date]);
+  const openCalendar = useCallback(() => setCalendarOpen(true), []);
+
+  const dateButton = useCallback(
+    () => (
+      <Pressable
+        onPress={openCalendar}
+        accessibilityRole="button"
+        accessibilityLabel="اختيار التاريخ"
+        testID="newspaper-date"
+        style={({ pressed }) => [
+          styles.dateButton,
+          { backgroundColor: dark ? colors.background : '#E5E6EB' },
+          pressed && styles.pressed,
+        ]}
+      >
+        <CalendarIcon width={18} height={18} color={dark ? '#fff' : '#000'} />
+        <MyAppText style={styles.dateText}>{selected.date}</MyAppText>
+      </Pressable>
+    ),
+    [openCalendar, dark, colors.background, selected.date],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {calendarOpen ? (
+        <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} color={colors.primary} accessibilityLabel="جار تحميل التقويم" />}>
+          <IssueCalendar date={selected.date} onChoose={choose} />
+        </Suspense>
+      ) : (
+        <Header style={headerStyle} leftComponent={dateButton} />
+      )}
+      <Animated.FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader]}
+        ListEmptyComponent={EmptyGrid}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={50} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+        overScrollMode="never"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="issue-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The first issue of each row stands at the right.
+  row: { flexDirection: 'row-reverse' },
+  grid: { flexGrow: 1 },
+  underHeader: { paddingTop: HEADER_HEIGHT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { color: '#999', textAlign: 'center' },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 35,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  dateText: { fontSize: 14, lineHeight: 20 },
+  pressed: { opacity: 0.8 },
+  calendarLoading: { height: 330 },
+});
