@@ -39,10 +39,18 @@ export interface TestApp {
 // port, so requests to the baked origin are sent there instead.
 const bakedOrigin = new URL(config.apiBaseUrl).origin;
 
-export async function startApp(): Promise<TestApp> {
-  const service = await startService({ port: 0, token: config.apiToken });
+export interface StartOptions {
+  /** The web export to serve; defaults to dist/ (or WEB_DIST). */
+  webDir?: string;
+  /** Extra archive news in the first section of the demo service. */
+  archive?: number;
+}
+
+export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  const service = await startService({ port: 0, token: config.apiToken, archive: options.archive });
   const serviceOrigin = new URL(service.url).origin;
-  const web: WebServer = await startWebServer(resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'));
+  const webDir = options.webDir ?? resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+  const web: WebServer = await startWebServer(webDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

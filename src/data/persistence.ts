@@ -16,16 +16,35 @@ function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
-function readBookmarks(value: unknown): BookmarksState {
-  const bookmarks: Record<string, BookmarkRecord> = {};
-  if (!isPlainObject(value)) return bookmarks;
-  for (const entry of Object.values(value)) {
-    if (!isPlainObject(entry) || !isId(entry.id)) continue;
-    const type = KINDS.includes(entry.type as BookmarkType) ? (entry.type as BookmarkType) : undefined;
-    if (!type) continue;
-    bookmarks[bookmarkKey(type, entry.id)] = entry as BookmarkRecord;
+function readEntry(entry: unknown): BookmarkRecord | undefined {
+  if (!isPlainObject(entry) || !isId(entry.id)) return undefined;
+  return KINDS.includes(entry.type as BookmarkType) ? (entry as BookmarkRecord) : undefined;
+}
+
+/** Valid entries of stored maps, re-keyed by kind and id, into `into`. */
+function collectEntries(maps: Iterable<unknown>, into: Map<string, BookmarkRecord>): void {
+  for (const map of maps) {
+    if (!isPlainObject(map)) continue;
+    for (const key in map) {
+      const entry = readEntry(map[key]);
+      if (entry) into.set(bookmarkKey(entry.type, entry.id), entry);
+    }
   }
-  return bookmarks;
+}
+
+function inOrder(entries: Map<string, BookmarkRecord>, order: unknown): BookmarksState {
+  const out: Record<string, BookmarkRecord> = {};
+  if (Array.isArray(order)) {
+    for (const key of order as unknown[]) {
+      const entry = typeof key === 'string' ? entries.get(key) : undefined;
+      if (entry) {
+        out[key as string] = entry;
+        entries.delete(key as string);
+      }
+    }
+  }
+  for (const [key, entry] of entries) out[key] = entry;
+  return out;
 }
 
 function readSettings(value: unknown): SettingsState {
@@ -44,38 +63,70 @@ function readSettings(value: unknown): SettingsState {
 }
 
 /**
- * Reads the stored entry field by field: a malformed setting falls back to its initial value
- * without throwing the bookmarks away. Undefined when there is nothing usable at all.
+ * The state is kept under "root" (the settings and the order of the saved entries) and the
+ * saved entries themselves in buckets "root.bookmarks.<n>", so saving one record rewrites one
+ * small bucket instead of every snapshot the reader ever saved.
  */
-export function parseStoredState(text: string | null): AppState | undefined {
-  if (text === null) return undefined;
-  let parsed: unknown;
+export const BUCKET_COUNT = 64;
+export const bucketStorageKey = (bucket: number) => `${STORAGE_KEY}.bookmarks.${bucket}`;
+const ALL_BUCKET_KEYS = Array.from({ length: BUCKET_COUNT }, (_, n) => bucketStorageKey(n));
+
+export function bucketOf(key: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < key.length; i++) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return (hash >>> 0) % BUCKET_COUNT;
+}
+
+function parseJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!isPlainObject(parsed)) return undefined;
-  return { bookmarks: readBookmarks(parsed.bookmarks), settings: readSettings(parsed.settings) };
+}
+
+/**
+ * Reads the stored entries field by field: a malformed setting falls back to its initial value
+ * and a malformed bucket loses only itself, never the other bookmarks. Undefined when "root"
+ * holds nothing usable at all.
+ */
+export function parseStoredState(rootText: string | null, bucketTexts: readonly (string | null)[] = []): AppState | undefined {
+  const root = parseJson(rootText);
+  if (!isPlainObject(root)) return undefined;
+  const entries = new Map<string, BookmarkRecord>();
+  if (isPlainObject(root.bookmarks)) {
+    // Everything in the one entry, in the order saved.
+    collectEntries([root.bookmarks], entries);
+    return { bookmarks: inOrder(entries, undefined), settings: readSettings(root.settings) };
+  }
+  collectEntries(bucketTexts.map(parseJson), entries);
+  return { bookmarks: inOrder(entries, root.bookmarkOrder), settings: readSettings(root.settings) };
 }
 
 // Saved entries never change once stored, so each one is encoded once and reused.
 const encodedEntries = new WeakMap<object, string>();
 
-export function serializeState(state: AppState): string {
-  const parts: string[] = [];
-  for (const [key, entry] of Object.entries(state.bookmarks)) {
-    let encoded = encodedEntries.get(entry);
-    if (encoded === undefined) {
-      encoded = JSON.stringify(entry);
-      encodedEntries.set(entry, encoded);
-    }
-    parts.push(`${JSON.stringify(key)}:${encoded}`);
+function encodeEntry(key: string, entry: BookmarkRecord): string {
+  let encoded = encodedEntries.get(entry);
+  if (encoded === undefined) {
+    encoded = `${JSON.stringify(key)}:${JSON.stringify(entry)}`;
+    encodedEntries.set(entry, encoded);
   }
+  return encoded;
+}
+
+/** The whole state as one JSON text (what a full write stores, spread over its entries). */
+export function serializeState(state: AppState): string {
+  const parts = Object.entries(state.bookmarks).map(([key, entry]) => encodeEntry(key, entry));
   return `{"bookmarks":{${parts.join(',')}},"settings":${JSON.stringify(state.settings)}}`;
 }
 
 type Store = ReturnType<typeof createAppStore>;
+type Storage = Pick<typeof AsyncStorage, 'multiGet' | 'multiSet'>;
 
 export interface Persistence {
   /** Settles once the stored state has taken the place of the initial one. */
@@ -85,46 +136,94 @@ export interface Persistence {
 }
 
 /** Restores the store from storage, then writes it back after changes (a burst is one write). */
-export function startPersistence(store: Store, storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage): Persistence {
+export function startPersistence(store: Store, storage: Storage = AsyncStorage): Persistence {
   let lastWritten: AppState | undefined;
   let scheduled: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
+  // Which saved entries sit in which bucket, as last written.
+  const members: Set<string>[] = Array.from({ length: BUCKET_COUNT }, () => new Set<string>());
+
+  const changedBuckets = (before: BookmarksState | undefined, after: BookmarksState): Set<number> => {
+    if (before === undefined) return new Set(members.keys());
+    const changed = new Set<number>();
+    for (const key in after) {
+      if (before[key] !== after[key]) changed.add(bucketOf(key));
+    }
+    for (const key in before) {
+      if (!(key in after)) changed.add(bucketOf(key));
+    }
+    return changed;
+  };
+
+  const encodeBucket = (bookmarks: BookmarksState, bucket: number): string => {
+    const parts: string[] = [];
+    for (const key of members[bucket]) {
+      const entry = bookmarks[key];
+      if (entry !== undefined) parts.push(encodeEntry(key, entry));
+    }
+    return `{${parts.join(',')}}`;
+  };
 
   const write = (): Promise<void> => {
     scheduled = undefined;
     const state = store.getState();
-    if (state === lastWritten) return writing;
+    const previous = lastWritten;
+    if (state === previous) return writing;
     lastWritten = state;
-    const text = serializeState(state);
+    const entries: [string, string][] = [];
+    if (state.bookmarks !== previous?.bookmarks) {
+      const buckets = changedBuckets(previous?.bookmarks, state.bookmarks);
+      for (const bucket of buckets) members[bucket].clear();
+      for (const key in state.bookmarks) {
+        const bucket = bucketOf(key);
+        if (buckets.has(bucket)) members[bucket].add(key);
+      }
+      for (const bucket of buckets) entries.push([bucketStorageKey(bucket), encodeBucket(state.bookmarks, bucket)]);
+    }
+    entries.push([
+      STORAGE_KEY,
+      `{"settings":${JSON.stringify(state.settings)},"bookmarkOrder":${JSON.stringify(Object.keys(state.bookmarks))}}`,
+    ]);
     writing = writing
-      .then(() => storage.setItem(STORAGE_KEY, text))
+      .then(() => storage.multiSet(entries))
+      .then(() => undefined)
       .catch(() => {
-        // Storage full or unavailable: the state in memory stays the truth; the next change retries.
+        // Storage full or unavailable: the state in memory stays the truth; the next change
+        // writes everything again.
         lastWritten = undefined;
       });
     return writing;
   };
 
+  const schedule = () => {
+    if (store.getState() !== lastWritten && scheduled === undefined) {
+      scheduled = setTimeout(() => void write(), 0);
+    }
+  };
+
   const restored = storage
-    .getItem(STORAGE_KEY)
-    .catch(() => null)
-    .then((text) => {
-      const stored = parseStoredState(text);
-      store.subscribe(() => {
-        if (store.getState() !== lastWritten && scheduled === undefined) {
-          scheduled = setTimeout(() => void write(), 0);
-        }
-      });
+    .multiGet([STORAGE_KEY, ...ALL_BUCKET_KEYS])
+    .catch(() => [] as readonly [string, string | null][])
+    .then((pairs) => {
+      const texts = new Map(pairs);
+      const rootText = texts.get(STORAGE_KEY) ?? null;
+      const stored = parseStoredState(rootText, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null));
+      store.subscribe(schedule);
       const restoredState = { ...store.getState(), ...stored };
       store.dispatch({ type: RESTORE_STATE, payload: restoredState });
       const now = store.getState();
-      // Nothing to write back when storage already holds exactly this state; an unreadable
-      // entry is overwritten with the state the app starts on.
       const unchanged = now.bookmarks === restoredState.bookmarks && now.settings === restoredState.settings;
-      if (unchanged && (stored !== undefined || text === null)) {
+      const wasSplit = stored !== undefined && !isPlainObject((parseJson(rootText) as Record<string, unknown>)?.bookmarks);
+      if (unchanged && (wasSplit || rootText === null)) {
+        // Storage already holds exactly this state.
+        for (const key in now.bookmarks) members[bucketOf(key)].add(key);
         lastWritten = now;
         if (scheduled !== undefined) clearTimeout(scheduled);
         scheduled = undefined;
+      } else {
+        // An unreadable entry, or one in the single-entry form, is rewritten in full.
+        lastWritten = undefined;
+        schedule();
       }
     });
 

@@ -1,0 +1,3 @@
+// The store's toasts draw nothing in the benchmark.
+const Toast = { show: () => undefined };
+export default Toast;

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, waitStill, type TestApp } from './harness';
+
+const DARK_STATE = JSON.stringify({
+  bookmarks: {},
+  settings: { darkMode: true, notifications: false, loading: false, myNewsCategories: [] },
+});
+
+async function background(page: import('playwright-core').Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((element) => {
+    let node: Element | null = element;
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  });
+}
+
+describe('application shell', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('menu → the service\'s categories → an option opens its route; the backdrop closes without moving', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    await page.getByTestId('tab-menu').click();
+    const response = await fetch(`${app.serviceUrl}category/navigation`, { headers: { uuid: process.env.EXPO_PUBLIC_API_TOKEN ?? 'TalloraDemoClientToken3074185296307418529630741852963074' } });
+    const { data } = (await response.json()) as { data: { title: string; slug: string }[] };
+    for (const category of data) {
+      await page.getByTestId(`menu-option-${category.slug}`).waitFor({ state: 'attached' });
+    }
+    await page.getByTestId('menu-backdrop').click({ position: { x: 200, y: 40 } });
+    await page.waitForTimeout(400);
+    assert.match(page.url(), /\/home$/);
+    assert.equal(await page.getByTestId('menu-backdrop').count(), 0);
+
+    const sport = data.find((category) => /^Category-\d+/.test(category.slug));
+    assert.ok(sport, 'a category entry exists');
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId(`menu-option-${sport.slug}`).click();
+    const id = /^Category-(\d+)/.exec(sport.slug)?.[1];
+    await page.waitForURL(new RegExp(`/category/${id}$`));
+    // The tab bar stays, with no tab highlighted.
+    assert.equal(await page.getByTestId('tab-الرئيسية').getAttribute('aria-selected'), 'false');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('dark mode stored under "root" colours the bars on reload', async () => {
+    const page = await app.newPage({ storage: { root: DARK_STATE } });
+    await page.goto(app.webUrl + '/home');
+    await waitStill(page, '[data-testid="tab-menu"]');
+    assert.equal(await background(page, 'tab-menu'), 'rgb(17, 22, 28)');
+    assert.equal(await background(page, 'header-search'), 'rgb(27, 37, 44)');
+    await page.reload();
+    await waitStill(page, '[data-testid="tab-menu"]');
+    assert.equal(await background(page, 'tab-menu'), 'rgb(17, 22, 28)');
+  });
+
+  it('a corrupted "root" entry starts the app on its initial values and is overwritten', async () => {
+    const page = await app.newPage({ storage: { root: '{not json' } });
+    await page.goto(app.webUrl + '/home');
+    await waitStill(page, '[data-testid="tab-menu"]');
+    assert.equal(await background(page, 'tab-menu'), 'rgb(255, 255, 255)');
+    await page.waitForFunction(() => localStorage.getItem('root')?.startsWith('{"settings"'));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+
+  for (const [address, lands] of [
+    ['/article/abc', /\/home$/],
+    ['/album/1;drop', /\/home$/],
+    ['/page/unknown', /\/home$/],
+    ['/category/12', /\/category\/12$/],
+  ] as const) {
+    it(`the address ${address} is checked before use`, async () => {
+      const page = await app.newPage();
+      await page.goto(app.webUrl + address);
+      await page.getByTestId('tab-menu').waitFor();
+      await page.waitForURL(lands);
+    });
+  }
+
+  it('the logo puts a fresh home on top each time, and browser back returns through them', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/category/12');
+    await page.getByTestId('tab-menu').waitFor();
+    await page.getByTestId('header-search').first().click();
+    await page.waitForURL(/\/search$/);
+    await page.getByTestId('header-logo').last().click();
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('header-logo').last().click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('tab-menu').count() >= 2, true, 'two copies of the tabs are stacked');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

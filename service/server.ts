@@ -1,0 +1,292 @@
+/// <reference types="node" />
+// The demo news service: the app's REST paths under /v1/, generated pictures and PDFs under
+// /media/, and a control API under /__control/ for tests (faults and a log of requests).
+import { timingSafeEqual } from 'node:crypto';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
+import { answerApi, HttpError, type Answer } from './api';
+import { buildContent, type Content } from './content';
+import { FaultSwitch, parseFault, withoutList, withWrongTypes } from './faults';
+import { MediaLibrary } from './media';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The client token every /v1/ request must carry in its `uuid` header. */
+  token: string;
+  host?: string;
+  /** Extra archive items in the first news section (long-list benchmarks). */
+  archive?: number;
+}
+
+export interface RunningService {
+  /** Base address of the REST paths, ending in /v1/. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** One /v1/ request as the control log reports it. */
+export interface LoggedRequest {
+  method: string;
+  /** Decoded path after /v1/, such as "news" or "news/1001". */
+  path: string;
+  /** The raw query text, without the "?". */
+  query: string;
+  /** The decoded query parameters. */
+  params: Record<string, string>;
+  /** The whole request target, percent-decoded. */
+  url: string;
+  /** Status answered, 0 for a dropped connection, null while pending. */
+  status: number | null;
+  time: string;
+}
+
+const MAX_LOGGED = 5000;
+const MAX_CONTROL_BODY = 16 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'uuid, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function tokenMatches(given: string | string[] | undefined, token: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+  if (res.headersSent || res.destroyed) return;
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
+  res.end(res.req.method === 'HEAD' ? undefined : bytes);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), { 'Cache-Control': 'no-store' });
+}
+
+function sendAnswer(res: ServerResponse, answer: Answer): void {
+  if (answer.type === 'html') send(res, answer.status, 'text/html; charset=utf-8', answer.body, { 'Cache-Control': 'no-store' });
+  else sendJson(res, answer.status, answer.body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new HttpError(413, 'Body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Host part of the addresses in records; a wildcard listen address is reached on loopback. */
+function publicHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export function startService(options: ServiceOptions): Promise<RunningService> {
+  const { port, token } = options;
+  const host = options.host ?? '127.0.0.1';
+  if (typeof token !== 'string' || token === '') return Promise.reject(new Error('A client token is required'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) return Promise.reject(new Error(`Bad port ${port}`));
+
+  const faults = new FaultSwitch();
+  const log: LoggedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let content: Content | undefined;
+  let media: MediaLibrary | undefined;
+  let apiBase = '';
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string): Promise<void> {
+    const target = req.url ?? '';
+    const params = new URLSearchParams(rawQuery);
+    const rel = rawPath.slice('/v1/'.length);
+    const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
+    const entry: LoggedRequest = {
+      method: req.method ?? '',
+      path: segments.join('/'),
+      query: rawQuery,
+      params: Object.fromEntries(params),
+      url: safeDecode(target),
+      status: null,
+      time: new Date().toISOString(),
+    };
+    log.push(entry);
+    if (log.length > MAX_LOGGED) log.shift();
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+
+    const fault = faults.take([target, entry.url]);
+    switch (fault?.mode) {
+      case 'drop':
+        entry.status = 0;
+        req.socket.destroy();
+        return;
+      case 'error':
+        return sendJson(res, 500, { message: 'Simulated server error' });
+      case 'nonjson':
+        return send(res, 200, 'text/html; charset=utf-8', '<html>oops</html>');
+      case 'slow':
+        await delay(fault.delayMs);
+        break;
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
+    }
+    const given = req.headers.uuid;
+    if (!tokenMatches(given, token)) {
+      return sendJson(res, 401, { message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token' });
+    }
+    let answer = answerApi({ segments, params }, { content: content!, apiBase, now: () => new Date() });
+    if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
+    if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
+    sendAnswer(res, answer);
+  }
+
+  function handleMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Media answers GET only' });
+    const file = media!.get(rawPath);
+    if (!file) return sendJson(res, 404, { message: `No media at "${rawPath}"` });
+    send(res, 200, file.type, file.bytes, { 'Cache-Control': 'public, max-age=86400, immutable' });
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    const what = `${req.method} ${rawPath}`;
+    switch (what) {
+      case 'GET /__control/fault':
+        return sendJson(res, 200, { faults: faults.list() });
+      case 'POST /__control/fault': {
+        const text = await readBody(req);
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw new HttpError(400, 'Body must be JSON');
+        }
+        faults.add(parseFault(body));
+        return sendJson(res, 200, { faults: faults.list() });
+      }
+      case 'DELETE /__control/fault':
+        faults.clear();
+        return sendJson(res, 200, { faults: [] });
+      case 'GET /__control/log':
+        return sendJson(res, 200, log);
+      case 'DELETE /__control/log': {
+        const cleared = log.length;
+        log.length = 0;
+        return sendJson(res, 200, { cleared });
+      }
+    }
+    throw new HttpError(404, `Unknown control path "${what}"`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = req.url ?? '/';
+    const q = target.indexOf('?');
+    const rawPath = q >= 0 ? target.slice(0, q) : target;
+    const rawQuery = q >= 0 ? target.slice(q + 1) : '';
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (!content) return sendJson(res, 503, { message: 'Starting' });
+    if (rawPath.startsWith('/v1/')) return handleApi(req, res, rawPath, rawQuery);
+    if (rawPath.startsWith('/media/')) return handleMedia(req, res, rawPath);
+    if (rawPath.startsWith('/__control/')) return handleControl(req, res, rawPath);
+    if (rawPath === '/') return sendJson(res, 200, { service: 'Tallora demo news service', api: apiBase });
+    sendJson(res, 404, { message: `Unknown path "${rawPath}"` });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      console.error('demo service: request failed', error);
+      sendJson(res, 500, { message: 'Internal error' });
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actual = (server.address() as AddressInfo).port;
+      const origin = `http://${publicHost(host)}:${actual}`;
+      apiBase = `${origin}/v1/`;
+      content = buildContent(origin, new Date(), { archive: options.archive });
+      media = new MediaLibrary(content);
+      resolve({
+        url: apiBase,
+        port: actual,
+        close: () =>
+          new Promise<void>((done) => {
+            timers.forEach(clearTimeout);
+            timers.clear();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_SERVICE_PORT;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const service = await startService({
+    port: portFromEnv(process.env.PORT),
+    token: process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
+  });
+  console.log(service.url);
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (typeof require !== 'undefined' && require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
