@@ -8,9 +8,15 @@ import { config } from '../src/data/config';
 
 export interface LoggedRequest {
   method: string;
+  /** Decoded path after /v1/, such as "news" or "news/1001". */
   path: string;
+  /** The raw query text, without the "?". */
   query: string;
+  /** The decoded query parameters. */
+  params: Record<string, string>;
   url: string;
+  /** Status answered, 0 for a dropped connection, null while pending. */
+  status: number | null;
 }
 
 export interface FaultOptions {

@@ -1,0 +1,221 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import { startApp, type TestApp } from '../e2e/harness';
+import { runStoreScale } from './runStoreScale';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'bench-out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const HOME_CARD = '[data-testid="home-news-card"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
+const CATEGORY_CARD = '[data-testid="category-news-card"]';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+/** A blank app of the same SDK, generated inside bench-out so it resolves our node_modules. */
+function buildBlankApp(): string {
+  const dir = join(OUT, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank-bench', version: '1.0.0', main: 'index.ts', private: true }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
+  writeFileSync(join(dir, 'index.ts'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  writeFileSync(
+    join(dir, 'App.tsx'),
+    "import { Text, View } from 'react-native';\nexport default function App() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text testID=\"blank-text\">Blank</Text>\n    </View>\n  );\n}\n",
+  );
+  exportWeb(dir, join(dir, 'dist'));
+  return join(dir, 'dist');
+}
+
+// Records when an element first shows, at the next frame after it is added.
+const FIRST_PAINT_SCRIPT = (selector: string) => `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (window.__firstPaint === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__firstPaint = -1;
+        requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  })();
+`;
+
+async function coldStart(app: TestApp, path: string, selector: string): Promise<{ ms: number; jsGzip: number; page: Page }> {
+  const page = await app.newPage();
+  await page.addInitScript(FIRST_PAINT_SCRIPT(selector));
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+    }
+  });
+  await page.goto(app.webUrl + path);
+  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, { timeout: 30000 });
+  const ms = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+  await page.waitForTimeout(500);
+  const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  return { ms, jsGzip, page };
+}
+
+async function measureStart(appDir: string, blankDir: string) {
+  const app = await startApp({ webDir: appDir });
+  const blank = await startApp({ webDir: blankDir });
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  let appJs = 0;
+  let blankJs = 0;
+  let requests = { total: 0, distinct: 0, duplicated: [] as string[] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await app.clearRequests();
+      const a = await coldStart(app, '/home', HOME_CARD);
+      appTimes.push(a.ms);
+      appJs = a.jsGzip;
+      if (run === 0) {
+        await a.page.waitForTimeout(2500);
+        const log = await app.requests();
+        const counts = new Map<string, number>();
+        for (const request of log) {
+          const key = `${request.path}?${request.query}`;
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }
+        requests = {
+          total: log.length,
+          distinct: counts.size,
+          duplicated: [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key} ×${n}`),
+        };
+      }
+      await a.page.context().close();
+      const b = await coldStart(blank, '/', BLANK_TEXT);
+      blankTimes.push(b.ms);
+      blankJs = b.jsGzip;
+      await b.page.context().close();
+    }
+    // The splash: its fixed delay, and how long its artwork takes to show.
+    const splashPage = await app.newPage();
+    await splashPage.addInitScript(FIRST_PAINT_SCRIPT('[data-testid="splash"]'));
+    await splashPage.goto(app.webUrl + '/');
+    await splashPage.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0);
+    const splashShown = await splashPage.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+    return { appTimes, blankTimes, appJs, blankJs, requests, splashShown };
+  } finally {
+    await app.close();
+    await blank.close();
+  }
+}
+
+async function measureLongList(appDir: string) {
+  const app = await startApp({ webDir: appDir, archive: 320 });
+  try {
+    const page = await app.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    await page.goto(app.webUrl + '/category/1');
+    await page.locator(CATEGORY_CARD).first().waitFor({ timeout: 30000 });
+    const limitAnswered = async (limit: number) => {
+      for (let i = 0; i < 100; i++) {
+        const log = await app.requests();
+        if (log.some((r) => r.path === 'news' && r.query.includes(`limit=${limit}&`) && r.status === 200)) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`limit ${limit} never answered`);
+    };
+    const scrollToEnd = () =>
+      page.evaluate(() => {
+        const scrollers = Array.from(document.querySelectorAll('div')).filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'hidden');
+        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (list) list.scrollTop = list.scrollHeight;
+      });
+    const sample = async () => {
+      await page.waitForTimeout(600);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      return { nodes, heapMB: heap.usedSize / 1e6 };
+    };
+    let limit = 10;
+    let at30 = { nodes: 0, heapMB: 0 };
+    while (limit < 300) {
+      await scrollToEnd();
+      limit += 10;
+      await limitAnswered(limit);
+      await page.waitForTimeout(150);
+      if (limit === 30) {
+        await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+        at30 = await sample();
+      }
+    }
+    await scrollToEnd();
+    const at300 = await sample();
+    // Scroll back through the whole list while watching for long tasks.
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.move(210, 400);
+      await page.mouse.wheel(0, -900);
+      await page.waitForTimeout(50);
+    }
+    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    return { at30, at300, longestTaskMs: Math.max(0, ...longTasks) };
+  } finally {
+    await app.close();
+  }
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const appDir = join(OUT, 'app');
+  console.log('building the app and a blank app of the same SDK…');
+  exportWeb(ROOT, appDir);
+  const blankDir = buildBlankApp();
+
+  const start = await measureStart(appDir, blankDir);
+  const list = await measureLongList(appDir);
+  const store = await runStoreScale(OUT);
+
+  const p1 = median(start.appTimes);
+  const p1Blank = median(start.blankTimes);
+  const rows: [string, string, string, string][] = [
+    ['P1 cold start to first home card (splash excluded)', `${p1.toFixed(0)} ms vs blank ${p1Blank.toFixed(0)} ms`, `${(p1 / p1Blank).toFixed(2)}×`, '≤ 1.3×'],
+    ['P1 splash (fixed delay; artwork shown at)', `2000 ms; ${start.splashShown.toFixed(0)} ms`, '', ''],
+    ['P2 web JS for the home screen, gzip', `${(start.appJs / 1024).toFixed(0)} KB vs blank ${(start.blankJs / 1024).toFixed(0)} KB`, `${(start.appJs / start.blankJs).toFixed(2)}×`, '≤ 3.5×'],
+    ['P3 category list 300 vs 30 items: DOM nodes', `${list.at300.nodes} vs ${list.at30.nodes}`, `${(list.at300.nodes / list.at30.nodes).toFixed(2)}×`, '≤ 1.2×'],
+    ['P3 category list 300 vs 30 items: JS heap', `${list.at300.heapMB.toFixed(1)} MB vs ${list.at30.heapMB.toFixed(1)} MB`, `${(list.at300.heapMB / list.at30.heapMB).toFixed(2)}×`, '≤ 1.2×'],
+    ['P3 longest task while scrolling', `${list.longestTaskMs.toFixed(0)} ms`, '', '≤ 50 ms'],
+    ['P4 requests while home opens', `${start.requests.total} sent, ${start.requests.distinct} distinct`, start.requests.duplicated.join(', ') || 'no duplicates', 'each once'],
+    ['P5 restore 5,000 bookmarks vs bare JSON.parse', `${store.restoreMs} ms vs ${store.jsonParseMs} ms`, `${store.restoreRatio}×`, '≤ 1.5×'],
+    ['P5 one bookmark toggle incl. persistence', `${store.toggleMs} ms`, '', '< 16 ms'],
+    ['P5 one setLoading change incl. persistence', `${store.setLoadingMs} ms`, '', '< 16 ms'],
+  ];
+  console.log(`\nTallora benchmark (median of ${RUNS} cold starts; ${new Date().toISOString().slice(0, 10)})\n`);
+  console.log('| Figure | Measured | Ratio | Goal |\n|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
