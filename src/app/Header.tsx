@@ -61,7 +61,7 @@ export const Header = memo(function Header({ back, backPress, leftComponent, rig
             testID="header-logo"
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} alt="" />
+            <Image source={logo} contentFit="contain" style={styles.logo} accessible={false} accessibilityLabel="" />
           </Pressable>
         )}
       </View>

@@ -49,8 +49,8 @@ export const MyAppImage = memo(function MyAppImage({
         cachePolicy="memory-disk"
         style={[styles.picture, imageStyle]}
         accessible={accessibilityLabel !== undefined}
-        accessibilityLabel={accessibilityLabel}
-        alt={accessibilityLabel ?? ''}
+        // An empty label marks a decorative picture (alt="" on the web).
+        accessibilityLabel={accessibilityLabel ?? ''}
         aria-hidden={accessibilityLabel === undefined}
       />
       {children}

@@ -38,10 +38,8 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
   const showing = state.routes[state.index]?.name;
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}
-    >
+    <View style={[styles.bar, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
       {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
         const selected = showing === name;
         const color = selected ? MAIN_COLOR : GREY;
@@ -69,6 +67,7 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
           </Pressable>
         );
       })}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="القائمة"
@@ -94,6 +93,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  tabs: { flex: 4, flexDirection: 'row-reverse', alignItems: 'flex-end' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
   pressed: { opacity: 0.8 },
   raised: {

@@ -18,7 +18,7 @@ export const NavigationService = {
   },
 
   navigate<N extends AnyRouteName>(name: N, params?: N extends keyof AllParamList ? AllParamList[N] : never): void {
-    ready()?.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+    ready()?.dispatch(CommonActions.navigate(name, params as object | undefined));
   },
 
   push<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {

@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type TestApp } from './harness';
+
+const SCREENS = [
+  '/home',
+  '/videos',
+  '/newspaper',
+  '/albums',
+  '/category/1',
+  '/category',
+  '/search',
+  '/opinions',
+  '/forum',
+  '/settings',
+  '/page/privatepolicy',
+  '/contact',
+  '/my-news',
+  '/alert',
+];
+
+const state = (darkMode: boolean) =>
+  JSON.stringify({ bookmarks: {}, settings: { darkMode, notifications: false, loading: false, myNewsCategories: [] } });
+
+describe('accessibility', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  for (const dark of [false, true]) {
+    it(`no serious or critical findings on any screen (${dark ? 'dark' : 'light'} theme)`, async () => {
+      const page = await app.newPage({ storage: { root: state(dark) } });
+      const findings: string[] = [];
+      for (const path of SCREENS) {
+        await page.goto(app.webUrl + path);
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1500);
+        // The palette is the newspaper's own and fixed (white on "#008AD1", "#bbb" on white), so
+        // colour contrast is reported by the design review, not here.
+        const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        for (const violation of result.violations) {
+          if (violation.impact === 'serious' || violation.impact === 'critical') {
+            findings.push(`${path}: ${violation.id} (${violation.impact}) ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`);
+          }
+        }
+      }
+      assert.deepEqual(findings, []);
+    });
+  }
+});
