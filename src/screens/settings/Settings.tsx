@@ -1,5 +1,48 @@
-import { StubScreen } from '../../app/StubScreen';
+import { Fragment, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { MyAppText } from '../../app/MyAppText';
+import { PADDING, useAppTheme } from '../../app/theme';
+import type { RootState } from '../../data/store';
+import { CreditsFooter } from './CreditsFooter';
+import { SettingsRow } from './SettingsRow';
+import { settingsSections } from './settingsSections';
+import { useNotificationPermissionCheck } from './useNotificationPermissionCheck';
+
+const LIGHT_BACKGROUND = '#F3F3F3';
 
 export function Settings() {
-  return <StubScreen title="Settings" />;
+  const { dark, colors } = useAppTheme();
+  const darkMode = useSelector((state: RootState) => state.settings.darkMode);
+  const notifications = useSelector((state: RootState) => state.settings.notifications);
+  useNotificationPermissionCheck();
+  const sections = useMemo(() => settingsSections(darkMode, notifications), [darkMode, notifications]);
+
+  const background = { backgroundColor: dark ? colors.background : LIGHT_BACKGROUND };
+  return (
+    <View style={[styles.screen, background]} testID="settings-screen">
+      <Header back />
+      <ScrollView style={background} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {sections.map((section) => (
+          <Fragment key={section.title}>
+            <MyAppText fontWeight="SemiBold" style={styles.sectionTitle} accessibilityRole="header">
+              {section.title}
+            </MyAppText>
+            {section.options.map((option) => (
+              <SettingsRow key={option.key} option={option} />
+            ))}
+          </Fragment>
+        ))}
+        <CreditsFooter />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: HEADER_HEIGHT },
+  sectionTitle: { fontSize: 16, paddingHorizontal: PADDING, paddingTop: 18, paddingBottom: 8 },
+});

@@ -1,5 +1,54 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function StaticWebView() {
-  return <StubScreen title="StaticWebView" />;
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { useAppTheme } from '../../app/theme';
+import { ApiService } from '../../data/ApiService';
+import { buildStaticDocument } from './buildStaticDocument';
+import { HtmlView } from './HtmlView';
+
+interface PageSource {
+  slug: string;
+  source: string;
 }
+
+/** A page of the service (privacy policy, terms of use), shown as formatted text. */
+export function StaticWebView() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'StaticWebView'>>();
+  const slug = typeof params?.slug === 'string' ? params.slug : '';
+  const { colors } = useAppTheme();
+  const [page, setPage] = useState<PageSource>({ slug, source: '' });
+
+  useEffect(() => {
+    if (slug === '') return;
+    let current = true;
+    ApiService.makeRequest('get', ApiService.staticPageUrl(slug)).then(
+      (response) => {
+        // The page is text/html; any other kind of body has nothing to show.
+        if (current) setPage({ slug, source: typeof response.data === 'string' ? response.data : '' });
+      },
+      (error: unknown) => {
+        console.warn('error occured while getting page source', error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [slug]);
+
+  // A page fetched for another slug is never shown under this one.
+  const source = page.slug === slug ? page.source : '';
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.card }]} testID="static-page">
+      <Header back />
+      <HtmlView html={buildStaticDocument(source, colors.text)} title="محتوى الصفحة" style={styles.body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, marginTop: HEADER_HEIGHT },
+});

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { queriesOf, startApp, type TestApp } from './harness';
+
+// The dark palette as the browser reports it.
+const DARK_CARD = 'rgb(17, 22, 28)'; // #11161C
+const DARK_TEXT = 'rgb(247, 247, 249)'; // #F7F7F9
+const LIGHT_CARD = 'rgb(255, 255, 255)';
+const LIGHT_TEXT = 'rgb(35, 31, 32)'; // #231F20
+
+const PAGE_FRAME = 'iframe[title="محتوى الصفحة"]';
+
+const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const color = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+const settingsScreen = (page: Page) => page.getByTestId('settings-screen');
+const staticScreen = (page: Page) => page.getByTestId('static-page').last();
+const headerBarOf = (screen: Locator) => screen.getByTestId('header-back').locator('xpath=..');
+const pageFrame = (page: Page): FrameLocator => page.frameLocator(PAGE_FRAME).last();
+/** The one block the page source is drawn in. */
+const pageBlock = (page: Page) => pageFrame(page).locator('body > div').first();
+
+async function openSettingsFromMenu(app: TestApp, page: Page): Promise<void> {
+  await page.goto(app.webUrl + '/home');
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-option-Settings-').click();
+  await page.waitForURL(/\/settings$/);
+  await settingsScreen(page).getByTestId('settings-row-privacy').waitFor();
+}
+
+async function expectStaticPage(page: Page, heading: string): Promise<void> {
+  await pageFrame(page).getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
+}
+
+describe('settings, static pages and contact', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('menu → settings → dark mode on: bars, cards and the static page turn dark, and stay dark after reload', async () => {
+    const page = await app.newPage();
+    await openSettingsFromMenu(app, page);
+    const settings = settingsScreen(page);
+    const row = settings.getByTestId('settings-row-privacy');
+    assert.equal(await background(row), LIGHT_CARD);
+
+    const toggle = page.getByRole('switch', { name: 'الوضع الليلي' });
+    assert.equal(await toggle.isChecked(), false);
+    await toggle.click();
+    await settings.getByTestId('developer-logo-dark').waitFor();
+    assert.equal(await toggle.isChecked(), true);
+    assert.equal(await background(headerBarOf(settings)), DARK_CARD, 'header bar');
+    assert.equal(await background(page.getByRole('tablist')), DARK_CARD, 'tab bar');
+    assert.equal(await background(row), DARK_CARD, 'settings row');
+    assert.equal(await background(settings.getByTestId('settings-row-darkMode')), DARK_CARD, 'switch row');
+
+    await row.click();
+    await page.waitForURL(/\/page\/privatepolicy$/);
+    await expectStaticPage(page, 'سياسة الخصوصية');
+    assert.equal(await color(pageBlock(page)), DARK_TEXT, 'static page text');
+    assert.equal(await background(staticScreen(page)), DARK_CARD, 'static page');
+    assert.equal(await background(headerBarOf(staticScreen(page))), DARK_CARD, 'static page header');
+
+    await page.reload();
+    await expectStaticPage(page, 'سياسة الخصوصية');
+    assert.equal(await color(pageBlock(page)), DARK_TEXT, 'static page text after reload');
+    assert.equal(await background(staticScreen(page)), DARK_CARD, 'static page after reload');
+
+    await page.goto(app.webUrl + '/settings');
+    await settingsScreen(page).getByTestId('settings-row-privacy').waitFor();
+    assert.equal(await page.getByRole('switch', { name: 'الوضع الليلي' }).isChecked(), true);
+    assert.equal(await background(settingsScreen(page).getByTestId('settings-row-privacy')), DARK_CARD);
+
+    // And back: the light theme returns at once.
+    await page.getByRole('switch', { name: 'الوضع الليلي' }).click();
+    await settingsScreen(page).getByTestId('developer-logo-light').waitFor();
+    assert.equal(await background(settingsScreen(page).getByTestId('settings-row-privacy')), LIGHT_CARD);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the privacy and terms rows request the two slugs', async () => {
+    const page = await app.newPage();
+    await openSettingsFromMenu(app, page);
+    await app.clearRequests();
+
+    await settingsScreen(page).getByTestId('settings-row-privacy').click();
+    await page.waitForURL(/\/page\/privatepolicy$/);
+    await expectStaticPage(page, 'سياسة الخصوصية');
+    assert.equal(await color(pageBlock(page)), LIGHT_TEXT);
+    await staticScreen(page).getByTestId('header-back').click();
+    await page.waitForURL(/\/settings$/);
+
+    await settingsScreen(page).getByTestId('settings-row-terms').click();
+    await page.waitForURL(/\/page\/termsofuse$/);
+    await expectStaticPage(page, 'شروط الاستخدام');
+    // The browser's own back leaves the page too (the frame keeps no history of its own).
+    await page.goBack();
+    await page.waitForURL(/\/settings$/);
+    await settingsScreen(page).getByTestId('settings-row-terms').waitFor();
+
+    assert.deepEqual(queriesOf(await app.requests(), 'static'), ['slug=privatepolicy', 'slug=termsofuse']);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a static page with a script in it does not run it; its links open in a new tab', async () => {
+    const page = await app.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const hostile = [
+      '<h2>صفحة تجربة</h2>',
+      '<script>window.__ran = 1; document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>"); alert(1)</script>',
+      '<img id="broken" src="x" onerror="window.__ran = 2; document.body.insertAdjacentHTML(\'beforeend\', \'<p id=ran2>ran</p>\')">',
+      '<a id="outside" href="https://outside.example/">رابط خارجي</a>',
+    ].join('\n');
+    await page.route(
+      (url) => url.pathname.endsWith('/v1/static'),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: hostile,
+        }),
+    );
+
+    await page.goto(app.webUrl + '/page/privatepolicy');
+    await expectStaticPage(page, 'صفحة تجربة');
+    const frame = pageFrame(page);
+    // Wait until the broken picture has failed, when its onerror would have fired.
+    await page.waitForTimeout(300);
+    assert.equal(await frame.locator('#broken').count(), 1);
+    assert.equal(await frame.locator('#ran, #ran2').count(), 0, 'nothing in the page ran');
+    assert.equal(await page.evaluate(() => (window as { __ran?: unknown }).__ran), undefined);
+    const sandbox = await page.locator(PAGE_FRAME).last().getAttribute('sandbox');
+    assert.ok(sandbox !== null && !sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'), `sandbox: ${sandbox}`);
+
+    const popup = page.context().waitForEvent('page', { timeout: 5000 });
+    await frame.locator('#outside').click();
+    const opened = await popup;
+    assert.match(opened.url(), /outside\.example|about:blank|chrome-error/);
+    await opened.close();
+    assert.match(page.url(), /\/page\/privatepolicy$/, 'the app stays where it was');
+
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('web addresses /settings, /page/<slug> and /contact work on reload', async () => {
+    const page = await app.newPage();
+    const checks: [string, () => Promise<void>][] = [
+      ['/settings', () => settingsScreen(page).getByRole('switch', { name: 'التنبيهات' }).waitFor()],
+      ['/page/privatepolicy', () => expectStaticPage(page, 'سياسة الخصوصية')],
+      ['/page/termsofuse', () => expectStaticPage(page, 'شروط الاستخدام')],
+      ['/contact', () => page.getByText('رئيس التحرير:', { exact: false }).last().waitFor()],
+    ];
+    for (const [path, check] of checks) {
+      await page.goto(app.webUrl + path);
+      await check();
+      await page.reload();
+      await check();
+      assert.ok(page.url().endsWith(path), `${path} kept its address, got ${page.url()}`);
+    }
+
+    // A slug outside the fixed list is never asked for.
+    await app.clearRequests();
+    await page.goto(app.webUrl + '/page/secret');
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    assert.deepEqual(queriesOf(await app.requests(), 'static'), []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

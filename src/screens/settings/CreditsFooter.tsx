@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DeveloperLogo } from '../../app/icons/DeveloperLogo';
+import { MyAppText } from '../../app/MyAppText';
+import { useAppTheme } from '../../app/theme';
+
+/** The developers' credit at the end of the settings screen, in the theme's logo variant. */
+export function CreditsFooter() {
+  const { dark } = useAppTheme();
+  const variant = dark ? 'dark' : 'light';
+  return (
+    <View style={styles.block} testID="credits-footer">
+      <MyAppText style={styles.text}>تصميم وتطوير</MyAppText>
+      <View testID={`developer-logo-${variant}`} accessible accessibilityLabel="تالورا ديجيتال">
+        <DeveloperLogo variant={variant} width={150} height={22} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, gap: 8 },
+  text: { fontSize: 12, textAlign: 'center' },
+});

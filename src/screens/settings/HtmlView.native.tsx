@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { HtmlViewProps } from './HtmlView.types';
+import { linkDecision } from './linkDecision';
+import { openExternal } from './openExternal';
+
+// Only the document itself; every other address is decided in onShouldStartLoadWithRequest.
+const ORIGINS = ['about:blank', 'http://*', 'https://*', 'mailto:*', 'tel:*'];
+
+function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+  const decision = linkDecision(request);
+  if (decision === 'open') void openExternal(request.url);
+  return decision === 'load';
+}
+
+/** Shows a document from outside with scripts, files and extra windows all switched off. */
+export function HtmlView({ html, title, style }: HtmlViewProps) {
+  return (
+    <WebView
+      source={{ html }}
+      originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      domStorageEnabled={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      dataDetectorTypes="none"
+      accessibilityLabel={title}
+      style={[styles.view, style]}
+      containerStyle={styles.view}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface HtmlViewProps {
+  /** A whole document, given as text; it is outside input and never gets to run code. */
+  html: string;
+  /** What a screen reader calls the view. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}

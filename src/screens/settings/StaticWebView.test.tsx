@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { theme } from '../../app/theme';
+import { ApiService, type ApiResponse } from '../../data/ApiService';
+import { AppStore, resetStoreForTests, toggleDarkMode } from '../../data/store';
+import { StaticWebView } from './StaticWebView';
+
+let mockRouteParams: { slug?: string } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'StaticWebView-1', name: 'StaticWebView', params: mockRouteParams }),
+}));
+
+const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+// The web view stands in as a plain view in unit tests; its props are what a phone gets.
+const view = () => screen.getByLabelText('محتوى الصفحة');
+const shownHtml = () => (view().props.source as { html: string }).html;
+const blockOf = (html: string) => /<div style="[^"]*">([\s\S]*)<\/div>/.exec(html)?.[1];
+
+async function renderPage(slug: string) {
+  mockRouteParams = { slug };
+  render(
+    <Provider store={AppStore}>
+      <StaticWebView />
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+describe('StaticWebView', () => {
+  let request: jest.SpyInstance;
+  beforeEach(() => {
+    resetStoreForTests();
+    request = jest.spyOn(ApiService, 'makeRequest');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['privatepolicy', '<h2>سياسة الخصوصية</h2><p>نص</p>', '<h2>سياسة الخصوصية</h2><p>نص</p>'],
+    ['termsofuse', 'نص بلا وسوم', 'نص بلا وسوم'],
+    ['privatepolicy', { data: '<p>wrapped</p>' }, ''],
+    ['termsofuse', 42, ''],
+  ])('%s: asks for the absolute page address and shows the whole body as text (%p)', async (slug, body, shown) => {
+    request.mockResolvedValue(answer(body));
+    await renderPage(slug);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('get', `${ApiService.staticPageUrl(slug)}`);
+    expect(request.mock.calls[0][1]).toMatch(new RegExp(`^https?://.+/static\\?slug=${slug}$`));
+    expect(blockOf(shownHtml())).toBe(shown);
+  });
+
+  it('a failed request logs the line with the error and leaves an empty page', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = { status: 500, headers: {}, data: 'boom' };
+    request.mockRejectedValue(failure);
+    await renderPage('privatepolicy');
+    expect(warn).toHaveBeenCalledWith('error occured while getting page source', failure);
+    expect(blockOf(shownHtml())).toBe('');
+  });
+
+  it('recolours the page when the theme changes', async () => {
+    request.mockResolvedValue(answer('<p>x</p>'));
+    await renderPage('privatepolicy');
+    expect(shownHtml()).toContain(`color:${theme(false).colors.text};`);
+    act(() => toggleDarkMode());
+    expect(shownHtml()).toContain(`color:${theme(true).colors.text};`);
+    expect(blockOf(shownHtml())).toBe('<p>x</p>');
+  });
+
+  it('the phone view runs no scripts, reads no files and sends tapped links to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    request.mockResolvedValue(answer('<a href="https://tallora.example">x</a>'));
+    await renderPage('privatepolicy');
+    const props = view().props as Record<string, unknown>;
+    expect(props).toMatchObject({
+      javaScriptEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(props.originWhitelist).not.toContain('*');
+    const decide = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(decide({ url: 'about:blank' })).toBe(true);
+    expect(decide({ url: 'https://tallora.example' })).toBe(false);
+    expect(decide({ url: 'file:///etc/hosts' })).toBe(false);
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://tallora.example');
+  });
+});

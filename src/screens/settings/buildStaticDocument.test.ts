@@ -1,0 +1,41 @@
+import { theme } from '../../app/theme';
+import { buildStaticDocument } from './buildStaticDocument';
+import { withLinkTarget } from './HtmlView.web';
+
+const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body>/;
+
+describe('buildStaticDocument', () => {
+  it.each([
+    ['plain text', 'نص بلا وسوم', theme(false).colors.text],
+    ['markup', '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>', theme(true).colors.text],
+    ['markup with a script', '<script>window.__ran=1</script><img src=x onerror="window.__ran=2">', '#123456'],
+    ['nothing yet', '', theme(false).colors.text],
+  ])('%s: the source sits unchanged in one themed block', (_name, source, color) => {
+    const document = buildStaticDocument(source, color);
+    const [, style, inside] = BLOCK.exec(document) ?? [];
+    expect(inside).toBe(source);
+    expect(style.split(';')).toEqual([`color:${color}`, 'font-size:30px', 'text-align:right', 'padding:0 30px']);
+    expect(document).toContain('background-color:transparent');
+  });
+
+  it('follows the theme: the same source in the other theme changes only the colour', () => {
+    const light = buildStaticDocument('<p>x</p>', theme(false).colors.text);
+    const dark = buildStaticDocument('<p>x</p>', theme(true).colors.text);
+    expect(dark).toBe(light.replace(theme(false).colors.text, theme(true).colors.text));
+  });
+});
+
+describe('withLinkTarget (web frame)', () => {
+  const EXTRAS = /<base target="_blank"><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">/;
+  it.each([
+    ['our document', buildStaticDocument('<a href="https://x.example">x</a>', '#000'), '<div'],
+    ['a head with attributes', '<html><head lang="ar"><title>t</title></head><body><header>h</header></body></html>', '<title'],
+    ['no head at all', '<p>bare</p><base target="_self">', '<p>'],
+  ])('%s: new-tab links and no scripts, ahead of anything the page brings', (_name, html, firstOwnTag) => {
+    const framed = withLinkTarget(html);
+    const extras = EXTRAS.exec(framed);
+    expect(extras).not.toBeNull();
+    expect(extras!.index).toBeLessThan(framed.indexOf(firstOwnTag));
+    expect(framed.replace(EXTRAS, '')).toBe(html);
+  });
+});

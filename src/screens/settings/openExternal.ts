@@ -1,0 +1,3 @@
+// Bundlers pick openExternal.native.ts or openExternal.web.ts; this entry only gives the type
+// checker one module to resolve.
+export { openExternal } from './openExternal.web';

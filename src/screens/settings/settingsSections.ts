@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { FacebookIcon } from '../../app/icons/FacebookIcon';
+import { HomeIcon } from '../../app/icons/HomeIcon';
+import type { IconProps } from '../../app/icons/IconProps';
+import { InstagramIcon } from '../../app/icons/InstagramIcon';
+import { NightModeIcon } from '../../app/icons/NightModeIcon';
+import { NotificationsIcon } from '../../app/icons/NotificationsIcon';
+import { PolicyIcon } from '../../app/icons/PolicyIcon';
+import { ShareAppIcon } from '../../app/icons/ShareAppIcon';
+import { TwitterIcon } from '../../app/icons/TwitterIcon';
+import { NavigationService } from '../../app/NavigationService';
+import { shareMessage } from '../../components/share';
+import { config } from '../../data/config';
+import { toggleDarkMode } from '../../data/store';
+import { openAppSettings } from './openAppSettings';
+import { openExternal } from './openExternal';
+
+interface OptionBase {
+  /** Names the row for tests and lists. */
+  key: string;
+  title: string;
+  Icon: ComponentType<IconProps>;
+}
+
+export interface SwitchOption extends OptionBase {
+  type: 'switch';
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+export interface LinkOption extends OptionBase {
+  type?: undefined;
+  onPress: () => void;
+}
+
+export type SettingsOption = SwitchOption | LinkOption;
+
+export interface SettingsSection {
+  title: string;
+  options: SettingsOption[];
+}
+
+// Whatever the switch reports, the setting flips: the switch only ever shows the store.
+const flipDarkMode = () => toggleDarkMode();
+// The switch never writes the setting; the permission check does once the reader is back.
+const openNotificationSettings = () => void openAppSettings();
+const openMyNewsChoice = () => NavigationService.navigate('CategorySelection');
+const shareApp = () => void shareMessage(Platform.OS === 'ios' ? config.appStoreUrl : config.playStoreUrl);
+const openFacebook = () => void openExternal(config.facebookUrl);
+const openInstagram = () => void openExternal(config.instagramUrl);
+const openTwitter = () => void openExternal(config.twitterUrl);
+const openPrivacy = () => NavigationService.navigate('StaticWebView', { slug: 'privatepolicy' });
+const openTerms = () => NavigationService.navigate('StaticWebView', { slug: 'termsofuse' });
+const openContact = () => NavigationService.navigate('Contact');
+
+/** The rows of the settings screen, under their two titles. */
+export function settingsSections(darkMode: boolean, notifications: boolean): SettingsSection[] {
+  const appLinks: SettingsOption[] = [
+    { key: 'share', title: 'انشر التطبيق', Icon: ShareAppIcon, onPress: shareApp },
+    { key: 'facebook', title: 'فيسبوك تالورا', Icon: FacebookIcon, onPress: openFacebook },
+    { key: 'instagram', title: 'انستغرام تالورا', Icon: InstagramIcon, onPress: openInstagram },
+    { key: 'twitter', title: 'تويتر تالورا', Icon: TwitterIcon, onPress: openTwitter },
+    { key: 'privacy', title: 'سياسة الخصوصية', Icon: PolicyIcon, onPress: openPrivacy },
+    { key: 'terms', title: 'شروط الإستخدام', Icon: PolicyIcon, onPress: openTerms },
+  ];
+  // The contact page is offered on Android only.
+  if (Platform.OS === 'android') {
+    appLinks.push({ key: 'contact', title: 'اتصل بنا', Icon: PolicyIcon, onPress: openContact });
+  }
+  return [
+    {
+      title: 'الإعدادات',
+      options: [
+        { key: 'darkMode', type: 'switch', title: 'الوضع الليلي', Icon: NightModeIcon, value: darkMode, onValueChange: flipDarkMode },
+        {
+          key: 'notifications',
+          type: 'switch',
+          title: 'التنبيهات',
+          Icon: NotificationsIcon,
+          value: notifications,
+          onValueChange: openNotificationSettings,
+        },
+        { key: 'myNews', title: 'أخباري', Icon: HomeIcon, onPress: openMyNewsChoice },
+      ],
+    },
+    { title: 'تطبيق تالورا', options: appLinks },
+  ];
+}
