@@ -1,5 +1,116 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { MyAppButton } from '../../app/MyAppButton';
+import { MyAppText } from '../../app/MyAppText';
+import type { HomeTabParamList } from '../../app/navigationTypes';
+import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
+import { ApiService } from '../../data/ApiService';
+import { createLatestGate } from '../../data/latest';
+import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
+import { useTextScale } from '../articles/useTextScale';
+import { opinionText, requestId, writerOf } from './opinionRecords';
+import { WriterHeading } from './WriterHeading';
+
+const EMPTY: OpinionRecord = {};
+
+/** One opinion column; the tab instance is reused, so each new `opinion` or `id` opens afresh. */
 export function Opinion() {
-  return <StubScreen title="Opinion" />;
+  const { params } = useRoute<RouteProp<HomeTabParamList, 'Opinion'>>();
+  const opinion = isObjectRecord(params?.opinion) ? params.opinion : undefined;
+  const id = requestId(params?.id);
+
+  const { colors } = useAppTheme();
+  const { scale, increase, decrease } = useTextScale();
+  const [shown, setShown] = useState<OpinionRecord>(opinion ?? EMPTY);
+  // Another column in this same instance shows at once; scroll position and scale stay.
+  const [opened, setOpened] = useState({ opinion, id });
+  if (opened.opinion !== opinion || opened.id !== id) {
+    setOpened({ opinion, id });
+    setShown(opinion ?? EMPTY);
+  }
+  const [gate] = useState(createLatestGate);
+
+  useEffect(() => {
+    const wanted = opinion ? requestId(opinion.id) : id;
+    if (wanted === undefined) return;
+    const token = gate.begin();
+    ApiService.getOpinion(wanted)
+      .then((response) => {
+        // The fetched record replaces the given one whole; an answer without one changes nothing.
+        const next = recordOf<OpinionRecord>(response.data);
+        if (next && gate.isCurrent(token)) setShown(next);
+      })
+      .catch(() => undefined);
+    // An answer for a column no longer shown is dropped.
+    return () => gate.cancel();
+  }, [opinion, id, gate]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Header back />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="opinion-page">
+        <WriterHeading writer={writerOf(shown)} />
+        <View style={[styles.box, { backgroundColor: colors.card }]}>
+          <View style={styles.row}>
+            <View>
+              <MyAppButton
+                primary={false}
+                text="+"
+                onPress={increase}
+                accessibilityLabel="تكبير الخط"
+                testID="text-scale-up"
+                textFontWeight="Medium"
+                style={styles.scaleButton}
+                textStyle={styles.scaleLabel}
+              />
+              <MyAppButton
+                primary={false}
+                text="-"
+                onPress={decrease}
+                accessibilityLabel="تصغير الخط"
+                testID="text-scale-down"
+                textFontWeight="Medium"
+                style={styles.scaleButton}
+                textStyle={styles.scaleLabel}
+              />
+            </View>
+            <View style={styles.titleArea}>
+              <MyAppText
+                fontWeight="SemiBold"
+                accessibilityRole="header"
+                testID="opinion-title"
+                style={[styles.title, { fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
+              >
+                {textOf(shown.title)}
+              </MyAppText>
+            </View>
+          </View>
+          <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}>
+            <MyAppText
+              testID="opinion-body"
+              style={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
+            >
+              {opinionText(shown)}
+            </MyAppText>
+          </ErrorBoundary>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING, alignItems: 'center' },
+  box: { alignSelf: 'stretch', margin: PADDING / 2, padding: PADDING / 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  scaleButton: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },
+  scaleLabel: { fontSize: 20, color: '#000' },
+  titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: MAIN_COLOR },
+  title: { color: MAIN_COLOR },
+  body: { textAlign: 'right', marginTop: PADDING / 2 },
+});

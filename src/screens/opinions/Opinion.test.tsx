@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ApiService } from '../../data/ApiService';
+import type { OpinionRecord } from '../../data/records';
+import { resetStoreForTests } from '../../data/store';
+import { Opinion } from './Opinion';
+import { answer, deferred, renderWithStore } from './testKit';
+
+let mockRoute: { name: string; params?: object } = { name: 'Opinion' };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
+
+const column = (id: number, fields: Partial<OpinionRecord> = {}): OpinionRecord => ({
+  id,
+  title: `مقال ${id}`,
+  body: `نص ${id}`,
+  writer: { id: 50, title: 'الكاتب', avatar: '', description: '<p>عنه</p>' },
+  ...fields,
+});
+
+const sizeOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).fontSize as number;
+const settle = () => act(async () => undefined);
+
+describe('Opinion', () => {
+  let getOpinion: jest.SpyInstance;
+
+  beforeEach(() => {
+    resetStoreForTests();
+    getOpinion = jest.spyOn(ApiService, 'getOpinion').mockImplementation(() => new Promise(() => undefined));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function open(params: object) {
+    mockRoute = { name: 'Opinion', params };
+    return renderWithStore(<Opinion />);
+  }
+
+  it.each([
+    ['"+" ten times', 10, 0, 36, 28],
+    ['"-" twice', 0, 2, 18, 14],
+    ['nothing pressed', 0, 0, 19.8, 15.4],
+    ['"+" five then "-" once', 5, 1, 27, 21],
+  ])('%s', (_name, ups, downs, title, body) => {
+    open({ opinion: column(1) });
+    for (let i = 0; i < ups; i += 1) fireEvent.press(screen.getByLabelText('تكبير الخط'));
+    for (let i = 0; i < downs; i += 1) fireEvent.press(screen.getByLabelText('تصغير الخط'));
+    expect(sizeOf('opinion-title')).toBeCloseTo(title, 10);
+    expect(sizeOf('opinion-body')).toBeCloseTo(body, 10);
+  });
+
+  it.each([
+    ['html_body when it has text', { html_body: '<b>عريض</b>', body: 'عادي' }, '<b>عريض</b>'],
+    ['body when html_body is empty', { html_body: '', body: '<p>عادي</p>' }, '<p>عادي</p>'],
+    ['body when html_body is not text', { html_body: { x: 1 }, body: 'عادي' }, 'عادي'],
+    ['a numeric body as its digits', { html_body: null, body: 7 }, '7'],
+  ])('shows %s, tags as text', (_name, fields, shown) => {
+    open({ opinion: column(1, fields as Partial<OpinionRecord>) });
+    expect(screen.getByTestId('opinion-body')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('shows the given column at once, then the fetched one whole, in place of it', async () => {
+    getOpinion.mockImplementation(() => answer({ data: { id: 1, title: 'العنوان الكامل' } }));
+    open({ opinion: column(1) });
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 1');
+    expect(screen.getByTestId('writer-description')).toHaveTextContent('عنه', { exact: true });
+    await settle();
+    expect(getOpinion).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('العنوان الكامل');
+    // No merge: what the fetched record lacks is gone.
+    expect(screen.getByTestId('opinion-body')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('writer-name')).toHaveTextContent('', { exact: true });
+  });
+
+  it('opened from an address with an id alone, fetches that column', async () => {
+    getOpinion.mockImplementation(() => answer({ data: column(42) }));
+    open({ id: 42 });
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('', { exact: true });
+    await settle();
+    expect(getOpinion).toHaveBeenCalledWith(42);
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 42');
+  });
+
+  it.each([
+    ['a failure', () => Promise.reject(undefined)],
+    ['a body without a record', () => answer({ data: [] })],
+    ['a text body', () => answer('Bad gateway')],
+  ])('%s keeps the given column', async (_name, reply) => {
+    getOpinion.mockImplementation(reply);
+    open({ opinion: column(1) });
+    await settle();
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 1');
+    expect(screen.getByTestId('opinion-body')).toHaveTextContent('نص 1');
+  });
+
+  it('another column in the same page shows at once, keeps the scale and drops the late first answer', async () => {
+    const first = deferred();
+    const second = deferred();
+    getOpinion.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const view = open({ opinion: column(1) });
+    fireEvent.press(screen.getByLabelText('تكبير الخط'));
+
+    mockRoute = { name: 'Opinion', params: { opinion: column(2) } };
+    view.rerender(<Opinion />);
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 2');
+
+    await act(async () => second.resolve({ data: column(2, { title: 'الثاني كاملاً' }) }));
+    await act(async () => first.resolve({ data: column(1, { title: 'الأول متأخراً' }) }));
+    expect(screen.getByTestId('opinion-title')).toHaveTextContent('الثاني كاملاً');
+    expect(getOpinion.mock.calls).toEqual([[1], [2]]);
+    expect(sizeOf('opinion-title')).toBeCloseTo(21.6, 10);
+  });
+});

@@ -1,0 +1,25 @@
+import { screen } from '@testing-library/react-native';
+
+import { resetStoreForTests } from '../../data/store';
+import { renderWithStore } from './testKit';
+import { WriterHeading } from './WriterHeading';
+
+describe('WriterHeading description', () => {
+  beforeEach(() => resetStoreForTests());
+
+  it.each([
+    ['paragraph tags and non-breaking spaces', '<p>كاتب&nbsp;وصحفي</p>', 'كاتبوصحفي'],
+    ['entities in any letter case', 'أ&NBSP;ب&Amp;ج&QUOT;د&amp;', 'أبجد'],
+    ['a tag with attributes across lines', '<span\nclass="x">نص</span><br/>', 'نص'],
+    ['other entities stay', 'أ &lt;ب&gt; &#39;ج&#39; &apos;', 'أ &lt;ب&gt; &#39;ج&#39; &apos;'],
+    ['an empty pair of brackets is not a tag', 'أ <> ب', 'أ <> ب'],
+    ['an unclosed bracket stays', 'أ < ب', 'أ < ب'],
+    ['an entity without its semicolon stays', 'أ&nbsp ب', 'أ&nbsp ب'],
+    ['a missing description', undefined, ''],
+    ['a description that is not text', { html: '<p>x</p>' }, ''],
+  ])('%s', (_name, description, shown) => {
+    renderWithStore(<WriterHeading writer={{ title: 'الكاتب', description: description as string }} />);
+    expect(screen.getByTestId('writer-description')).toHaveTextContent(shown, { exact: true });
+    expect(screen.getByTestId('writer-name')).toHaveTextContent('الكاتب');
+  });
+});

@@ -1,0 +1,44 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAppText } from '../../app/MyAppText';
+import { useAppTheme } from '../../app/theme';
+import { CardFrame } from '../../components/CardFrame';
+import { openOpinion } from '../../components/cardNavigation';
+import { textOf, type OpinionRecord } from '../../data/records';
+
+export interface WriterOpinionTileProps {
+  item: OpinionRecord;
+  width: number;
+}
+
+/** One of the writer's columns on the writer page: title with a bar on its right, then the text. */
+export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }: WriterOpinionTileProps) {
+  const { dark, colors } = useAppTheme();
+  const open = useCallback(() => openOpinion(item), [item]);
+  const title = textOf(item.title);
+  return (
+    <CardFrame
+      onPress={open}
+      label={title === '' ? 'فتح المقال' : title}
+      testID={`writer-opinion-${textOf(item.id)}`}
+      style={[styles.tile, { width }]}
+    >
+      <View style={styles.row}>
+        <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </MyAppText>
+        <View style={[styles.bar, { backgroundColor: colors.primary }]} />
+      </View>
+      <MyAppText style={[styles.body, { color: dark ? '#ccc' : '#666' }]}>{textOf(item.body)}</MyAppText>
+    </CardFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { margin: 5, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  title: { flex: 1, fontSize: 18, lineHeight: 18 * 1.6, paddingRight: 8 },
+  bar: { width: 5 },
+  body: { marginTop: 6 },
+});

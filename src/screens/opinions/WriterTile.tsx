@@ -1,0 +1,27 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { textOf, type WriterRecord } from '../../data/records';
+import { AvatarTile } from './AvatarTile';
+import { openWriter } from './opinionRecords';
+
+/** A writer in the writers list; the description shows as the service sent it. */
+export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecord }) {
+  const open = useCallback(() => openWriter(item), [item]);
+  const name = textOf(item.title);
+  return (
+    <AvatarTile
+      avatar={textOf(item.avatar)}
+      name={name}
+      text={textOf(item.description)}
+      textStyle={styles.description}
+      label={name === '' ? 'الكاتب' : name}
+      onPress={open}
+      testID={`writer-tile-${textOf(item.id)}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  description: { color: '#aaa' },
+});

@@ -1,0 +1,25 @@
+import { NavigationService } from '../../app/NavigationService';
+import { isObjectRecord, textOf, type Id, type OpinionRecord, type WriterRecord } from '../../data/records';
+
+const NO_WRITER: WriterRecord = {};
+
+/** The opinion's writer; a missing or malformed one reads as empty. */
+export function writerOf(opinion: OpinionRecord): WriterRecord {
+  return isObjectRecord(opinion.writer) ? opinion.writer : NO_WRITER;
+}
+
+/** The column's text: `html_body` when it has any, else `body`, both as the service sent them. */
+export function opinionText(opinion: OpinionRecord): string {
+  const html = textOf(opinion.html_body);
+  return html !== '' ? html : textOf(opinion.body);
+}
+
+/** An id that can go into a request: digits or text, never an object or an empty value. */
+export function requestId(value: unknown): Id | undefined {
+  return textOf(value) !== '' ? (value as Id) : undefined;
+}
+
+// The next screen gets its own copy of the record, never the list's object.
+export function openWriter(writer: WriterRecord): void {
+  NavigationService.navigate('Writer', { writer: { ...writer } });
+}
