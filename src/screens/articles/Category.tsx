@@ -1,5 +1,43 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Header } from '../../app/Header';
+import { MyAppText } from '../../app/MyAppText';
+import type { HomeTabParamList } from '../../app/navigationTypes';
+import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { useAppTheme } from '../../app/theme';
+import { textOf } from '../../data/records';
+import { CategoryList, type CategoryListHandle } from './CategoryList';
+
+/** One category's news under its name; the caricatures when the menu entry has no id. */
 export function Category() {
-  return <StubScreen title="Category" />;
+  const { params } = useRoute<RouteProp<HomeTabParamList, 'Category'>>();
+  const title = textOf(params?.category);
+  const id = textOf(params?.id) || undefined;
+  const { colors } = useAppTheme();
+  const { headerStyle, onScroll } = useSlidingHeader();
+  const list = useRef<CategoryListHandle>(null);
+
+  const renderTitle = useCallback(
+    () => (
+      <MyAppText fontWeight="SemiBold" accessibilityRole="header" testID="category-title" style={styles.title}>
+        {title}
+      </MyAppText>
+    ),
+    [title],
+  );
+  const onRefresh = useCallback(() => list.current?.refreshItems(), []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <CategoryList ref={list} id={id} onScroll={onScroll} onRefresh={onRefresh} />
+      <Header rightComponent={renderTitle} style={headerStyle} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: 20 },
+});

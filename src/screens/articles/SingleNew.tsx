@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppButton } from '../../app/MyAppButton';
-import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
 import type { SingleNewParams } from '../../app/navigationTypes';
 import { PADDING, useAppTheme } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
-import { ShareButton } from '../../components/ShareButton';
+import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
@@ -34,12 +33,17 @@ export function SingleNew() {
   const { dark, colors } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const [shown, setShown] = useState<NewsRecord>(details ?? EMPTY);
+  // Another article in this same instance: what the previous one showed goes at once.
+  const [opened, setOpened] = useState({ details, id });
+  if (opened.details !== details || opened.id !== id) {
+    setOpened({ details, id });
+    setShown(details ?? EMPTY);
+  }
   const [gate] = useState(createLatestGate);
   const page = useRef<ScrollView>(null);
 
   useEffect(() => {
     page.current?.scrollTo({ y: 0, animated: false });
-    setShown(details ?? EMPTY);
     const requestId = id ?? validId(details?.id);
     if (requestId === undefined) return;
     const token = gate.begin();
@@ -50,7 +54,7 @@ export function SingleNew() {
         if (next) setShown(next);
       })
       .catch(() => undefined);
-    // Leaving the article (or opening another) drops its late answer.
+    // Opening another article, or closing the screen, drops the answer still on its way.
     return () => gate.cancel();
   }, [details, id, gate]);
 
@@ -72,11 +76,15 @@ export function SingleNew() {
         contentContainerStyle={styles.content}
         testID="article-page"
       >
-        <MyAppImage source={textOf(shown.cover_image_mob)} style={styles.cover}>
+        <CardPicture
+          source={textOf(shown.cover_image_mob)}
+          height={300}
+          label={textOf(shown.title)}
+          badge={textOf(shown.category_name)}
+          shareMessage={shareText(shown, 'short_code')}
+        >
           {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
-          <MyAppButton disabled text={textOf(shown.category_name)} style={styles.badge} />
-          <ShareButton message={shareText(shown, 'short_code')} />
-        </MyAppImage>
+        </CardPicture>
 
         <View style={styles.row}>
           <View style={styles.scaleButtons}>
@@ -134,9 +142,7 @@ export function SingleNew() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING },
-  cover: { flex: 0, height: 300 },
   bookmark: { position: 'absolute', top: 5, left: 5, zIndex: 2 },
-  badge: { position: 'absolute', top: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: PADDING / 2, paddingTop: PADDING / 2 },
   scaleButtons: { marginRight: PADDING / 2 },
   scaleButton: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiService, type ApiResponse } from '../../data/ApiService';
+import { resetStoreForTests } from '../../data/store';
+import { Category } from './Category';
+import { renderScreen } from './renderScreen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+function deferred() {
+  let resolve!: (value: ApiResponse) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<ApiResponse>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A page of `limit` news of a category, titled so each answer can be told apart. */
+const newsPage = (limit: number, tag = 'خبر') => ({
+  data: Array.from({ length: limit }, (_, i) => ({ id: i + 1, title: `${tag} ${i + 1}`, main_body: 'نص' })),
+});
+
+const list = () => screen.getByTestId('category-list');
+const endOfList = () => act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+const pullToRefresh = () => act(async () => list().props.refreshControl.props.onRefresh());
+const settle = () => act(async () => undefined);
+
+describe('category page', () => {
+  beforeEach(() => {
+    resetStoreForTests();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the first 10 news of the category and 10 more at each end of list', async () => {
+    const getNews = jest.spyOn(ApiService, 'getNews').mockImplementation((limit) => Promise.resolve(ok(newsPage(limit))));
+    renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    expect(screen.getByTestId('category-title').props.children).toBe('محليات');
+    await settle();
+    expect(screen.getByText('خبر 1')).toBeTruthy();
+    for (let i = 0; i < 3; i += 1) {
+      await endOfList();
+      await settle();
+    }
+    expect(getNews.mock.calls).toEqual([
+      [10, '&categoryId=12'],
+      [20, '&categoryId=12'],
+      [30, '&categoryId=12'],
+      [40, '&categoryId=12'],
+    ]);
+    await pullToRefresh();
+    await settle();
+    expect(getNews).toHaveBeenLastCalledWith(10, '&categoryId=12');
+  });
+
+  it('lists the caricatures when the menu entry carries no id, and fetches them again at the end', async () => {
+    const getNews = jest.spyOn(ApiService, 'getNews');
+    const getCaricatures = jest
+      .spyOn(ApiService, 'getCaricatures')
+      .mockResolvedValue(ok({ data: { data: [{ id: 3, title: 'رسم اليوم', cover_image_mob: '' }] } }));
+    renderScreen('Category', Category, { category: 'كاريكاتير' });
+    await settle();
+    expect(screen.getByText('رسم اليوم')).toBeTruthy();
+    // The header's name and the card's badge.
+    expect(screen.getAllByText('كاريكاتير')).toHaveLength(2);
+    await endOfList();
+    await settle();
+    expect(getCaricatures).toHaveBeenCalledTimes(2);
+    expect(getNews).not.toHaveBeenCalled();
+  });
+
+  it('applies only the latest answer: a refresh outruns a slower end of list', async () => {
+    const pending: ReturnType<typeof deferred>[] = [];
+    jest
+      .spyOn(ApiService, 'getNews')
+      .mockResolvedValueOnce(ok(newsPage(10, 'أول')))
+      .mockImplementation(() => {
+        pending.push(deferred());
+        return pending[pending.length - 1].promise;
+      });
+    renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    await settle();
+    await endOfList();
+    await pullToRefresh();
+    const [slowEnd, refresh] = pending;
+    await act(async () => refresh.resolve(ok(newsPage(10, 'محدث'))));
+    await act(async () => slowEnd.resolve(ok(newsPage(20, 'متأخر'))));
+    expect(screen.getByText('محدث 1')).toBeTruthy();
+    expect(screen.queryByText('متأخر 1')).toBeNull();
+  });
+
+  it.each([
+    ['a failed fetch', (d: ReturnType<typeof deferred>) => d.reject(undefined)],
+    ['an answer without a list', (d: ReturnType<typeof deferred>) => d.resolve(ok({ data: 'none' }))],
+  ])('%s keeps the cards and ends the foot spinner', async (_case, fail) => {
+    const later = deferred();
+    jest
+      .spyOn(ApiService, 'getNews')
+      .mockResolvedValueOnce(ok(newsPage(10)))
+      .mockReturnValueOnce(later.promise);
+    renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    await settle();
+    await endOfList();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => fail(later));
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.getByText('خبر 1')).toBeTruthy();
+  });
+
+  it('shows nothing under the header when the first fetch fails', async () => {
+    jest.spyOn(ApiService, 'getNews').mockRejectedValue(undefined);
+    renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    await settle();
+    expect(screen.queryByTestId('news-card')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
+  it('another category keeps the limit and the old cards until its answer', async () => {
+    const next = deferred();
+    const getNews = jest
+      .spyOn(ApiService, 'getNews')
+      .mockResolvedValueOnce(ok(newsPage(10)))
+      .mockResolvedValueOnce(ok(newsPage(20)))
+      .mockReturnValueOnce(next.promise);
+    const view = renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    await settle();
+    await endOfList();
+    await settle();
+    view.open({ category: 'رياضة', id: '13' });
+    expect(screen.getByTestId('category-title').props.children).toBe('رياضة');
+    expect(getNews).toHaveBeenLastCalledWith(20, '&categoryId=13');
+    expect(screen.getByText('خبر 1')).toBeTruthy();
+    await act(async () => next.resolve(ok(newsPage(20, 'رياضي'))));
+    expect(screen.getByText('رياضي 1')).toBeTruthy();
+  });
+});

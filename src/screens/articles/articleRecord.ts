@@ -1,0 +1,30 @@
+import { isObjectRecord, listOf, textOf, type NewsRecord } from '../../data/records';
+import { stripTags } from './stripTags';
+
+/** The article as plain text: `main_body` without tags, else `html_body` without tags. */
+export function bodyText(record: NewsRecord): string {
+  const main = stripTags(record.main_body);
+  return main !== '' ? main : stripTags(record.html_body);
+}
+
+/** The full article's own source wins over the one the list record carried. */
+export function sourceLine(record: NewsRecord): string {
+  const full = isObjectRecord(record.data) ? textOf(record.data.source) : '';
+  return full !== '' ? full : textOf(record.source);
+}
+
+/** The related news list, or an empty list whatever `related` holds. */
+export function relatedOf(record: NewsRecord): NewsRecord[] {
+  return listOf<NewsRecord>(record.related);
+}
+
+/**
+ * What an answer of "news/<id>" makes of the shown record: over a given record every
+ * top-level field of the answer is laid; opened by id alone, the answer's own article.
+ * Undefined when the answer gives nothing to show, so the page keeps what it has.
+ */
+export function recordFromAnswer(details: NewsRecord | undefined, body: unknown): NewsRecord | undefined {
+  if (!isObjectRecord(body)) return details ? { ...details } : undefined;
+  if (details) return { ...details, ...body };
+  return isObjectRecord(body.data) ? (body.data as NewsRecord) : undefined;
+}
