@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
@@ -12,10 +12,10 @@ import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
 import { GournalBlock } from './GournalBlock';
+import { loadIssueCalendar } from './loadIssueCalendar';
 import { todayUtc } from './todayUtc';
 
-// The calendar (and its locale) loads the first time it opens, not with the tabs.
-const IssueCalendar = lazy(() => import('./IssueCalendar').then((module) => ({ default: module.IssueCalendar })));
+type CalendarModule = Awaited<ReturnType<typeof loadIssueCalendar>>;
 
 type Route = RouteProp<HomeTabParamList, 'الجريدة'>;
 
@@ -48,13 +48,14 @@ export function Newspaper() {
   const [items, setItems] = useState<IssueRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const [calendar, setCalendar] = useState<CalendarModule | undefined>();
   const [gate] = useState(createLatestGate);
   const { headerStyle, onScroll } = useSlidingHeader();
 
-  const load = useCallback(
+  // Sends the request; whoever replaced the date or pulled has already raised the refreshing flag.
+  const request = useCallback(
     (date: string) => {
       const token = gate.begin();
-      setRefreshing(true);
       ApiService.getPdfs(date).then(
         (response) => {
           if (!gate.isCurrent(token)) return; // an answer for a day the reader has left
@@ -73,32 +74,48 @@ export function Newspaper() {
 
   // Every new selected-date record starts a fetch, the first one included.
   useEffect(() => {
-    load(selected.date);
-  }, [selected, load]);
+    request(selected.date);
+  }, [selected, request]);
 
   useEffect(() => () => gate.cancel(), [gate]);
 
   // The tab is reused: a web address that brings another date replaces the selection.
-  const seenLinkedDate = useRef(linkedDate);
-  useEffect(() => {
-    if (linkedDate === seenLinkedDate.current) return;
-    seenLinkedDate.current = linkedDate;
-    if (linkedDate) setSelected((current) => (current.date === linkedDate ? current : { date: linkedDate }));
-  }, [linkedDate]);
+  const [seenLinkedDate, setSeenLinkedDate] = useState(linkedDate);
+  if (linkedDate !== seenLinkedDate) {
+    setSeenLinkedDate(linkedDate);
+    if (linkedDate && linkedDate !== selected.date) {
+      setSelected({ date: linkedDate });
+      setRefreshing(true);
+    }
+  }
 
   const choose = useCallback(
     (date: string) => {
       setCalendarOpen(false);
       setSelected({ date });
+      setRefreshing(true);
       // The address follows the chosen day, so a reload comes back to it.
-      seenLinkedDate.current = date;
       navigation.setParams({ date });
     },
     [navigation],
   );
 
-  const refresh = useCallback(() => load(selected.date), [load, selected.date]);
-  const openCalendar = useCallback(() => setCalendarOpen(true), []);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    request(selected.date);
+  }, [request, selected.date]);
+
+  // The calendar's code (and its locale) arrives on the first tap, not with the tabs. Offline, the
+  // tap does nothing and can be tried again.
+  const openCalendar = useCallback(() => {
+    loadIssueCalendar().then(
+      (module) => {
+        setCalendar(module);
+        setCalendarOpen(true);
+      },
+      () => undefined,
+    );
+  }, []);
 
   const dateButton = useCallback(
     () => (
@@ -122,10 +139,8 @@ export function Newspaper() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {calendarOpen ? (
-        <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} color={colors.primary} accessibilityLabel="جار تحميل التقويم" />}>
-          <IssueCalendar date={selected.date} onChoose={choose} />
-        </Suspense>
+      {calendarOpen && calendar ? (
+        <calendar.IssueCalendar date={selected.date} onChoose={choose} />
       ) : (
         <Header style={headerStyle} leftComponent={dateButton} />
       )}
@@ -167,5 +182,4 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 14, lineHeight: 20 },
   pressed: { opacity: 0.8 },
-  calendarLoading: { height: 330 },
 });

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { queriesOf, startApp, waitStill, type TestApp } from './harness';
+
+const EMPTY = 'لا يوجد جرائد في هذا اليوم';
+const DATE_BUTTON = '[data-testid="newspaper-date"]';
+
+const utcDay = (offsetDays = 0) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
+
+/** Pixels of the first drawn page that differ from white paper, polled until some show. */
+async function inkedPixels(page: Page, timeout = 15000): Promise<number> {
+  const canvas = page.locator('canvas[data-testid="pdf-page"]').first();
+  await canvas.waitFor({ state: 'attached', timeout });
+  const deadline = Date.now() + timeout;
+  let count = 0;
+  while (Date.now() < deadline) {
+    count = await canvas.evaluate((element) => {
+      const c = element as HTMLCanvasElement;
+      if (c.width === 0 || c.height === 0) return 0;
+      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+      let inked = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240) inked += 1;
+      return inked;
+    });
+    if (count > 1000) return count;
+    await page.waitForTimeout(200);
+  }
+  return count;
+}
+
+describe('newspaper issues', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('newspaper tab → today\'s issues, right to left → an issue opens and draws its first page → back to the grid', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    await page.getByTestId('tab-الجريدة').click();
+    await page.waitForURL(/\/newspaper/);
+    await page.getByTestId('issue-card').first().waitFor({ timeout: 15000 });
+
+    // The day is the UTC day (either side of a midnight passing during the test).
+    const shown = (await page.locator(DATE_BUTTON).innerText()).trim();
+    assert.ok([utcDay(-1), utcDay()].includes(shown), `date button shows ${shown}`);
+    assert.deepEqual(queriesOf(await app.requests(), 'pdf'), [`date=${shown}`]);
+
+    // Two to a row, the first at the right.
+    const cards = page.getByTestId('issue-card');
+    assert.ok((await cards.count()) >= 3, 'the demo day has at least three issues');
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    assert.ok(a && b && c);
+    assert.ok(a.x > b.x && Math.abs(a.y - b.y) < 1, 'second issue at the left of the first');
+    assert.ok(Math.abs(c.x - a.x) < 1 && c.y > a.y, 'third issue under the first, at the right');
+
+    await page.getByTestId('issue-open').first().click();
+    await page.waitForURL(/\/issue\?url=/);
+    assert.ok((await inkedPixels(page)) > 1000, 'the first page has visible content');
+
+    await page.getByTestId('header-back').click();
+    await page.waitForURL(/\/newspaper/);
+    await waitStill(page, '[data-testid="issue-card"]');
+    assert.equal(queriesOf(await app.requests(), 'pdf').length, 1, 'returning to the grid does not fetch again');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('/newspaper?date= opens on that day and survives a reload; a chosen day goes into the address', async () => {
+    const day = utcDay(-3);
+    const page = await app.newPage();
+    await app.clearRequests();
+    await page.goto(`${app.webUrl}/newspaper?date=${day}`);
+    await page.getByTestId('issue-card').first().waitFor({ timeout: 15000 });
+    assert.equal((await page.locator(DATE_BUTTON).innerText()).trim(), day);
+    await page.getByText(day, { exact: true }).nth(1).waitFor();
+
+    await page.reload();
+    await page.getByTestId('issue-card').first().waitFor({ timeout: 15000 });
+    assert.equal((await page.locator(DATE_BUTTON).innerText()).trim(), day);
+    assert.deepEqual(queriesOf(await app.requests(), 'pdf'), [`date=${day}`, `date=${day}`]);
+
+    // The calendar stands in place of the header; choosing a day closes it and fetches that day.
+    await page.locator(DATE_BUTTON).click();
+    await page.getByTestId('issue-calendar').waitFor();
+    assert.equal(await page.locator(DATE_BUTTON).count(), 0);
+    const title = page.getByTestId('issue-calendar.header.title');
+    const opened = await title.innerText();
+    await page.getByRole('button', { name: 'الشهر السابق' }).click();
+    assert.notEqual(await title.innerText(), opened);
+    await page.getByRole('button', { name: 'الشهر التالي' }).click();
+    assert.equal(await title.innerText(), opened);
+    // Another day of the same month, so it is on the page the calendar opens on.
+    const other = day.slice(0, 8) + (day.endsWith('-01') ? '02' : '01');
+    await page.getByTestId(`issue-calendar.day_${other}`).click();
+    await page.waitForURL(new RegExp(`/newspaper\\?date=${other}$`));
+    assert.equal((await page.locator(DATE_BUTTON).innerText()).trim(), other);
+    await page.reload();
+    await page.getByTestId('issue-card').first().waitFor({ timeout: 15000 });
+    assert.equal((await page.locator(DATE_BUTTON).innerText()).trim(), other);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a day without issues says so; an issue that cannot be loaded shows the empty viewer only', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.webUrl}/newspaper?date=2099-01-01`);
+    await page.getByText(EMPTY).waitFor({ timeout: 15000 });
+
+    const missing = new URL('/media/pdf/no-such-issue.pdf', app.serviceUrl).href;
+    await page.goto(`${app.webUrl}/issue?url=${encodeURIComponent(missing)}`);
+    await page.getByTestId('pdf-viewer-empty').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('canvas').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,60 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAppButton } from '../../app/MyAppButton';
+import { MyAppImage } from '../../app/MyAppImage';
+import { MyAppText } from '../../app/MyAppText';
+import { NavigationService } from '../../app/NavigationService';
+import { useAppTheme } from '../../app/theme';
+import { datePart, textOf, type IssueRecord } from '../../data/records';
+
+export interface GournalBlockProps {
+  item: IssueRecord;
+}
+
+const READ_LABEL = 'ابدأ قراءة العدد';
+
+/** One printed issue in the grid: cover, name, date and the button that opens its PDF. */
+export const GournalBlock = memo(function GournalBlock({ item }: GournalBlockProps) {
+  const { colors } = useAppTheme();
+  const title = textOf(item.PDFCategory);
+  const date = datePart(item.publish_on);
+  const path = textOf(item.path);
+  // Only the button opens the issue; the rest of the card ignores taps.
+  const open = useCallback(() => NavigationService.navigate('SingleNewspaper', { url: path }), [path]);
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="issue-card">
+      <View style={styles.cover}>
+        <MyAppImage source={textOf(item.thumbnail)} />
+      </View>
+      <View style={styles.caption}>
+        <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
+          {title}
+        </MyAppText>
+        <MyAppText numberOfLines={1} style={styles.date}>
+          {date}
+        </MyAppText>
+      </View>
+      <MyAppButton
+        text={READ_LABEL}
+        onPress={open}
+        accessibilityLabel={title ? `${READ_LABEL}: ${title}` : READ_LABEL}
+        testID="issue-open"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    margin: '1%',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)',
+  },
+  cover: { height: 220 },
+  caption: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 6 },
+  title: { fontSize: 15, textAlign: 'center' },
+  date: { fontSize: 11, color: '#9B9B9B', textAlign: 'center' },
+});

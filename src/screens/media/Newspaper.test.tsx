@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import { ApiService, type ApiResponse } from '../../data/ApiService';
+import type { IssueRecord } from '../../data/records';
+import { AppStore, resetStoreForTests } from '../../data/store';
+import { Newspaper } from './Newspaper';
+
+const mockRoute: { params?: { date?: string } } = {};
+const mockSetParams = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+  useNavigation: () => ({ setParams: mockSetParams }),
+}));
+
+// Jest runs without native dynamic import: the calendar's chunk is its module, already at hand.
+const mockLoadCalendar = jest.fn(() => Promise.resolve(jest.requireActual('./IssueCalendar')));
+jest.mock('./loadIssueCalendar', () => ({ loadIssueCalendar: () => mockLoadCalendar() }));
+
+const EMPTY = 'لا يوجد جرائد في هذا اليوم';
+
+function issue(name: string, date = '2026-05-04'): IssueRecord {
+  return { PDFCategory: name, path: `https://example.test/${name}.pdf`, thumbnail: '', publish_on: `${date} 04:00:00` };
+}
+
+const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
+
+function deferred() {
+  let resolve!: (value: ApiResponse) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<ApiResponse>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderScreen() {
+  return render(
+    <Provider store={AppStore}>
+      <Newspaper />
+    </Provider>,
+  );
+}
+
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
+async function chooseDay(date: string) {
+  fireEvent.press(screen.getByLabelText('اختيار التاريخ'));
+  const day = await screen.findByTestId(`issue-calendar.day_${date}`);
+  await act(async () => {
+    fireEvent.press(day);
+  });
+}
+
+describe('Newspaper', () => {
+  let getPdfs: jest.SpyInstance;
+
+  beforeEach(() => {
+    resetStoreForTests();
+    mockRoute.params = undefined;
+    mockSetParams.mockClear();
+    getPdfs = jest.spyOn(ApiService, 'getPdfs');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens on the UTC day: just after midnight at UTC+3 it still shows and asks for the previous day', async () => {
+    // 00:30 on the 1st of May in UTC+3 is 21:30 on the 30th of April in UTC.
+    jest.useFakeTimers({ now: new Date('2026-04-30T21:30:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.spyOn(Date.prototype, 'getDate').mockReturnValue(1);
+    jest.spyOn(Date.prototype, 'getMonth').mockReturnValue(4);
+    getPdfs.mockResolvedValue(ok({ data: [] }));
+    renderScreen();
+    expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2026-04-30');
+    expect(getPdfs).toHaveBeenCalledWith('2026-04-30');
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
+  });
+
+  it('starts on the date of a web address', async () => {
+    mockRoute.params = { date: '2025-11-02' };
+    getPdfs.mockResolvedValue(ok({ data: [issue('a', '2025-11-02')] }));
+    renderScreen();
+    expect(await screen.findByText('a')).toBeTruthy();
+    expect(getPdfs).toHaveBeenCalledWith('2025-11-02');
+    expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2025-11-02');
+  });
+
+  it('lays three issues two to a row, each row filled from the right', async () => {
+    getPdfs.mockResolvedValue(ok({ data: [issue('first'), issue('second'), issue('third')] }));
+    renderScreen();
+    await screen.findByText('third');
+    // Host views laid out right to left that hold cards: the grid's rows.
+    const rows = screen.root.findAll(
+      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.flexDirection === 'row-reverse' &&
+        within(node).queryAllByTestId('issue-card').length > 0,
+    );
+    // In a reversed row the first child stands at the right.
+    const titles = (row: (typeof rows)[number]) =>
+      within(row).getAllByTestId('issue-card').map((card) => within(card).getAllByText(/./)[0].props.children);
+    expect(rows).toHaveLength(2);
+    expect(titles(rows[0])).toEqual(['first', 'second']);
+    expect(titles(rows[1])).toEqual(['third']);
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['no connection', () => Promise.reject(undefined)],
+    ['an error status', () => Promise.reject(ok({ message: 'boom' }))],
+    ['a failure message', () => Promise.reject('Network request failed')],
+    ['a body that is not JSON', () => Promise.resolve(ok('<html>oops</html>'))],
+  ])('a refresh that fails with %s keeps the issues and stops the indicator', async (_name, failure) => {
+    getPdfs.mockResolvedValueOnce(ok({ data: [issue('kept')] }));
+    renderScreen();
+    expect(refreshing()).toBe(true);
+    await screen.findByText('kept');
+    expect(refreshing()).toBe(false);
+
+    getPdfs.mockImplementationOnce(failure);
+    await pull();
+    expect(getPdfs).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('kept')).toBeTruthy();
+  });
+
+  it('an answer without a list empties the grid', async () => {
+    getPdfs.mockResolvedValueOnce(ok({ data: [issue('gone')] }));
+    renderScreen();
+    await screen.findByText('gone');
+    getPdfs.mockResolvedValueOnce(ok({ message: 'no list here' }));
+    await pull();
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(screen.queryByText('gone')).toBeNull();
+  });
+
+  it('choosing a day closes the calendar and fetches it; the same day again fetches again', async () => {
+    getPdfs.mockImplementation((date: string) => Promise.resolve(ok({ data: [issue(`on ${date}`, date)] })));
+    mockRoute.params = { date: '2026-05-04' };
+    renderScreen();
+    await screen.findByText('on 2026-05-04');
+
+    await chooseDay('2026-05-09');
+    expect(await screen.findByText('on 2026-05-09')).toBeTruthy();
+    expect(screen.queryByTestId('issue-calendar')).toBeNull();
+    expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2026-05-09');
+    expect(mockSetParams).toHaveBeenLastCalledWith({ date: '2026-05-09' });
+
+    await chooseDay('2026-05-09');
+    await screen.findByText('on 2026-05-09');
+    expect(getPdfs.mock.calls).toEqual([['2026-05-04'], ['2026-05-09'], ['2026-05-09']]);
+  });
+
+  it('drops an older day’s answer that arrives after the newer day’s', async () => {
+    const first = deferred();
+    const second = deferred();
+    getPdfs.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    mockRoute.params = { date: '2026-05-04' };
+    renderScreen();
+
+    await chooseDay('2026-05-06');
+    await act(async () => second.resolve(ok({ data: [issue('newer', '2026-05-06')] })));
+    await act(async () => first.resolve(ok({ data: [issue('older')] })));
+    expect(screen.getByText('newer')).toBeTruthy();
+    expect(screen.queryByText('older')).toBeNull();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('a calendar whose code cannot load leaves the header in place; the next tap opens it', async () => {
+    getPdfs.mockResolvedValue(ok({ data: [] }));
+    mockLoadCalendar.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    renderScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('اختيار التاريخ'));
+    });
+    expect(screen.getByLabelText('اختيار التاريخ')).toBeTruthy();
+    expect(screen.queryByTestId('issue-calendar')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('اختيار التاريخ'));
+    expect(await screen.findByTestId('issue-calendar')).toBeTruthy();
+    expect(screen.queryByLabelText('اختيار التاريخ')).toBeNull();
+  });
+
+  it('a card opens its issue only from its button', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    getPdfs.mockResolvedValue(ok({ data: [issue('one')] }));
+    renderScreen();
+    fireEvent.press(await screen.findByText('one'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('issue-open'));
+    expect(navigate).toHaveBeenCalledWith('SingleNewspaper', { url: 'https://example.test/one.pdf' });
+  });
+});
