@@ -1,0 +1,23 @@
+import { memo, useCallback } from 'react';
+
+import { textOf, type NewsRecord } from '../data/records';
+import { openArticle } from './cardNavigation';
+import { PictureTitleCard } from './PictureTitleCard';
+import { shareText } from './shareMessages';
+import { useBookmarkItem } from './useBookmarkItem';
+
+export const NewBlockSimple = memo(function NewBlockSimple({ item }: { item: NewsRecord }) {
+  const bookmark = useBookmarkItem(item, 'news');
+  const open = useCallback(() => openArticle(item), [item]);
+  return (
+    <PictureTitleCard
+      bookmark={bookmark}
+      title={textOf(item.title)}
+      picture={textOf(item.cover_image_mob)}
+      badge={textOf(item.category_name)}
+      shareMessage={shareText(item, 'short_code')}
+      onPress={open}
+      testID="card-NewBlockSimple"
+    />
+  );
+});

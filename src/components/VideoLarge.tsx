@@ -1,0 +1,36 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { textOf, type VideoRecord } from '../data/records';
+import { CardFrame } from './CardFrame';
+import { CardPicture } from './CardPicture';
+import { CardTitleRow } from './CardTitleRow';
+import { openVideo } from './cardNavigation';
+import { PlayOverlay } from './PlayOverlay';
+import { shareText } from './shareMessages';
+import { useBookmarkItem } from './useBookmarkItem';
+
+export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord }) {
+  const bookmark = useBookmarkItem(item, 'video');
+  const open = useCallback(() => openVideo(item), [item]);
+  const title = textOf(item.title);
+  return (
+    <CardFrame onPress={open} style={styles.card} testID="card-VideoLarge">
+      <CardTitleRow item={bookmark} title={title} onPress={open} />
+      <CardPicture
+        source={textOf(item.thumbnail)}
+        height={220}
+        label={title}
+        shareMessage={shareText(item, 'url')}
+        style={styles.area}
+      >
+        <PlayOverlay />
+      </CardPicture>
+    </CardFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  area: { backgroundColor: '#eee' },
+});

@@ -1,0 +1,45 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { bookmarkKey, listBookmarks } from '../../data/bookmarks';
+import type { BookmarkRecord, BookmarkType } from '../../data/records';
+import type { RootState } from '../../data/store';
+import { BookmarkCard } from './BookmarkCard';
+import { MissingView } from './MissingView';
+
+const KINDS: readonly string[] = ['news', 'album', 'caricature', 'video'] satisfies BookmarkType[];
+
+const renderItem: ListRenderItem<BookmarkRecord> = ({ item }) => <BookmarkCard item={item} />;
+const keyExtractor = (item: BookmarkRecord) => bookmarkKey(item.type, item.id);
+const itemType = (item: BookmarkRecord) => item.type;
+
+/** The saved records, straight from the store, by ascending id. */
+export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
+  const bookmarks = useSelector((state: RootState) => state.bookmarks);
+  // An entry of a kind this app doesn't know has no card to show.
+  const saved = useMemo(() => listBookmarks(bookmarks).filter((entry) => KINDS.includes(entry.type)), [bookmarks]);
+
+  if (saved.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.content}>
+        <MissingView onPress={goToLatest} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      testID="home-bookmarks"
+      data={saved}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={itemType}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 20 },
+});

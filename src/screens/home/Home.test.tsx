@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { PushClient } from '../../app/push/PushClient';
+import type { OpenedNotificationHandler } from '../../app/push/PushClient.types';
+import { resetStoreForTests } from '../../data/store';
+import { Home } from './Home';
+import { renderWithStore, settle, stubHomeService } from './homeTestKit';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string;
+
+describe('Home', () => {
+  let push: jest.SpyInstance;
+  let handler: OpenedNotificationHandler | undefined;
+  beforeEach(() => {
+    resetStoreForTests();
+    stubHomeService();
+    handler = undefined;
+    push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    jest.spyOn(PushClient, 'setOpenedHandler').mockImplementation((next) => {
+      handler = next;
+    });
+  });
+  afterEach(async () => {
+    await settle(); // the list's first layout pass runs on a timer
+    jest.restoreAllMocks();
+  });
+
+  async function renderHome() {
+    renderWithStore(<Home />);
+    await act(async () => undefined);
+  }
+
+  it('opens on "الرئيسية" with the four tabs, and builds every page at once', async () => {
+    const service = stubHomeService();
+    await renderHome();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['أخباري', 'اخر الأخبار', 'المفضلة', 'الرئيسية']);
+    expect(selectedTab()).toBe('الرئيسية');
+    expect(service.getNews).toHaveBeenCalledWith(20, '&latest=true');
+    expect(service.getHomeNews).toHaveBeenCalled();
+  });
+
+  it('the empty saved page sends the reader to the latest news without leaving home', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'المفضلة' }));
+    expect(selectedTab()).toBe('المفضلة');
+    fireEvent.press(screen.getByRole('button', { name: 'تصفح آخر الأخبار' }));
+    expect(selectedTab()).toBe('اخر الأخبار');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a "Post" opens the article, twice stacks two', { route: 'Post', id: 42 }, 2],
+    ['a "Post" with a text id opens it too', { route: 'Post', id: '42' }, 2],
+    ['another route is ignored', { route: 'Album', id: 42 }, 0],
+    ['no route is ignored', { id: 42 }, 0],
+    ['no additional data is ignored', undefined, 0],
+  ])('notification: %s', async (_name, data, pushes) => {
+    await renderHome();
+    handler?.(data);
+    handler?.(data);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    if (pushes > 0) expect(push).toHaveBeenCalledWith('SingleNew', { id: 42 });
+  });
+});

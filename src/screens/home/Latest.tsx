@@ -1,0 +1,31 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
+
+import type { NewsRecord } from '../../data/records';
+import { NewsSliceCard } from './NewsSliceCard';
+import { useNewsSlice } from './useNewsSlice';
+
+const LATEST_FILTER = '&latest=true';
+
+const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsSliceCard item={item} filtered />;
+const keyExtractor = (item: NewsRecord, index: number) => `${String(item.id)}:${index}`;
+
+/** The 20 latest news items; a pull asks again and keeps the old items until the answer. */
+export function Latest() {
+  const { records, getNews } = useNewsSlice({ limit: 20, filter: LATEST_FILTER });
+  return (
+    <FlashList
+      testID="home-latest"
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      refreshing={false}
+      onRefresh={getNews}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 20 },
+});

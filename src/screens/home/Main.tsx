@@ -1,0 +1,62 @@
+import { useCallback, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Loader } from '../../app/Loader';
+import type { RootState } from '../../data/store';
+import { CaricatureHome } from './CaricatureHome';
+import { HomeAlbums } from './HomeAlbums';
+import { HomeVideos } from './HomeVideos';
+import { MostWatched, type MostWatchedHandle } from './MostWatched';
+import { NewsSlice, type NewsSliceHandle } from './NewsSlice';
+import { OpinionsHorizontal } from './OpinionsHorizontal';
+
+/** The composed home feed: five runs of the home list with the other sections between them. */
+export function Main() {
+  const loading = useSelector((state: RootState) => state.settings.loading);
+  const first = useRef<NewsSliceHandle>(null);
+  const mostWatched = useRef<MostWatchedHandle>(null);
+  const middle = useRef<NewsSliceHandle>(null);
+  const last = useRef<NewsSliceHandle>(null);
+
+  // The top of the page and both long runs further down; the other sections keep their lists.
+  const onRefresh = useCallback(() => {
+    first.current?.getNews();
+    mostWatched.current?.getMostWatched();
+    middle.current?.getNews();
+    last.current?.getNews();
+  }, []);
+
+  return (
+    <ScrollView
+      testID="home-main"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      contentContainerStyle={styles.content}
+    >
+      {loading ? (
+        <>
+          <Loader />
+          <Loader />
+        </>
+      ) : null}
+      {/* Hidden, not removed: the sections keep their lists while the page loads. */}
+      <View style={loading ? styles.hidden : undefined}>
+        <NewsSlice ref={first} limit={1} />
+        <MostWatched ref={mostWatched} />
+        <NewsSlice start={1} limit={2} />
+        <HomeVideos />
+        <NewsSlice start={2} limit={4} />
+        <OpinionsHorizontal />
+        <NewsSlice ref={middle} start={4} limit={14} />
+        <CaricatureHome />
+        <NewsSlice ref={last} start={14} limit={15} />
+        <HomeAlbums />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 20 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiResponse } from '../../data/ApiService';
+import { AppStore, resetStoreForTests, setMyNewsCategories } from '../../data/store';
+import { answer, deferred, news, renderWithStore, settle, stubHomeService, type Deferred } from './homeTestKit';
+import { MyNews } from './MyNews';
+
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+
+const tree = () => (
+  <Provider store={AppStore}>
+    <View>
+      <MyNews />
+    </View>
+  </Provider>
+);
+
+const titles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label.startsWith('خبر'));
+
+describe('MyNews', () => {
+  let service: ReturnType<typeof stubHomeService>;
+  let pending: Map<string, Deferred<ApiResponse>>;
+  beforeEach(() => {
+    resetStoreForTests();
+    mockFocused = true;
+    service = stubHomeService();
+    pending = new Map();
+    service.getCategoryNews.mockImplementation((_count, _query, id) => {
+      const answerLater = deferred<ApiResponse>();
+      pending.set(String(id), answerLater);
+      return answerLater.promise;
+    });
+  });
+  afterEach(async () => {
+    await settle(); // the list's first layout pass runs on a timer
+    jest.restoreAllMocks();
+  });
+
+  const respond = (id: number, ids: number[]) =>
+    act(async () => pending.get(String(id))!.resolve({ status: 200, headers: {}, data: { data: ids.map((n) => news(n)) } }));
+
+  it('with no category chosen, shows the category choice and asks nothing', async () => {
+    renderWithStore(<MyNews />);
+    await act(async () => undefined);
+    expect(screen.getByText('اختر مصادر اخبارك من التصنيفات التالية')).toBeTruthy();
+    expect(service.getCategoryNews).not.toHaveBeenCalled();
+  });
+
+  it('asks every category at once, then lists reversed blocks in the order the answers arrived', async () => {
+    setMyNewsCategories([5, 8]);
+    renderWithStore(<MyNews />);
+    expect(service.getCategoryNews.mock.calls).toEqual([
+      [3, '', 5],
+      [3, '', 8],
+    ]);
+    expect(screen.getAllByTestId('loader')).toHaveLength(2);
+    await respond(8, [81, 82, 83]);
+    expect(screen.getAllByTestId('loader')).toHaveLength(2);
+    await respond(5, [51, 52, 53]);
+    expect(screen.queryAllByTestId('loader')).toHaveLength(0);
+    expect(titles()).toEqual(['خبر 83', 'خبر 82', 'خبر 81', 'خبر 53', 'خبر 52', 'خبر 51']);
+  });
+
+  it('a record of two categories shows twice; an answer without a list adds nothing', async () => {
+    setMyNewsCategories([1, 2, 3]);
+    renderWithStore(<MyNews />);
+    await respond(1, [7]);
+    await respond(2, [7]);
+    await act(async () => pending.get('3')!.resolve({ status: 200, headers: {}, data: { data: 'none' } }));
+    expect(titles()).toEqual(['خبر 7', 'خبر 7']);
+  });
+
+  it('draws the writers category, and only it, as opinion cards', async () => {
+    setMyNewsCategories([4]);
+    service.getCategoryNews.mockImplementation(() =>
+      answer({ data: [news(1, { category_name: 'آراء الكتاب' }), news(2, { category_name: 'آراء الكتاب بعد' })] }),
+    );
+    renderWithStore(<MyNews />);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual(['card-NewBlockSimple', 'card-OpinionBlockLarge']);
+  });
+
+  it('a failed request ends the placeholders and keeps what was shown', async () => {
+    setMyNewsCategories([5]);
+    const view = render(tree());
+    await respond(5, [51]);
+    mockFocused = false;
+    view.rerender(tree());
+    expect(screen.getAllByTestId('loader')).toHaveLength(2);
+    await act(async () => pending.get('5')!.reject(undefined));
+    expect(screen.queryAllByTestId('loader')).toHaveLength(0);
+    expect(titles()).toEqual(['خبر 51']);
+  });
+
+  it('an older fetch finishing last does not replace the newer list', async () => {
+    setMyNewsCategories([5]);
+    const view = render(tree());
+    const first = pending.get('5')!;
+    mockFocused = false;
+    view.rerender(tree());
+    await respond(5, [2]);
+    await act(async () => first.resolve({ status: 200, headers: {}, data: { data: [news(1)] } }));
+    expect(titles()).toEqual(['خبر 2']);
+  });
+
+  it('refetches on every focus change and on a new number of categories, not on a same-size change', async () => {
+    setMyNewsCategories([5]);
+    const view = render(tree());
+    expect(service.getCategoryNews).toHaveBeenCalledTimes(1);
+    mockFocused = false;
+    view.rerender(tree());
+    mockFocused = true;
+    view.rerender(tree());
+    expect(service.getCategoryNews).toHaveBeenCalledTimes(3);
+    act(() => setMyNewsCategories([6]));
+    expect(service.getCategoryNews).toHaveBeenCalledTimes(3);
+    act(() => setMyNewsCategories([6, 7]));
+    expect(service.getCategoryNews.mock.calls.slice(3)).toEqual([
+      [3, '', 6],
+      [3, '', 7],
+    ]);
+  });
+});

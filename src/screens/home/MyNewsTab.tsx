@@ -1,0 +1,5 @@
+import { MyNews } from './MyNews';
+
+export function MyNewsTab() {
+  return <MyNews />;
+}

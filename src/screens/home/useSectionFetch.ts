@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { createLatestGate } from '../../data/latest';
+import { setLoading } from '../../data/store';
+
+export interface SectionFetch<T> {
+  records: T[];
+  /** Fetches again; the old records stay until the new ones arrive. */
+  fetch: () => void;
+  clear: () => void;
+}
+
+/**
+ * One home section's records. An answer replaces the list only if no newer request has
+ * started since; a failure keeps what was shown. A section that uses the app-wide loading
+ * flag sets it before asking and clears it once its answer is in, whether or not the request
+ * succeeded, so a failure can't leave the home page behind its placeholders.
+ */
+export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: boolean): SectionFetch<T> {
+  const [records, setRecords] = useState<T[]>([]);
+  const [gate] = useState(createLatestGate);
+
+  useEffect(() => () => gate.cancel(), [gate]);
+
+  const fetch = useCallback(() => {
+    const token = gate.begin();
+    if (usesLoadingFlag) setLoading(true);
+    load()
+      .then(
+        (list) => {
+          if (gate.isCurrent(token)) setRecords(list);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (usesLoadingFlag) setLoading(false);
+      });
+  }, [gate, load, usesLoadingFlag]);
+
+  const clear = useCallback(() => setRecords([]), []);
+
+  return { records, fetch, clear };
+}
