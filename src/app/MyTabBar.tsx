@@ -39,7 +39,7 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.card }]}>
       {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
         const selected = showing === name;
         const color = selected ? MAIN_COLOR : GREY;
