@@ -281,14 +281,19 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
       if (!title) continue;
       const id = 1001 + news.length;
       const r = createRandom(`news-${id}`);
-      const lead = `<p><strong>${section.dateline}:</strong> ${title}، ${r.pick(section.leadTails)}</p>`;
-      const body = [lead, ...r.sample(section.paragraphs, 3).map((p) => `<p>${p}</p>`)].join('\n');
+      const tail = r.pick(section.leadTails);
+      const leadText = `${section.dateline} - ${title}، ${tail}`;
+      const paragraphs = r.sample(section.paragraphs, 3).map((p) => `<p>${p}</p>`);
+      // The text opens with its plain lead line, as the newsroom's editor writes it; the
+      // paragraphs after it carry markup.
+      const body = [leadText, ...paragraphs].join('\n');
+      const markup = [`<p><strong>${section.dateline}:</strong> ${title}، ${tail}</p>`, ...paragraphs].join('\n');
       news.push({
         id,
         title,
         // Some items carry their text in html_body only.
         main_body: id % 11 === 4 ? '' : body,
-        html_body: `<div class="article-body">\n${body}\n</div>`,
+        html_body: `<div class="article-body">\n${markup}\n</div>`,
         category_id: section.id,
         category_name: section.title,
         cover_image: picture('cover', `news-${id}`),

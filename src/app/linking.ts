@@ -65,7 +65,8 @@ function urlParams(name: string, params: Params | undefined): Params | undefined
     case 'AlbumFullscreen':
       return { id: idOf(p.album, p.id), index: p.index ?? 0 };
     case 'Category':
-      return p.id === undefined ? {} : { id: p.id };
+      // The name rides along so a reloaded page still shows it in its header.
+      return { ...(p.id === undefined ? {} : { id: p.id }), ...(typeof p.category === 'string' && p.category !== '' ? { category: p.category } : {}) };
     case 'الجريدة':
       return typeof p.date === 'string' ? { date: p.date } : undefined;
     case 'VideoFullscreen':
