@@ -10,9 +10,9 @@ import { runStoreScale } from './runStoreScale';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const HOME_CARD = '[data-testid="home-news-card"]';
+const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
-const CATEGORY_CARD = '[data-testid="category-news-card"]';
+const CATEGORY_CARD = '[data-testid="news-card"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
