@@ -1,0 +1,3 @@
+import { faultSuite } from './faultRun';
+
+faultSuite(['wrongtypes', 'slow']);

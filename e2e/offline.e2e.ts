@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type TestApp } from './harness';
+
+describe('saved records without a network', () => {
+  let app: TestApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('an article, a caricature and an album saved online open from "المفضلة" offline, from their snapshots', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    const main = page.getByTestId('home-main');
+    const article = main.getByTestId('card-NewBlockLarge').first();
+    await article.waitFor();
+    const articleTitle = (await article.getByRole('button').first().textContent())?.trim() ?? '';
+    await article.getByTestId('bookmark-button').click();
+    const caricature = main.getByTestId('card-CaricatureBlock').first();
+    await caricature.getByTestId('bookmark-button').click();
+    const album = main.getByTestId('card-Album').last();
+    await album.scrollIntoViewIfNeeded();
+    await album.getByTestId('bookmark-button').click();
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('album:'));
+
+    await page.context().setOffline(true);
+    await page.getByTestId('top-tab-3').click();
+    const saved = page.getByTestId('home-bookmarks');
+
+    await saved.getByTestId('card-NewBlockSimple').first().click();
+    const articlePage = page.getByTestId('article-page').last();
+    await articlePage.getByTestId('article-title').getByText(articleTitle).waitFor();
+    assert.ok(((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20, 'the saved body shows');
+    await page.goBack();
+
+    await page.getByTestId('top-tab-3').click();
+    await saved.getByTestId('card-CaricatureBlock').first().click();
+    const viewer = page.getByTestId('caricature-viewer');
+    await viewer.waitFor();
+    assert.ok(((await viewer.textContent()) ?? '').trim().length > 0, 'the caricature shows its title');
+    await page.goBack();
+
+    await page.getByTestId('top-tab-3').click();
+    await saved.getByTestId('card-Album').first().click();
+    const albumScreen = page.getByTestId('album-screen');
+    await albumScreen.waitFor();
+    assert.ok(((await albumScreen.textContent()) ?? '').trim().length > 0, 'the album shows its title');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
