@@ -95,7 +95,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       if (options.storage) {
         const entries = options.storage;
         await context.addInitScript((stored: Record<string, string>) => {
-          if (sessionStorage.getItem('__seeded')) return;
+          if (window !== window.top || sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
         }, entries);

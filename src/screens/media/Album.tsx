@@ -1,5 +1,157 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-export function Album() {
-  return <StubScreen title="Album" />;
+import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { MyAppImage } from '../../app/MyAppImage';
+import { MyAppText } from '../../app/MyAppText';
+import { NavigationService } from '../../app/NavigationService';
+import type { HomeTabParamList } from '../../app/navigationTypes';
+import { GREY, useAppTheme } from '../../app/theme';
+import { BookmarkButton } from '../../components/BookmarkButton';
+import { shareText } from '../../components/shareMessages';
+import { ApiService } from '../../data/ApiService';
+import { createLatestGate } from '../../data/latest';
+import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord, type Id } from '../../data/records';
+import { albumPhotos, photoLabel } from './albumPhotos';
+import { ShareIconButton } from './ShareIconButton';
+
+const COLUMNS = 3;
+const CELL_MARGIN = 2;
+
+const goToAlbums = () => NavigationService.navigate('البومات');
+
+interface PhotoCellProps {
+  photo: AlbumPhotoRecord;
+  index: number;
+  total: number;
+  width: number;
+  onOpen: (index: number) => void;
 }
+
+const PhotoCell = memo(function PhotoCell({ photo, index, total, width, onOpen }: PhotoCellProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(index)}
+      accessibilityRole="button"
+      accessibilityLabel={photoLabel(index + 1, total)}
+      testID={`album-photo-${index}`}
+      style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
+    >
+      <MyAppImage source={textOf(photo.cover_image_mob)} />
+    </Pressable>
+  );
+});
+
+const keyExtractor = (photo: AlbumPhotoRecord, index: number) => `${textOf(photo.id)}:${index}`;
+
+/** The record a route opens with: the card's record, or just the id from a web address. */
+function openedRecord(album: AlbumRecord | undefined, id: Id | undefined): AlbumRecord | undefined {
+  if (album) return album;
+  return id === undefined ? undefined : { id };
+}
+
+/** One album: title, date, description and its photos three to a row. */
+export function Album() {
+  const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
+  const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
+  // The full record from the service, for the record the screen was opened with.
+  const [fetched, setFetched] = useState<{ for: AlbumRecord; record: AlbumRecord }>();
+  const current = fetched && fetched.for === opened ? fetched.record : opened;
+  const [gate] = useState(createLatestGate);
+  const list = useRef<FlatList<AlbumPhotoRecord>>(null);
+  const { dark } = useAppTheme();
+  const { width: windowWidth } = useWindowDimensions();
+
+  // The screen is reused for every album: start over whenever it is opened with another one.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    const id = opened?.id;
+    if (!opened || id === undefined || id === '') return;
+    const token = gate.begin();
+    ApiService.getAlbum(id).then(
+      (response) => {
+        const record = recordOf<AlbumRecord>(response?.data);
+        if (record && gate.isCurrent(token)) setFetched({ for: opened, record });
+      },
+      () => undefined,
+    );
+    return () => gate.cancel();
+  }, [opened, gate]);
+
+  const photos = useMemo(() => albumPhotos(current), [current]);
+  const cellWidth = (windowWidth - 12) / COLUMNS;
+  const openPhoto = useCallback(
+    (index: number) => {
+      if (current) NavigationService.navigate('AlbumFullscreen', { index, album: { ...current } });
+    },
+    [current],
+  );
+  const renderItem: ListRenderItem<AlbumPhotoRecord> = useCallback(
+    ({ item, index }) => <PhotoCell photo={item} index={index} total={photos.length} width={cellWidth} onOpen={openPhoto} />,
+    [photos.length, cellWidth, openPhoto],
+  );
+
+  const id = current?.id ?? opened?.id;
+  const bookmarkItem = useMemo(
+    () => (current && id !== undefined ? { ...current, id, type: 'album' as const } : undefined),
+    [current, id],
+  );
+  const message = shareText(current, 'album_url');
+  const shareColor = dark ? '#fff' : '#231F20';
+  const rightComponent = useCallback(
+    () => (
+      <View style={styles.actions}>
+        <ShareIconButton message={message} color={shareColor} />
+        {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
+      </View>
+    ),
+    [message, shareColor, bookmarkItem],
+  );
+
+  // The date is the opening record's, as the card showed it; an address gives none, so the
+  // fetched one stands in.
+  const date = datePart(opened?.publish_on ?? current?.publish_on);
+  const header = (
+    <View style={styles.intro}>
+      <MyAppText fontWeight="SemiBold" style={styles.title}>
+        {textOf(current?.title)}
+      </MyAppText>
+      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+      <MyAppText style={styles.description}>{textOf(current?.description)}</MyAppText>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="album-screen">
+      <Header back backPress={goToAlbums} rightComponent={rightComponent} />
+      <FlatList
+        ref={list}
+        data={photos}
+        numColumns={COLUMNS}
+        columnWrapperStyle={styles.row}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        initialNumToRender={18}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  intro: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
+  date: { color: GREY, fontSize: 14, marginTop: 2, textAlign: 'center' },
+  description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
+  row: { backgroundColor: '#eee' },
+  cell: { height: 125, margin: CELL_MARGIN },
+  pressed: { opacity: 0.8 },
+});

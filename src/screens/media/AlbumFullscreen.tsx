@@ -1,5 +1,178 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function AlbumFullscreen() {
-  return <StubScreen title="AlbumFullscreen" />;
+import { MyAppImage } from '../../app/MyAppImage';
+import { MyAppText } from '../../app/MyAppText';
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { VIEWER_BACKGROUND } from '../../app/theme';
+import { BookmarkButton } from '../../components/BookmarkButton';
+import { shareText } from '../../components/shareMessages';
+import { ApiService } from '../../data/ApiService';
+import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
+import { albumPhotos, photoLabel } from './albumPhotos';
+import { pageSnapStyle } from './pageSnapStyle';
+import { ShareIconButton } from './ShareIconButton';
+import { ViewerCaption } from './ViewerCaption';
+import { ViewerFrame } from './ViewerFrame';
+
+interface GalleryPageProps {
+  photo: AlbumPhotoRecord;
+  label: string;
+  width: number;
+  height: number;
 }
+
+const GalleryPage = memo(function GalleryPage({ photo, label, width, height }: GalleryPageProps) {
+  return (
+    <View style={[pageSnapStyle, { width, height }]}>
+      <MyAppImage
+        source={textOf(photo.cover_image_mob)}
+        resizeMode="contain"
+        accessibilityLabel={label}
+        style={styles.picture}
+      />
+    </View>
+  );
+});
+
+const keyExtractor = (photo: AlbumPhotoRecord, index: number) => `${textOf(photo.id)}:${index}`;
+
+const clampIndex = (index: unknown, total: number) =>
+  Math.max(0, Math.min(total - 1, typeof index === 'number' && Number.isFinite(index) ? Math.floor(index) : 0));
+
+/** The album's photos one to a page, on the dark frame, opening on the tapped one. */
+export function AlbumFullscreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
+  const given = params?.album;
+  const albumId = given?.id ?? params?.id;
+  const [fetched, setFetched] = useState<AlbumRecord>();
+  const album = given ?? fetched;
+  const photos = useMemo(() => albumPhotos(album), [album]);
+  const total = photos.length;
+  const start = clampIndex(params?.index, total);
+
+  const { width } = useWindowDimensions();
+  const [pagerHeight, setPagerHeight] = useState(0);
+  // The page a swipe came to rest on, for the album and opening position on show.
+  const opening = useMemo(() => ({ album, start }), [album, start]);
+  const [rested, setRested] = useState<{ for: typeof opening; page: number }>();
+  const page = rested && rested.for === opening ? rested.page : start;
+  const pager = useRef<FlatList<AlbumPhotoRecord>>(null);
+
+  // A reloaded address carries only the album's id and the photo's position.
+  useEffect(() => {
+    if (given || albumId === undefined || albumId === '') return;
+    let live = true;
+    ApiService.getAlbum(albumId).then(
+      (response) => {
+        const record = recordOf<AlbumRecord>(response?.data);
+        if (live && record) setFetched(record);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, albumId]);
+
+  // A resized window (a turned phone, a browser) keeps the photo on show.
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  });
+  useEffect(() => {
+    if (total > 0) pager.current?.scrollToOffset({ offset: pageRef.current * width, animated: false });
+  }, [width, total]);
+
+  const settle = useCallback(
+    (x: number) => {
+      if (width > 0) setRested({ for: opening, page: clampIndex(Math.floor(x / width + 0.001), total) });
+    },
+    [width, total, opening],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+  // Browsers report no end of momentum: a scroll that rests on a page boundary counts as one.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (width > 0 && Math.abs(x - Math.round(x / width) * width) < 1) settle(Math.round(x / width) * width);
+    },
+    [settle, width],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<AlbumPhotoRecord> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+  const renderItem: ListRenderItem<AlbumPhotoRecord> = useCallback(
+    ({ item, index }) => <GalleryPage photo={item} label={photoLabel(index + 1, total)} width={width} height={pagerHeight} />,
+    [total, width, pagerHeight],
+  );
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height), []);
+
+  const bookmarkItem = useMemo(
+    () => (album && albumId !== undefined ? { ...album, id: albumId, type: 'album' as const } : undefined),
+    [album, albumId],
+  );
+  const right = album ? (
+    <>
+      <ShareIconButton message={shareText(album, 'album_url')} color="#fff" />
+      {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
+    </>
+  ) : null;
+
+  return (
+    <ViewerFrame right={right} testID="album-fullscreen">
+      <MyAppText style={styles.counter} testID="gallery-counter">
+        {total > 0 ? `${Math.min(page, total - 1) + 1} من ${total}` : ''}
+      </MyAppText>
+      <View style={styles.pager} onLayout={onPagerLayout}>
+        {total > 0 ? (
+          <FlatList
+            key={textOf(albumId)}
+            ref={pager}
+            testID="gallery-pager"
+            // Reachable from the keyboard, whose arrow keys then page through the photos.
+            focusable
+            accessibilityLabel="معرض الصور"
+            data={photos}
+            horizontal
+            pagingEnabled
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={start}
+            extraData={pagerHeight}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            showsHorizontalScrollIndicator={false}
+            overScrollMode="never"
+            initialNumToRender={3}
+            windowSize={5}
+          />
+        ) : null}
+      </View>
+      <ViewerCaption title={textOf(album?.title)} date={datePart(album?.publish_on)} />
+    </ViewerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { color: '#C6C6C6', textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  pager: { flex: 1 },
+  picture: { backgroundColor: VIEWER_BACKGROUND },
+});

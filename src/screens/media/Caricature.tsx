@@ -1,5 +1,78 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { MyAppImage } from '../../app/MyAppImage';
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { VIEWER_BACKGROUND } from '../../app/theme';
+import { BookmarkButton } from '../../components/BookmarkButton';
+import { shareText } from '../../components/shareMessages';
+import { ApiService } from '../../data/ApiService';
+import { datePart, nestedListOf, textOf, type CaricatureRecord } from '../../data/records';
+import { ShareIconButton } from './ShareIconButton';
+import { ViewerCaption } from './ViewerCaption';
+import { ViewerFrame } from './ViewerFrame';
+
+/** One caricature on the dark frame: the whole picture, its title and date. */
 export function Caricature() {
-  return <StubScreen title="Caricature" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Caricature'>>();
+  const given = params?.details;
+  const id = given?.id ?? params?.id;
+  const [found, setFound] = useState<CaricatureRecord>();
+  const details = given ?? found;
+
+  // A reloaded address carries only the id; the service has no single-caricature request, so
+  // the caricature is looked up in the list.
+  useEffect(() => {
+    if (given || id === undefined || id === '') return;
+    let live = true;
+    ApiService.getCaricatures().then(
+      (response) => {
+        const match = nestedListOf<CaricatureRecord>(response?.data).find((record) => textOf(record.id) === textOf(id));
+        if (live && match) setFound(match);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, id]);
+
+  const bookmarkItem = useMemo(
+    () => (details && id !== undefined ? { ...details, id, type: 'caricature' as const } : undefined),
+    [details, id],
+  );
+  const title = textOf(details?.title);
+  const picture = textOf(details?.cover_image_mob);
+  const right = details ? (
+    <>
+      <ShareIconButton message={shareText(details, 'caricature_url')} color="#fff" />
+      {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
+    </>
+  ) : null;
+
+  return (
+    <ViewerFrame right={right} testID="caricature-viewer">
+      {details ? (
+        <>
+          <View style={styles.pictureArea}>
+            {picture !== '' ? (
+              <MyAppImage
+                source={picture}
+                resizeMode="contain"
+                accessibilityLabel={title === '' ? 'كاريكاتير' : title}
+                style={styles.picture}
+              />
+            ) : null}
+          </View>
+          <ViewerCaption title={title} date={datePart(details.created)} />
+        </>
+      ) : null}
+    </ViewerFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  pictureArea: { flex: 1 },
+  picture: { backgroundColor: VIEWER_BACKGROUND },
+});

@@ -1,5 +1,38 @@
-import { StubScreen } from '../../app/StubScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { loadYouTubePlayer } from './loadYouTubePlayer';
+import { videoId } from './videoId';
+import { ViewerFrame } from './ViewerFrame';
+
+// The player is fetched only when a video is first opened, not with the app's first screen.
+const YouTubePlayer = lazy(() => loadYouTubePlayer().then((module) => ({ default: module.YouTubePlayer })));
+
+/** Plays one YouTube video on the dark frame; an address without an id shows the frame alone. */
 export function VideoFullscreen() {
-  return <StubScreen title="VideoFullscreen" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VideoFullscreen'>>();
+  const id = videoId(params?.url);
+  const { width } = useWindowDimensions();
+  const height = width * 0.6;
+
+  return (
+    <ViewerFrame testID="video-fullscreen">
+      <View style={styles.body}>
+        {id !== undefined ? (
+          <View style={{ width, height }} testID="video-player">
+            <Suspense fallback={<ActivityIndicator color="#fff" style={styles.waiting} />}>
+              <YouTubePlayer videoId={id} width={width} height={height} />
+            </Suspense>
+          </View>
+        ) : null}
+      </View>
+    </ViewerFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center' },
+  waiting: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import { ApiService, type ApiResponse } from '../../data/ApiService';
+import type { AlbumRecord } from '../../data/records';
+import { AppStore, resetStoreForTests } from '../../data/store';
+import { Album } from './Album';
+
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
+const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'Album', params } as never);
+
+const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, cover_image_mob: `https://img.example/${i + 1}.png` }));
+const album = (id: number, title: string, images?: ReturnType<typeof photos>): AlbumRecord => ({
+  id,
+  title,
+  publish_on: '2026-03-01 09:00:00',
+  description: `وصف ${title}`,
+  album_url: `https://tallora.example/albums/${id}`,
+  images,
+});
+const ok = (record: AlbumRecord): ApiResponse => ({ status: 200, headers: {}, data: { data: record } });
+
+function deferred() {
+  let resolve!: (value: ApiResponse) => void;
+  const promise = new Promise<ApiResponse>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const renderAlbum = () =>
+  render(
+    <Provider store={AppStore}>
+      <Album />
+    </Provider>,
+  );
+
+describe('Album screen', () => {
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    resetStoreForTests();
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the card record, then the full album; the fifth photo opens the gallery on it', async () => {
+    jest.spyOn(ApiService, 'getAlbum').mockResolvedValue(ok(album(7, 'الألبوم الكامل', photos(9))));
+    routeWith({ album: album(7, 'من البطاقة') });
+    renderAlbum();
+    expect(screen.getByText('من البطاقة')).toBeTruthy();
+    expect(await screen.findByText('الألبوم الكامل')).toBeTruthy();
+    expect(screen.getByText('2026-03-01')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('صورة 5 من 9'));
+    expect(navigate).toHaveBeenCalledWith('AlbumFullscreen', { index: 4, album: expect.objectContaining({ id: 7, title: 'الألبوم الكامل' }) });
+  });
+
+  it('an address gives only the id: the album is fetched by it', async () => {
+    const getAlbum = jest.spyOn(ApiService, 'getAlbum').mockResolvedValue(ok(album(12, 'من العنوان', photos(3))));
+    routeWith({ id: 12 });
+    renderAlbum();
+    expect(await screen.findByText('من العنوان')).toBeTruthy();
+    expect(getAlbum).toHaveBeenCalledWith(12);
+    expect(screen.getByLabelText('صورة 3 من 3')).toBeTruthy();
+  });
+
+  it('opened with another album, the late answer for the first is dropped', async () => {
+    const first = deferred();
+    jest.spyOn(ApiService, 'getAlbum').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(album(2, 'الثاني كاملاً', photos(2))));
+    routeWith({ album: album(1, 'الأول') });
+    const view = renderAlbum();
+    routeWith({ album: album(2, 'الثاني') });
+    view.rerender(
+      <Provider store={AppStore}>
+        <Album />
+      </Provider>,
+    );
+    expect(await screen.findByText('الثاني كاملاً')).toBeTruthy();
+    await act(async () => first.resolve(ok(album(1, 'الأول كاملاً', photos(6)))));
+    expect(screen.queryByText('الأول كاملاً')).toBeNull();
+    expect(screen.queryByLabelText('صورة 1 من 6')).toBeNull();
+  });
+
+  it('a failed fetch keeps the opening record; back leads to the albums tab', async () => {
+    jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
+    routeWith({ album: album(5, 'محفوظ', photos(4)) });
+    renderAlbum();
+    await act(async () => {});
+    expect(screen.getByText('محفوظ')).toBeTruthy();
+    expect(screen.getByLabelText('صورة 4 من 4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigate).toHaveBeenCalledWith('البومات');
+  });
+});

@@ -1,0 +1,79 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ApiService, type ApiResponse } from '../../data/ApiService';
+import type { AlbumRecord } from '../../data/records';
+import { AppStore, resetStoreForTests } from '../../data/store';
+import { AlbumFullscreen } from './AlbumFullscreen';
+
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
+const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'AlbumFullscreen', params } as never);
+
+const ALBUM: AlbumRecord = {
+  id: 3001,
+  title: 'مهرجان الربيع',
+  publish_on: '2026-04-02 10:30:00',
+  album_url: 'https://tallora.example/albums/3001',
+  images: Array.from({ length: 12 }, (_, i) => ({ id: 300100 + i + 1, cover_image_mob: `https://img.example/${i + 1}.png` })),
+};
+
+function renderGallery() {
+  return render(
+    <Provider store={AppStore}>
+      <AlbumFullscreen />
+    </Provider>,
+  );
+}
+
+const swipeTo = (pages: number) =>
+  fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: pages * Dimensions.get('window').width, y: 0 } },
+  });
+
+describe('AlbumFullscreen', () => {
+  beforeEach(() => resetStoreForTests());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['opened on the fifth photo', '5 من 12', 4, undefined],
+    ['one swipe from the first', '2 من 12', 0, 1],
+    ['swiped to the last', '12 من 12', 4, 11],
+    ['swiped back to the first', '1 من 12', 11, 0],
+    ['an offset between pages counts the page it is on', '4 من 12', 2, 3.6],
+  ])('%s: %s', (_case, counter, index, pages) => {
+    routeWith({ index, album: ALBUM });
+    renderGallery();
+    if (pages !== undefined) swipeTo(pages);
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent(counter);
+  });
+
+  it('names each photo by its place', () => {
+    routeWith({ index: 0, album: ALBUM });
+    renderGallery();
+    expect(screen.getByLabelText('صورة 1 من 12')).toBeTruthy();
+  });
+
+  it('a reloaded address fetches the album and opens on its photo', async () => {
+    const getAlbum = jest
+      .spyOn(ApiService, 'getAlbum')
+      .mockResolvedValue({ status: 200, headers: {}, data: { data: ALBUM } } as ApiResponse);
+    routeWith({ id: 3001, index: 4 });
+    renderGallery();
+    expect(await screen.findByText('5 من 12')).toBeTruthy();
+    expect(getAlbum).toHaveBeenCalledWith(3001);
+    expect(screen.getByText('مهرجان الربيع')).toBeTruthy();
+    expect(screen.getByText('2026-04-02')).toBeTruthy();
+  });
+
+  it('a failed fetch leaves the frame with its close button only', async () => {
+    jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
+    routeWith({ id: 3001, index: 4 });
+    renderGallery();
+    await act(async () => {});
+    expect(screen.getByLabelText('إغلاق')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-pager')).toBeNull();
+    expect(screen.queryByText(/من/)).toBeNull();
+  });
+});

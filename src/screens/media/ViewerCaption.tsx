@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAppText } from '../../app/MyAppText';
+import { GREY } from '../../app/theme';
+
+/** The bottom bar of a dark viewer: the title, and the date under it when there is one. */
+export const ViewerCaption = memo(function ViewerCaption({ title, date }: { title: string; date: string }) {
+  return (
+    <View style={styles.bottom}>
+      <MyAppText fontWeight="SemiBold" style={styles.title}>
+        {title}
+      </MyAppText>
+      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bottom: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 20 },
+  title: { fontSize: 20, lineHeight: 32, color: '#F7F7F9', textAlign: 'center' },
+  date: { color: GREY, fontSize: 14, lineHeight: 22, textAlign: 'center' },
+});

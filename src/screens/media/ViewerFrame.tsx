@@ -1,0 +1,55 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '../../app/icons/CloseIcon';
+import { NavigationService } from '../../app/NavigationService';
+import { VIEWER_BACKGROUND } from '../../app/theme';
+
+export const VIEWER_STRIP_HEIGHT = 60;
+
+export interface ViewerFrameProps {
+  /** Controls at the right end of the top strip (share, bookmark). */
+  right?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const close = () => NavigationService.goBack();
+
+/** The dark frame of the full-screen viewers: a top strip with the close button, then the body. */
+export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }: ViewerFrameProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.strip}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          testID="viewer-close"
+          hitSlop={6}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <CloseIcon width={20} height={20} color="#fff" />
+        </Pressable>
+        <View style={styles.right}>{right}</View>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
+  strip: {
+    height: VIEWER_STRIP_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: VIEWER_BACKGROUND,
+  },
+  close: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
+});

@@ -1,0 +1,5 @@
+export interface YouTubePlayerProps {
+  videoId: string;
+  width: number;
+  height: number;
+}
