@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
-import { useAppTheme } from '../app/theme';
 import { textOf, type NewsRecord } from '../data/records';
+import { CardExcerpt } from './CardExcerpt';
 import { CardFrame } from './CardFrame';
 import { CardPicture } from './CardPicture';
 import { CardTitleRow } from './CardTitleRow';
@@ -15,12 +14,9 @@ const EXCERPT_LENGTH = 190;
 
 /** A news item on the home page: title row, the whole picture, and the start of the body. */
 export const NewBlockLarge = memo(function NewBlockLarge({ item }: { item: NewsRecord }) {
-  const { colors } = useAppTheme();
   const bookmark = useBookmarkItem(item, 'news');
   const open = useCallback(() => openArticle(item), [item]);
   const title = textOf(item.title);
-  // Cut as the record holds it, markup included: the reader sees the same start as on the site.
-  const excerpt = textOf(item.main_body).slice(0, EXCERPT_LENGTH);
 
   return (
     <CardFrame onPress={open} style={styles.card} testID="card-NewBlockLarge">
@@ -33,18 +29,13 @@ export const NewBlockLarge = memo(function NewBlockLarge({ item }: { item: NewsR
         badge={textOf(item.category_name)}
         shareMessage={shareText(item, 'short_code')}
       />
-      <MyAppText style={styles.excerpt}>
-        {excerpt}
-        {' ....'}
-        <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
-          {' اقرأ المزيد'}
-        </MyAppText>
-      </MyAppText>
+      {/* Cut as the record holds it, markup included: the reader sees the same start as on the site. */}
+      <CardExcerpt body={item.main_body} length={EXCERPT_LENGTH} style={styles.excerpt} />
     </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
-  excerpt: { fontSize: 14, lineHeight: 24, paddingHorizontal: 10, paddingVertical: 8 },
+  excerpt: { paddingVertical: 8 },
 });

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
+import { CardExcerpt } from '../../components/CardExcerpt';
 import { CardFrame } from '../../components/CardFrame';
 import { CardPicture } from '../../components/CardPicture';
 import { CardTitleRow } from '../../components/CardTitleRow';
@@ -11,16 +10,11 @@ import { shareText } from '../../components/shareMessages';
 import { useBookmarkItem } from '../../components/useBookmarkItem';
 import { textOf, type NewsRecord } from '../../data/records';
 
-export const EXCERPT_LENGTH = 170;
-
-/** The first 170 UTF-16 code units of the body as the record holds it, markup included. */
-export function excerptOf(record: NewsRecord): string {
-  return textOf(record.main_body).slice(0, EXCERPT_LENGTH);
-}
+// The first 170 UTF-16 code units of the body as the record holds it, markup included.
+const EXCERPT_LENGTH = 170;
 
 /** A news item of the category and search lists: the tall picture, the title row, the excerpt. */
 export const NewBlockCategory = memo(function NewBlockCategory({ item }: { item: NewsRecord }) {
-  const { colors } = useAppTheme();
   const bookmark = useBookmarkItem(item, 'news');
   const open = useCallback(() => openArticle(item), [item]);
   const title = textOf(item.title);
@@ -35,18 +29,12 @@ export const NewBlockCategory = memo(function NewBlockCategory({ item }: { item:
         shareMessage={shareText(item, 'short_code')}
       />
       <CardTitleRow item={bookmark} title={title} onPress={open} />
-      <MyAppText style={styles.excerpt}>
-        {excerptOf(item)}
-        {' ....'}
-        <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
-          {' اقرأ المزيد'}
-        </MyAppText>
-      </MyAppText>
+      <CardExcerpt body={item.main_body} length={EXCERPT_LENGTH} style={styles.excerpt} />
     </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
-  excerpt: { fontSize: 14, lineHeight: 24, paddingHorizontal: 10, paddingBottom: 8 },
+  excerpt: { paddingBottom: 8 },
 });

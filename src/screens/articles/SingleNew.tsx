@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppButton } from '../../app/MyAppButton';
 import { MyAppText } from '../../app/MyAppText';
 import type { SingleNewParams } from '../../app/navigationTypes';
 import { PADDING, useAppTheme } from '../../app/theme';
@@ -17,6 +16,7 @@ import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord }
 import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
 import { useTextScale } from './useTextScale';
+import { TextScaleButtons } from './TextScaleButtons';
 
 const EMPTY: NewsRecord = {};
 
@@ -87,28 +87,7 @@ export function SingleNew() {
         </CardPicture>
 
         <View style={styles.row}>
-          <View style={styles.scaleButtons}>
-            <MyAppButton
-              primary={false}
-              text="+"
-              onPress={increase}
-              accessibilityLabel="تكبير الخط"
-              testID="text-scale-up"
-              textFontWeight="Medium"
-              style={styles.scaleButton}
-              textStyle={styles.scaleLabel}
-            />
-            <MyAppButton
-              primary={false}
-              text="-"
-              onPress={decrease}
-              accessibilityLabel="تصغير الخط"
-              testID="text-scale-down"
-              textFontWeight="Medium"
-              style={styles.scaleButton}
-              textStyle={styles.scaleLabel}
-            />
-          </View>
+          <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
           <View style={styles.heading}>
             <MyAppText
               fontWeight="SemiBold"
@@ -145,8 +124,6 @@ const styles = StyleSheet.create({
   bookmark: { position: 'absolute', top: 5, left: 5, zIndex: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: PADDING / 2, paddingTop: PADDING / 2 },
   scaleButtons: { marginRight: PADDING / 2 },
-  scaleButton: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },
-  scaleLabel: { fontSize: 20, color: '#000' },
   heading: { flex: 1 },
   body: { textAlign: 'right', paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
 });

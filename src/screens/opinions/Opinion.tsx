@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppButton } from '../../app/MyAppButton';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
@@ -14,6 +13,7 @@ import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data
 import { useTextScale } from '../articles/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
+import { TextScaleButtons } from '../articles/TextScaleButtons';
 
 const EMPTY: OpinionRecord = {};
 
@@ -56,28 +56,7 @@ export function Opinion() {
         <WriterHeading writer={writerOf(shown)} />
         <View style={[styles.box, { backgroundColor: colors.card }]}>
           <View style={styles.row}>
-            <View>
-              <MyAppButton
-                primary={false}
-                text="+"
-                onPress={increase}
-                accessibilityLabel="تكبير الخط"
-                testID="text-scale-up"
-                textFontWeight="Medium"
-                style={styles.scaleButton}
-                textStyle={styles.scaleLabel}
-              />
-              <MyAppButton
-                primary={false}
-                text="-"
-                onPress={decrease}
-                accessibilityLabel="تصغير الخط"
-                testID="text-scale-down"
-                textFontWeight="Medium"
-                style={styles.scaleButton}
-                textStyle={styles.scaleLabel}
-              />
-            </View>
+            <TextScaleButtons increase={increase} decrease={decrease} />
             <View style={styles.titleArea}>
               <MyAppText
                 fontWeight="SemiBold"
@@ -108,8 +87,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING, alignItems: 'center' },
   box: { alignSelf: 'stretch', margin: PADDING / 2, padding: PADDING / 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  scaleButton: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },
-  scaleLabel: { fontSize: 20, color: '#000' },
   titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: MAIN_COLOR },
   title: { color: MAIN_COLOR },
   body: { textAlign: 'right', marginTop: PADDING / 2 },

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { MyAppText } from '../app/MyAppText';
+import { useAppTheme } from '../app/theme';
+import { textOf } from '../data/records';
+
+export interface CardExcerptProps {
+  /** The record's `main_body`, shown as it holds it. */
+  body: unknown;
+  /** How many UTF-16 code units of it to show. */
+  length: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The start of a news text, then " ...." and the read-more words in the accent colour. */
+export const CardExcerpt = memo(function CardExcerpt({ body, length, style }: CardExcerptProps) {
+  const { colors } = useAppTheme();
+  return (
+    <MyAppText style={[styles.excerpt, style]}>
+      {textOf(body).slice(0, length)}
+      {' ....'}
+      <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
+        {' اقرأ المزيد'}
+      </MyAppText>
+    </MyAppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  excerpt: { fontSize: 14, lineHeight: 24, paddingHorizontal: 10 },
+});
