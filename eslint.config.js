@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'bench-out/*'],
+    ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'bench-out/*', 'public/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

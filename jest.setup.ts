@@ -1,3 +1,5 @@
+// jest.mock factories run before imports, so they must require.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
