@@ -39,11 +39,13 @@ describe('accessibility', () => {
       const findings: string[] = [];
       for (const path of SCREENS) {
         await page.goto(app.webUrl + path);
-        await page.waitForLoadState('networkidle');
+        await page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '').trim().length > 0);
         await page.waitForTimeout(1500);
         // The palette is the newspaper's own and fixed (white on "#008AD1", "#bbb" on white), so
         // colour contrast is reported by the design review, not here.
-        const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        // Frames hold outside content (the video player, the sandboxed static page) that axe can't
+        // reach and would wait on forever.
+        const result = await new AxeBuilder({ page }).exclude('iframe').disableRules(['color-contrast']).analyze();
         for (const violation of result.violations) {
           if (violation.impact === 'serious' || violation.impact === 'critical') {
             findings.push(`${path}: ${violation.id} (${violation.impact}) ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`);

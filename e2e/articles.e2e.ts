@@ -43,7 +43,7 @@ describe('articles, categories and search', () => {
     await open(app, page, '/home');
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-option-Category-1').click();
-    await page.waitForURL(/\/category\/1$/);
+    await page.waitForURL(/\/category\/1(\?|$)/);
     const list = page.getByTestId('category-list');
     await waitStill(page, '[data-testid="category-list"] [data-testid="news-card"]');
     assert.equal(await page.getByTestId('category-title').innerText(), 'محليات');

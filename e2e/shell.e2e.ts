@@ -48,7 +48,7 @@ describe('application shell', () => {
     await page.getByTestId('tab-menu').click();
     await page.getByTestId(`menu-option-${sport.slug}`).click();
     const id = /^Category-(\d+)/.exec(sport.slug)?.[1];
-    await page.waitForURL(new RegExp(`/category/${id}$`));
+    await page.waitForURL(new RegExp(`/category/${id}([?]|$)`));
     // The tab bar stays, with no tab highlighted.
     assert.equal(await page.getByTestId('tab-الرئيسية').getAttribute('aria-selected'), 'false');
     assert.deepEqual(app.pageErrors, []);
@@ -63,6 +63,21 @@ describe('application shell', () => {
     await page.reload();
     await waitStill(page, '[data-testid="tab-menu"]');
     assert.equal(await background(page, 'tab-menu'), 'rgb(17, 22, 28)');
+  });
+
+  it('a bookmark toggled on a card survives a reload, with its kind and fields', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    const card = page.getByTestId('home-main').getByTestId('card-NewBlockLarge').first();
+    await card.waitFor();
+    await card.getByTestId('bookmark-button').click();
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('news:'));
+    await page.reload();
+    await page.getByTestId('top-tab-3').click();
+    const saved = page.getByTestId('home-bookmarks').getByTestId('card-NewBlockSimple');
+    await saved.first().waitFor();
+    assert.equal(await saved.count(), 1);
+    assert.equal(await saved.first().getByTestId('bookmark-button').getAttribute('aria-label'), 'إزالة من المفضلة');
   });
 
   it('a corrupted "root" entry starts the app on its initial values and is overwritten', async () => {

@@ -31,6 +31,7 @@ export const BookmarkButton = memo(function BookmarkButton({ item, style }: Book
       accessibilityRole="button"
       accessibilityLabel={saved ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
       accessibilityState={{ selected: saved }}
+      aria-pressed={saved}
       testID="bookmark-button"
       hitSlop={4}
       style={[styles.area, style]}
