@@ -136,20 +136,24 @@ async function measureLongList(appDir: string) {
     });
     await page.goto(app.webUrl + '/category/1');
     await page.locator(CATEGORY_CARD).first().waitFor({ timeout: 30000 });
-    const limitAnswered = async (limit: number) => {
+    // Scrolls to the end until the list has asked for, and received, `limit` items.
+    const growTo = async (limit: number) => {
       for (let i = 0; i < 100; i++) {
         const log = await app.requests();
         if (log.some((r) => r.path === 'news' && r.query.includes(`limit=${limit}&`) && r.status === 200)) return;
-        await page.waitForTimeout(100);
+        await scrollToEnd();
+        await page.waitForTimeout(150);
       }
       throw new Error(`limit ${limit} never answered`);
     };
-    const scrollToEnd = () =>
-      page.evaluate(() => {
-        const scrollers = Array.from(document.querySelectorAll('div')).filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'hidden');
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (list) list.scrollTop = list.scrollHeight;
+    const list = page.getByTestId('category-list');
+    const scrollToEnd = async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
       });
+      await page.mouse.move(210, 500);
+      await page.mouse.wheel(0, 400);
+    };
     const sample = async () => {
       await page.waitForTimeout(600);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -160,9 +164,8 @@ async function measureLongList(appDir: string) {
     let limit = 10;
     let at30 = { nodes: 0, heapMB: 0 };
     while (limit < 300) {
-      await scrollToEnd();
       limit += 10;
-      await limitAnswered(limit);
+      await growTo(limit);
       await page.waitForTimeout(150);
       if (limit === 30) {
         await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));

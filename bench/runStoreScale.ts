@@ -20,6 +20,6 @@ export async function runStoreScale(outDir: string): Promise<Record<string, numb
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'error',
   });
-  const output = execFileSync(process.execPath, [outfile], { encoding: 'utf8' });
+  const output = execFileSync(process.execPath, ['--expose-gc', outfile], { encoding: 'utf8' });
   return JSON.parse(output.trim().split('\n').pop() ?? '{}') as Record<string, number>;
 }

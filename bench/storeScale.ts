@@ -25,6 +25,9 @@ function snapshot(i: number): BookmarkRecord {
   };
 }
 
+// Each figure starts from a collected heap, so one measurement doesn't pay for the last one's garbage.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -57,10 +60,14 @@ async function main() {
   const parseTimes: number[] = [];
   const restoreTimes: number[] = [];
   for (let run = 0; run < 7; run++) {
+    collect();
     let t = performance.now();
-    for (const text of storedTexts) JSON.parse(text);
+    // Held until timed, as a restore holds what it read.
+    const parsed = storedTexts.map((text) => JSON.parse(text) as unknown);
     parseTimes.push(performance.now() - t);
+    if (parsed.length === 0) throw new Error('nothing stored');
     const store = createAppStore();
+    collect();
     t = performance.now();
     await startPersistence(store, storage).restored;
     restoreTimes.push(performance.now() - t);
@@ -74,6 +81,7 @@ async function main() {
   const toggleTimes: number[] = [];
   const loadingTimes: number[] = [];
   for (let run = 0; run < 9; run++) {
+    collect();
     let t = performance.now();
     store.dispatch(
       run % 2 === 0
@@ -82,6 +90,7 @@ async function main() {
     );
     await persistence.flush();
     toggleTimes.push(performance.now() - t);
+    collect();
     t = performance.now();
     store.dispatch({ type: SET_LOADING, payload: run % 2 === 0 });
     await persistence.flush();

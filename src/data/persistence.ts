@@ -21,29 +21,60 @@ function readEntry(entry: unknown): BookmarkRecord | undefined {
   return KINDS.includes(entry.type as BookmarkType) ? (entry as BookmarkRecord) : undefined;
 }
 
-/** Valid entries of stored maps, re-keyed by kind and id, into `into`. */
-function collectEntries(maps: Iterable<unknown>, into: Map<string, BookmarkRecord>): void {
-  for (const map of maps) {
-    if (!isPlainObject(map)) continue;
-    for (const key in map) {
-      const entry = readEntry(map[key]);
-      if (entry) into.set(bookmarkKey(entry.type, entry.id), entry);
-    }
-  }
+/** Entries of the one-entry form, re-keyed by kind and id (older entries were keyed by id alone). */
+// Thousands of keys: start the map in V8's dictionary mode rather than growing a new hidden
+// class per key.
+function keyedMap(): Record<string, BookmarkRecord> {
+  const map: Record<string, BookmarkRecord> = { '': undefined as unknown as BookmarkRecord };
+  delete map[''];
+  return map;
 }
 
-function inOrder(entries: Map<string, BookmarkRecord>, order: unknown): BookmarksState {
-  const out: Record<string, BookmarkRecord> = {};
+function fromOneEntry(map: Record<string, unknown>): BookmarksState {
+  const out = keyedMap();
+  for (const key in map) {
+    const entry = readEntry(map[key]);
+    if (entry) out[bookmarkKey(entry.type, entry.id)] = entry;
+  }
+  return out;
+}
+
+/**
+ * Entries of the buckets, in the stored order; entries the order misses (a write cut short)
+ * follow it. Notes which bucket each entry came from in `members`.
+ */
+function fromBuckets(order: unknown, bucketTexts: readonly (string | null)[], members?: Set<string>[]): BookmarksState {
+  const buckets = bucketTexts.map((text) => {
+    const parsed = parseJson(text);
+    return isPlainObject(parsed) ? parsed : undefined;
+  });
+  const out = keyedMap();
+  let placed = 0;
   if (Array.isArray(order)) {
     for (const key of order as unknown[]) {
-      const entry = typeof key === 'string' ? entries.get(key) : undefined;
-      if (entry) {
-        out[key as string] = entry;
-        entries.delete(key as string);
+      if (typeof key !== 'string') continue;
+      const n = bucketOf(key);
+      const entry = readEntry(buckets[n]?.[key]);
+      if (entry && out[key] === undefined) {
+        out[key] = entry;
+        members?.[n].add(key);
+        placed += 1;
       }
     }
   }
-  for (const [key, entry] of entries) out[key] = entry;
+  let stored = 0;
+  for (const bucket of buckets) for (const key in bucket) stored += key === '' ? 0 : 1;
+  if (placed < stored) {
+    buckets.forEach((bucket, n) => {
+      for (const key in bucket) {
+        const entry = out[key] === undefined ? readEntry(bucket[key]) : undefined;
+        if (entry) {
+          out[key] = entry;
+          members?.[n].add(key);
+        }
+      }
+    });
+  }
   return out;
 }
 
@@ -94,17 +125,17 @@ function parseJson(text: string | null | undefined): unknown {
  * and a malformed bucket loses only itself, never the other bookmarks. Undefined when "root"
  * holds nothing usable at all.
  */
-export function parseStoredState(rootText: string | null, bucketTexts: readonly (string | null)[] = []): AppState | undefined {
+export function parseStoredState(
+  rootText: string | null,
+  bucketTexts: readonly (string | null)[] = [],
+  members?: Set<string>[],
+): AppState | undefined {
   const root = parseJson(rootText);
   if (!isPlainObject(root)) return undefined;
-  const entries = new Map<string, BookmarkRecord>();
-  if (isPlainObject(root.bookmarks)) {
-    // Everything in the one entry, in the order saved.
-    collectEntries([root.bookmarks], entries);
-    return { bookmarks: inOrder(entries, undefined), settings: readSettings(root.settings) };
-  }
-  collectEntries(bucketTexts.map(parseJson), entries);
-  return { bookmarks: inOrder(entries, root.bookmarkOrder), settings: readSettings(root.settings) };
+  const bookmarks = isPlainObject(root.bookmarks)
+    ? fromOneEntry(root.bookmarks)
+    : fromBuckets(root.bookmarkOrder, bucketTexts, members);
+  return { bookmarks, settings: readSettings(root.settings) };
 }
 
 // Saved entries never change once stored, so each one is encoded once and reused.
@@ -207,21 +238,21 @@ export function startPersistence(store: Store, storage: Storage = AsyncStorage):
     .then((pairs) => {
       const texts = new Map(pairs);
       const rootText = texts.get(STORAGE_KEY) ?? null;
-      const stored = parseStoredState(rootText, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null));
+      const stored = parseStoredState(rootText, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null), members);
       store.subscribe(schedule);
       const restoredState = { ...store.getState(), ...stored };
       store.dispatch({ type: RESTORE_STATE, payload: restoredState });
       const now = store.getState();
       const unchanged = now.bookmarks === restoredState.bookmarks && now.settings === restoredState.settings;
-      const wasSplit = stored !== undefined && !isPlainObject((parseJson(rootText) as Record<string, unknown>)?.bookmarks);
+      const wasSplit = stored !== undefined && rootText !== null && !rootText.startsWith('{"bookmarks"') && !isPlainObject((parseJson(rootText) as Record<string, unknown>).bookmarks);
       if (unchanged && (wasSplit || rootText === null)) {
         // Storage already holds exactly this state.
-        for (const key in now.bookmarks) members[bucketOf(key)].add(key);
         lastWritten = now;
         if (scheduled !== undefined) clearTimeout(scheduled);
         scheduled = undefined;
       } else {
         // An unreadable entry, or one in the single-entry form, is rewritten in full.
+        members.forEach((set) => set.clear());
         lastWritten = undefined;
         schedule();
       }
