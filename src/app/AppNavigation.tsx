@@ -2,22 +2,24 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { CategorySelection } from '../screens/home/CategorySelection';
 import { SingleNew } from '../screens/articles/SingleNew';
-import { AlbumFullscreen } from '../screens/media/AlbumFullscreen';
 import { Caricature } from '../screens/media/Caricature';
-import { SingleNewspaper } from '../screens/media/SingleNewspaper';
-import { VideoFullscreen } from '../screens/media/VideoFullscreen';
-import { Contact } from '../screens/settings/Contact';
-import { StaticWebView } from '../screens/settings/StaticWebView';
 import { Alert } from './Alert';
 import { HomeTabNavigation } from './HomeTabNavigation';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './navigationTypes';
 import { Splash } from './Splash';
 import { navigationTheme, useAppTheme } from './theme';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
+
+const AlbumFullscreen = lazyScreen(() => import('../screens/media/AlbumFullscreen'), 'AlbumFullscreen');
+const CategorySelection = lazyScreen(() => import('../screens/home/CategorySelection'), 'CategorySelection');
+const Contact = lazyScreen(() => import('../screens/settings/Contact'), 'Contact');
+const SingleNewspaper = lazyScreen(() => import('../screens/media/SingleNewspaper'), 'SingleNewspaper');
+const StaticWebView = lazyScreen(() => import('../screens/settings/StaticWebView'), 'StaticWebView');
+const VideoFullscreen = lazyScreen(() => import('../screens/media/VideoFullscreen'), 'VideoFullscreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -4,20 +4,26 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiService } from '../data/ApiService';
 import { listOf, type CategoryRecord } from '../data/records';
 import { SingleNew } from '../screens/articles/SingleNew';
-import { Category } from '../screens/articles/Category';
-import { SearchResults } from '../screens/articles/SearchResults';
 import { Home } from '../screens/home/Home';
 import { Album } from '../screens/media/Album';
-import { Albums } from '../screens/media/Albums';
-import { Newspaper } from '../screens/media/Newspaper';
-import { Videos } from '../screens/media/Videos';
-import { Opinion } from '../screens/opinions/Opinion';
-import { Opinions } from '../screens/opinions/Opinions';
-import { Writer } from '../screens/opinions/Writer';
-import { Settings } from '../screens/settings/Settings';
 import { CategoriesMenu } from './CategoriesMenu';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MyTabBar } from './MyTabBar';
 import type { HomeTabParamList } from './navigationTypes';
+
+// The home screen and the screens a saved record opens (they must work offline) are part of
+// the first bundle; the rest load when first opened.
+const Category = lazyScreen(() => import('../screens/articles/Category'), 'Category');
+const SearchResults = lazyScreen(() => import('../screens/articles/SearchResults'), 'SearchResults');
+const Albums = lazyScreen(() => import('../screens/media/Albums'), 'Albums');
+const Newspaper = lazyScreen(() => import('../screens/media/Newspaper'), 'Newspaper');
+const Videos = lazyScreen(() => import('../screens/media/Videos'), 'Videos');
+const Opinion = lazyScreen(() => import('../screens/opinions/Opinion'), 'Opinion');
+const Opinions = lazyScreen(() => import('../screens/opinions/Opinions'), 'Opinions');
+const Writer = lazyScreen(() => import('../screens/opinions/Writer'), 'Writer');
+const Settings = lazyScreen(() => import('../screens/settings/Settings'), 'Settings');
+
+const PRELOAD_AFTER_MS = 4000;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -27,6 +33,11 @@ const screenOptions = { headerShown: false } as const;
 export function HomeTabNavigation() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
+
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     let live = true;

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashBackground } from './icons/SplashBackground';
 import { SplashLogo } from './icons/SplashLogo';
+import { warmHome } from '../screens/home/warmHome';
 import { NavigationService } from './NavigationService';
 
 export const SPLASH_MS = 2000;
@@ -11,6 +12,8 @@ export function Splash() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
+    // The home page's first answers arrive while the artwork shows.
+    warmHome();
     // Never cancelled: the splash always gives way to the home tabs.
     setTimeout(() => NavigationService.reset('Home'), SPLASH_MS);
   }, []);

@@ -167,3 +167,25 @@ describe('outcomes', () => {
     expect(a.data).not.toBe(b.data);
   });
 });
+
+describe('answers fetched ahead', () => {
+  it('are handed to the first callers of the same address, then asked afresh', async () => {
+    api.warm((a) => [a.getHomeNews(15), a.getCaricatures()], 1000);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const sentBefore = seen.length;
+    const [first, second] = await Promise.all([api.getHomeNews(15), api.getHomeNews(15)]);
+    expect(seen.length).toBe(sentBefore);
+    expect(first.data).toEqual(second.data);
+    expect(first.data).not.toBe(second.data);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await api.getHomeNews(15);
+    expect(seen.length).toBe(sentBefore + 1);
+  });
+
+  it('a warmed request that failed fails its caller the same way, without an unhandled rejection', async () => {
+    const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch);
+    down.warm((a) => [a.getCategories()], 1000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect(down.getCategories()).rejects.toBeUndefined();
+  });
+});

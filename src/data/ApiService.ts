@@ -51,6 +51,9 @@ function isAbsolute(path: string): boolean {
 export class ApiServiceClass {
   // Identical GETs in flight at the same moment share one network request.
   private readonly inFlight = new Map<string, Promise<RawResponse>>();
+  // Answers fetched ahead of the screen that will ask for them, each handed out once.
+  private readonly warmed = new Map<string, Promise<RawResponse>>();
+  private warming = false;
 
   constructor(
     private readonly baseUrl: string,
@@ -74,16 +77,44 @@ export class ApiServiceClass {
     return response;
   }
 
+  /**
+   * Sends the GETs that `calls` makes now and keeps their answers for the first screen that asks
+   * for the same addresses within `keepMs` (the home page, fetched while the splash shows).
+   */
+  warm(calls: (api: this) => Promise<unknown>[], keepMs = 10000): void {
+    this.warming = true;
+    try {
+      // A failure here is the screen's to meet when it asks.
+      for (const request of calls(this)) request.catch(() => undefined);
+    } finally {
+      this.warming = false;
+    }
+    setTimeout(() => this.warmed.clear(), keepMs);
+  }
+
   private send(method: string, url: string): Promise<RawResponse> {
     const key = `${method} ${url}`;
-    const shared = method === 'GET' ? this.inFlight.get(key) : undefined;
-    if (shared) return shared;
-    const request = this.fetchOnce(method, url);
-    if (method === 'GET') {
-      this.inFlight.set(key, request);
-      const forget = () => this.inFlight.delete(key);
-      request.then(forget, forget);
+    if (method !== 'GET') return this.fetchOnce(method, url);
+    const shared = this.inFlight.get(key);
+    if (shared) {
+      if (this.warming) this.warmed.set(key, shared);
+      return shared;
     }
+    const early = this.warming ? undefined : this.warmed.get(key);
+    if (early) {
+      // Handed out once: callers of this same moment share it, later ones ask again.
+      this.warmed.delete(key);
+      this.inFlight.set(key, early);
+      setTimeout(() => this.inFlight.delete(key), 0);
+      return early;
+    }
+    const request = this.fetchOnce(method, url);
+    if (this.warming) this.warmed.set(key, request);
+    this.inFlight.set(key, request);
+    const forget = () => {
+      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
+    };
+    request.then(forget, forget);
     return request;
   }
 

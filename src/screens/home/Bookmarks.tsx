@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { bookmarkKey, listBookmarks } from '../../data/bookmarks';
@@ -13,7 +12,6 @@ const KINDS: readonly string[] = ['news', 'album', 'caricature', 'video'] satisf
 
 const renderItem: ListRenderItem<BookmarkRecord> = ({ item }) => <BookmarkCard item={item} />;
 const keyExtractor = (item: BookmarkRecord) => bookmarkKey(item.type, item.id);
-const itemType = (item: BookmarkRecord) => item.type;
 
 /** The saved records, straight from the store, by ascending id. */
 export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
@@ -29,13 +27,15 @@ export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
     );
   }
   return (
-    <FlashList
+    <FlatList
       testID="home-bookmarks"
       data={saved}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      getItemType={itemType}
       contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
     />
   );
 }

@@ -1,5 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { NewsRecord } from '../../data/records';
 import { NewsSliceCard } from './NewsSliceCard';
@@ -14,7 +13,7 @@ const keyExtractor = (item: NewsRecord, index: number) => `${String(item.id)}:${
 export function Latest() {
   const { records, getNews } = useNewsSlice({ limit: 20, filter: LATEST_FILTER });
   return (
-    <FlashList
+    <FlatList
       testID="home-latest"
       data={records}
       renderItem={renderItem}
@@ -22,6 +21,9 @@ export function Latest() {
       refreshing={false}
       onRefresh={getNews}
       contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
     />
   );
 }

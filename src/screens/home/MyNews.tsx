@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
@@ -69,7 +68,7 @@ export function MyNews() {
   if (categories.length === 0) return <CategorySelection noHeader />;
   // The list stays mounted through a fetch (keeping its place); the placeholders stand in for it.
   return (
-    <FlashList
+    <FlatList
       testID="home-my-news"
       data={loading ? NO_RECORDS : records}
       renderItem={renderItem}
@@ -79,6 +78,9 @@ export function MyNews() {
       refreshing={false}
       onRefresh={getNews}
       contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
     />
   );
 }
