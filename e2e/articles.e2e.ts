@@ -2,19 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { open, startApp, waitStill, type LoggedRequest, type TestApp } from './harness';
+import { open, startApp, waitStill, type LoggedRequest, type TestApp, until } from './harness';
 
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
 const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
-
-async function until(what: string, check: () => Promise<boolean>, timeout = 15000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
 
 const fontSize = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontSize);
 

@@ -3,21 +3,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from '../scripts/chromium';
 import { startWebServer, type WebServer } from '../scripts/webServer';
-import { startService } from '../service/server';
+import { startService, type LoggedRequest } from '../service/server';
 import { config } from '../src/data/config';
 
-export interface LoggedRequest {
-  method: string;
-  /** Decoded path after /v1/, such as "news" or "news/1001". */
-  path: string;
-  /** The raw query text, without the "?". */
-  query: string;
-  /** The decoded query parameters. */
-  params: Record<string, string>;
-  url: string;
-  /** Status answered, 0 for a dropped connection, null while pending. */
-  status: number | null;
-}
+export type { LoggedRequest };
 
 export interface FaultOptions {
   mode: 'slow' | 'error' | 'nonjson' | 'nolist' | 'wrongtypes' | 'drop';
@@ -153,4 +142,14 @@ export async function waitStill(page: Page, selector: string, timeout = 10000): 
 /** Requests of one service path (e.g. "news"), with their query strings. */
 export function queriesOf(requests: LoggedRequest[], path: string): string[] {
   return requests.filter((request) => request.path === path).map((request) => request.query);
+}
+
+/** Polls `check` until it holds. */
+export async function until(what: string, check: () => Promise<boolean>, timeout = 15000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`timed out waiting until ${what}`);
 }

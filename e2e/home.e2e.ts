@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, queriesOf, startApp, type TestApp } from './harness';
-
-async function until(what: string, check: () => Promise<boolean>, timeout = 15000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting until ${what}`);
-}
+import { open, queriesOf, startApp, type TestApp, until } from './harness';
 
 const mainPage = (page: Page) => page.getByTestId('home-main');
 

@@ -7,6 +7,7 @@ import type { BookmarkRecord, BookmarkType } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { BookmarkCard } from './BookmarkCard';
 import { MissingView } from './MissingView';
+import { FEED_LIST_TUNING } from './feedListTuning';
 
 const KINDS: readonly string[] = ['news', 'album', 'caricature', 'video'] satisfies BookmarkType[];
 
@@ -33,9 +34,7 @@ export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      {...FEED_LIST_TUNING}
     />
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import type { NewsRecord } from '../../data/records';
 import { NewsSliceCard } from './NewsSliceCard';
 import { useNewsSlice } from './useNewsSlice';
+import { FEED_LIST_TUNING } from './feedListTuning';
 
 const LATEST_FILTER = '&latest=true';
 
@@ -21,9 +22,7 @@ export function Latest() {
       refreshing={false}
       onRefresh={getNews}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      {...FEED_LIST_TUNING}
     />
   );
 }

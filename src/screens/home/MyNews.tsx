@@ -10,6 +10,7 @@ import type { RootState } from '../../data/store';
 import { CategorySelection } from './CategorySelection';
 import { collectMyNews } from './collectMyNews';
 import { MyNewsCard } from './MyNewsCard';
+import { FEED_LIST_TUNING } from './feedListTuning';
 
 const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <MyNewsCard item={item} />;
 // A record listed for two chosen categories shows twice, so the position is part of the key.
@@ -78,9 +79,7 @@ export function MyNews() {
       refreshing={false}
       onRefresh={getNews}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      {...FEED_LIST_TUNING}
     />
   );
 }
