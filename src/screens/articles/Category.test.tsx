@@ -1,23 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiService, type ApiResponse } from '../../data/ApiService';
+import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { Category } from './Category';
 import { renderScreen } from './renderScreen';
+import { deferred, ok } from '../../data/testAnswers';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<ApiResponse>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page of `limit` news of a category, titled so each answer can be told apart. */
 const newsPage = (limit: number, tag = 'خبر') => ({

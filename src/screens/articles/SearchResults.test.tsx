@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiService, type ApiResponse } from '../../data/ApiService';
+import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { renderScreen } from './renderScreen';
 import { searchFilter } from './searchFilter';
 import { SearchResults } from './SearchResults';
+import { deferred, ok } from '../../data/testAnswers';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const categories = {
   data: [

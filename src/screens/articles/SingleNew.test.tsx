@@ -1,25 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiService, type ApiResponse } from '../../data/ApiService';
+import { ApiService } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { renderScreen } from './renderScreen';
 import { SingleNew } from './SingleNew';
+import { deferred, ok } from '../../data/testAnswers';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<ApiResponse>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const card: NewsRecord = {
   id: 101,

@@ -7,6 +7,7 @@ import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { Album } from './Album';
+import { deferred } from '../../data/testAnswers';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
 const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'Album', params } as never);
@@ -21,14 +22,6 @@ const album = (id: number, title: string, images?: ReturnType<typeof photos>): A
   images,
 });
 const ok = (record: AlbumRecord): ApiResponse => ({ status: 200, headers: {}, data: { data: record } });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const renderAlbum = () =>
   render(

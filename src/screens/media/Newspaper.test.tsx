@@ -7,6 +7,7 @@ import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { IssueRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { Newspaper } from './Newspaper';
+import { deferred, ok } from '../../data/testAnswers';
 
 const mockRoute: { params?: { date?: string } } = {};
 const mockSetParams = jest.fn();
@@ -24,18 +25,6 @@ const EMPTY = 'لا يوجد جرائد في هذا اليوم';
 
 function issue(name: string, date = '2026-05-04'): IssueRecord {
   return { PDFCategory: name, path: `https://example.test/${name}.pdf`, thumbnail: '', publish_on: `${date} 04:00:00` };
-}
-
-const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<ApiResponse>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function renderScreen() {

@@ -7,6 +7,7 @@ import { AppStore, resetStoreForTests } from '../../data/store';
 import { AlbumsList } from './AlbumsList';
 import type { QueryTab } from './useGrowingList';
 import { VideosList } from './VideosList';
+import { deferred } from '../../data/testAnswers';
 
 const LATEST: QueryTab = { key: 2, title: 'الأحدث', query: '&latest=true' };
 const MOST: QueryTab = { key: 1, title: 'الأكثر', query: '&mostview=true' };
@@ -15,16 +16,6 @@ const MOST: QueryTab = { key: 1, title: 'الأكثر', query: '&mostview=true' 
 function answer(count: number, tag = 'عنوان'): ApiResponse {
   const records = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `${tag} ${i + 1}`, url: 'https://www.youtube.com/watch?v=x' }));
   return { status: 200, headers: {}, data: { data: { data: records } } };
-}
-
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<ApiResponse>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 type ListCase = [name: string, List: ComponentType<{ tab: QueryTab }>, method: 'getVideos' | 'getAlbums', listId: string, refreshCount: number];
