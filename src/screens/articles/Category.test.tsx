@@ -6,8 +6,6 @@ import { Category } from './Category';
 import { renderScreen } from './renderScreen';
 import { deferred, ok } from '../../data/testAnswers';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 /** A page of `limit` news of a category, titled so each answer can be told apart. */
 const newsPage = (limit: number, tag = 'خبر') => ({
   data: Array.from({ length: limit }, (_, i) => ({ id: i + 1, title: `${tag} ${i + 1}`, main_body: 'نص' })),

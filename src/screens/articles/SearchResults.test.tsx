@@ -7,8 +7,6 @@ import { searchFilter } from './searchFilter';
 import { SearchResults } from './SearchResults';
 import { deferred, ok } from '../../data/testAnswers';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const categories = {
   data: [
     { id: 5, title: 'رياضة' },

@@ -8,8 +8,6 @@ import { renderScreen } from './renderScreen';
 import { SingleNew } from './SingleNew';
 import { deferred, ok } from '../../data/testAnswers';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const card: NewsRecord = {
   id: 101,
   title: 'عنوان البطاقة',
