@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { after, before, describe } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
@@ -114,6 +115,24 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     },
   };
   return app;
+}
+
+/**
+ * The flows of `fn` under one heading, sharing one app: started before the first flow, closed
+ * after the last. `app` is filled in when it has started, so use it inside the flows only.
+ */
+export function withApp(name: string, fn: (app: TestApp) => void, options: StartOptions = {}): void {
+  describe(name, () => {
+    const app = {} as TestApp;
+    before(async () => {
+      Object.assign(app, await startApp(options));
+    });
+    after(async () => {
+      // Nothing to close when the start failed.
+      if (typeof app.close === 'function') await app.close();
+    });
+    fn(app);
+  });
 }
 
 /** Opens an address of the web app and waits for the page's load event only: the flow waits for what it needs. */
