@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const screenFolders = ['home', 'articles', 'opinions', 'media', 'settings'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +18,39 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'react-hooks/exhaustive-deps': 'warn',
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/data',
+              from: ['./src/app', './src/components', './src/screens'],
+              message: 'The data layer stays free of UI: pass what it needs in (e.g. setNotifier).',
+            },
+            { target: './src/components', from: './src/screens', message: 'Shared pieces belong in src/components.' },
+            ...screenFolders.map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+              message: 'A screen folder uses no other screen folder: move the shared piece to src/components.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Text goes through MyAppText, which sets the app's font and the reader's text scale.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/MyAppText.tsx', 'src/app/ErrorBoundary.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/MyAppText.' }],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { startApp, type TestApp } from './harness';
+import { withApp } from './harness';
 
 const SCREENS = [
   '/home',
@@ -24,15 +24,7 @@ const SCREENS = [
 const state = (darkMode: boolean) =>
   JSON.stringify({ bookmarks: {}, settings: { darkMode, notifications: false, loading: false, myNewsCategories: [] } });
 
-describe('accessibility', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('accessibility', (app) => {
   for (const dark of [false, true]) {
     it(`no serious or critical findings on any screen (${dark ? 'dark' : 'light'} theme)`, async () => {
       const page = await app.newPage({ storage: { root: state(dark) } });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { open, startApp, waitStill, type LoggedRequest, type TestApp, until } from './harness';
+import { type LoggedRequest, open, until, waitStill, withApp } from './harness';
 
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
 const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
@@ -20,15 +20,7 @@ async function scrollDown(page: Page, list: Locator, times: number): Promise<voi
   }
 }
 
-describe('articles, categories and search', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('articles, categories and search', (app) => {
   it('menu → category → scroll to grow → article → related slide keeps the text scale → bookmark → saved list', async () => {
     const page = await app.newPage();
     await open(app, page, '/home');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { startApp, type FaultOptions, type TestApp } from './harness';
+import { until, waitStill, withApp, type FaultOptions } from './harness';
 
 // Every screen a reader can open, by its web address.
 export const SCREENS = [
@@ -28,17 +29,28 @@ export const SCREENS = [
 
 const ERROR_SCREEN = 'عذراً، حدث خطأ غير متوقع.';
 
+/**
+ * Waits until every request of the screen has had its answer (or failure) and the screen has
+ * drawn what came of it: some text in the app, and no spinner still turning.
+ */
+async function screenSettled(page: Page, path: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  try {
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('#root')?.textContent?.trim().length ?? 0) > 0 &&
+        document.querySelector('[role="progressbar"]') === null,
+      undefined,
+      { timeout: 10000 },
+    );
+  } catch {
+    assert.fail(`${path} is blank or still waiting once its answers are in`);
+  }
+}
+
 /** Opens every screen with the service answering badly: no crash, no error screen, no blank app. */
 export function faultSuite(modes: FaultOptions['mode'][]): void {
-  describe(`bad answers from the service: ${modes.join(', ')}`, () => {
-    let app: TestApp;
-    before(async () => {
-      app = await startApp();
-    });
-    after(async () => {
-      await app.close();
-    });
-
+  withApp(`bad answers from the service: ${modes.join(', ')}`, (app) => {
     for (const mode of modes) {
       it(`${mode}: every screen stays up`, async () => {
         const page = await app.newPage();
@@ -52,10 +64,8 @@ export function faultSuite(modes: FaultOptions['mode'][]): void {
         await app.fault({ mode, delayMs: 1500 });
         for (const path of SCREENS) {
           await page.goto(app.webUrl + path);
-          await page.waitForTimeout(mode === 'slow' ? 2000 : 900);
+          await screenSettled(page, path);
           assert.equal(await page.getByText(ERROR_SCREEN).count(), 0, `${path} fell into the error screen`);
-          const drawn = await page.evaluate(() => document.querySelector('#root')?.textContent?.trim().length ?? 0);
-          assert.ok(drawn > 0, `${path} is blank`);
         }
         await app.clearFaults();
         assert.deepEqual(app.pageErrors, []);
@@ -70,12 +80,17 @@ export function faultSuite(modes: FaultOptions['mode'][]): void {
       await cards.first().waitFor();
       const before = await cards.first().textContent();
       for (const mode of modes) {
+        await app.clearRequests();
         await app.fault({ mode, delayMs: 800 });
         await page.mouse.move(210, 400);
         for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(1200);
+        await until(`${mode}: the next page was asked for and answered`, async () => {
+          const asked = (await app.requests()).filter((request) => request.path === 'news');
+          return asked.length > 0 && asked.every((request) => request.status !== null);
+        });
+        await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
         await page.mouse.wheel(0, -20000);
-        await page.waitForTimeout(300);
+        await waitStill(page, '[data-testid="news-card"]');
         assert.equal(await cards.first().textContent(), before, `${mode}: the first card is still shown`);
         await app.clearFaults();
       }

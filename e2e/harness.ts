@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
+import { after, before, describe } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { startService, type LoggedRequest } from '../service/server';
 import { config } from '../src/data/config';
@@ -49,7 +50,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: CHROMIUM_ARGS,
   });
   const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
@@ -116,7 +117,25 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   return app;
 }
 
-/** Opens an address of the web app and waits until the app has drawn past the splash. */
+/**
+ * The flows of `fn` under one heading, sharing one app: started before the first flow, closed
+ * after the last. `app` is filled in when it has started, so use it inside the flows only.
+ */
+export function withApp(name: string, fn: (app: TestApp) => void, options: StartOptions = {}): void {
+  describe(name, () => {
+    const app = {} as TestApp;
+    before(async () => {
+      Object.assign(app, await startApp(options));
+    });
+    after(async () => {
+      // Nothing to close when the start failed.
+      if (typeof app.close === 'function') await app.close();
+    });
+    fn(app);
+  });
+}
+
+/** Opens an address of the web app and waits for the page's load event only: the flow waits for what it needs. */
 export async function open(app: TestApp, page: Page, path = '/home'): Promise<void> {
   await page.goto(app.webUrl + path);
 }

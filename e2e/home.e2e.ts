@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, queriesOf, startApp, type TestApp, until } from './harness';
+import { open, queriesOf, until, withApp } from './harness';
 
 const mainPage = (page: Page) => page.getByTestId('home-main');
 
@@ -14,15 +14,7 @@ async function feedShown(page: Page): Promise<void> {
   await mainPage(page).getByTestId('card-NewBlockLarge').first().waitFor({ timeout: 15000 });
 }
 
-describe('home screen', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('home screen', (app) => {
   it('home shows the composed feed → a reload of the feed asks again, behind two placeholders', async () => {
     const page = await app.newPage();
     await open(app, page, '/home');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import { config } from '../src/data/config';
-import { queriesOf, startApp, waitStill, type TestApp } from './harness';
+import { queriesOf, waitStill, withApp } from './harness';
 
 interface Titled {
   id: number;
@@ -11,15 +11,7 @@ interface Titled {
   images?: unknown[];
 }
 
-describe('videos, albums and the gallery', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('videos, albums and the gallery', (app) => {
   // What the test service answers, to know which titles the screens should show.
   async function serviceBody<T>(path: string): Promise<T> {
     const response = await fetch(app.serviceUrl + path, { headers: { uuid: config.apiToken } });

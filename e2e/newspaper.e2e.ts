@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { queriesOf, startApp, waitStill, type TestApp } from './harness';
+import { queriesOf, waitStill, withApp } from './harness';
 
 const EMPTY = 'لا يوجد جرائد في هذا اليوم';
 const DATE_BUTTON = '[data-testid="newspaper-date"]';
@@ -30,15 +30,7 @@ async function inkedPixels(page: Page, timeout = 15000): Promise<number> {
   return count;
 }
 
-describe('newspaper issues', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('newspaper issues', (app) => {
   it('newspaper tab → today\'s issues, right to left → an issue opens and draws its first page → back to the grid', async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { startApp, type TestApp } from './harness';
+import { withApp } from './harness';
 
-describe('saved records without a network', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('saved records without a network', (app) => {
   it('an article, a caricature and an album saved online open from "المفضلة" offline, from their snapshots', async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { queriesOf, startApp, waitStill, type TestApp } from './harness';
+import { queriesOf, type TestApp, waitStill, withApp } from './harness';
 
 const fontSize = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
 const selectedTab = (page: Page, route: string) => page.locator(`[data-testid="opinions-${route}"] [role="tab"][aria-selected="true"]`);
@@ -17,15 +17,7 @@ async function serviceData(app: TestApp, path: string): Promise<Record<string, u
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
-describe('opinions', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('opinions', (app) => {
   it('menu → opinions → a tile opens the writer → a column opens the opinion page → "+" ten times gives title size 36', async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { queriesOf, startApp, type TestApp } from './harness';
+import { queriesOf, type TestApp, withApp } from './harness';
 
 // The dark palette as the browser reports it.
 const DARK_CARD = 'rgb(17, 22, 28)'; // #11161C
@@ -34,15 +34,7 @@ async function expectStaticPage(page: Page, heading: string): Promise<void> {
   await pageFrame(page).getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
 }
 
-describe('settings, static pages and contact', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('settings, static pages and contact', (app) => {
   it('menu → settings → dark mode on: bars, cards and the static page turn dark, and stay dark after reload', async () => {
     const page = await app.newPage();
     await openSettingsFromMenu(app, page);

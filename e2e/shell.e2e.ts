@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { startApp, waitStill, type TestApp } from './harness';
+import { waitStill, withApp } from './harness';
 
 const DARK_STATE = JSON.stringify({
   bookmarks: {},
@@ -20,15 +20,7 @@ async function background(page: import('playwright-core').Page, testId: string):
   });
 }
 
-describe('application shell', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('application shell', (app) => {
   it('menu → the service\'s categories → an option opens its route; the backdrop closes without moving', async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');

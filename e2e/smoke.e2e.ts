@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { startApp, type TestApp } from './harness';
+import { withApp } from './harness';
 
-describe('start-up', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('start-up', (app) => {
   it('splash → home with Arabic news from the service; back does not return to the splash', async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/');

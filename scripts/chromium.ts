@@ -16,13 +16,12 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
+// Flags on top of what playwright passes for a headless run: no background traffic to Google.
 export const CHROMIUM_ARGS = [
-  '--headless',
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--disable-quic',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];

@@ -186,14 +186,16 @@ export interface ContentOptions {
   archive?: number;
 }
 
-export function buildContent(origin: string, now: Date = new Date(), options: ContentOptions = {}): Content {
-  const picture = (kind: string, key: string) => `${origin}/media/img/${kind}/${key}.png`;
-  const rnd = createRandom('tallora-demo');
-  // Everything dates back from the last full hour, so a restart within the hour changes nothing.
-  const base = Math.floor(now.getTime() / HOUR) * HOUR;
-  const at = (hoursAgo: number) => formatDateTime(new Date(base - Math.round(hoursAgo * 60) * 60_000));
+/** How every builder names things: picture addresses and dates counted back from now. */
+interface Builder {
+  picture(kind: string, key: string): string;
+  /** "YYYY-MM-DD HH:MM:SS" of so many hours before the last full hour. */
+  at(hoursAgo: number): string;
+}
 
-  // Categories.
+const shortLink = (id: number) => `${WEB.replace('://', '://s.')}/${code(`short-${id}`, SHORT_ALPHABET, 6)}`;
+
+function buildCategories({ picture }: Builder): Pick<Content, 'navigation' | 'allCategories'> {
   const sectionCategories: CategoryItem[] = NEWS_SECTIONS.map((s) => ({
     id: s.id,
     title: s.title,
@@ -221,8 +223,10 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
     { id: 23, title: 'المزيد', slug: 'More-', cover_image: '' },
     settings,
   ];
+  return { navigation, allCategories };
+}
 
-  // Writers.
+function buildWriters({ picture }: Builder): Pick<Content, 'writers' | 'writerById'> {
   const toWriter = (w: WriterText, publicWriter: boolean, index: number): WriterItem => ({
     id: w.id,
     title: w.name,
@@ -235,10 +239,16 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
   });
   const writers = STAFF_WRITERS.map((w, i) => toWriter(w, false, i));
   const readers = FORUM_WRITERS.map((w, i) => toWriter(w, true, i));
-  const writerById = new Map([...writers, ...readers].map((w) => [w.id, w]));
-  const refOf = (w: WriterItem): WriterRef => ({ id: w.id, title: w.title, avatar: w.avatar, description: w.description });
+  return { writers, writerById: new Map([...writers, ...readers].map((w) => [w.id, w])) };
+}
 
-  // Opinion columns: staff columns get ids from 5001, readers' from 5101.
+const refOf = (w: WriterItem): WriterRef => ({ id: w.id, title: w.title, avatar: w.avatar, description: w.description });
+
+/** Staff columns get ids from 5001, readers' from 5101. */
+function buildOpinions(
+  { picture, at }: Builder,
+  writerById: Map<number, WriterItem>,
+): Pick<Content, 'opinions' | 'forum' | 'opinionById'> {
   const buildColumns = (texts: readonly WriterText[], firstId: number, publicWriter: boolean, spacingHours: number) => {
     const columns: OpinionItem[] = [];
     const longest = Math.max(...texts.map((t) => t.columns.length));
@@ -269,10 +279,14 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
   };
   const opinions = buildColumns(STAFF_WRITERS, 5001, false, 7);
   const forum = buildColumns(FORUM_WRITERS, 5101, true, 19);
-  const opinionById = new Map([...opinions, ...forum].map((o) => [o.id, o]));
+  return { opinions, forum, opinionById: new Map([...opinions, ...forum].map((o) => [o.id, o])) };
+}
 
-  // News: sections interleaved so the latest list mixes categories; ids from 1001.
+/** Section news (ids from 1001), the newest columns as news, then the archive; newest first. */
+function buildNews({ picture, at }: Builder, opinions: OpinionItem[], archive: number): NewsItem[] {
+  const rnd = createRandom('tallora-demo');
   const news: NewsItem[] = [];
+  // Sections interleaved so the latest list mixes categories.
   const order = rnd.sample(NEWS_SECTIONS, NEWS_SECTIONS.length);
   const longestSection = Math.max(...NEWS_SECTIONS.map((s) => s.headlines.length));
   for (let round = 0; round < longestSection; round++) {
@@ -298,7 +312,7 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
         category_name: section.title,
         cover_image: picture('cover', `news-${id}`),
         cover_image_mob: picture('cover', `news-${id}`),
-        short_code: `${WEB.replace('://', '://s.')}/${code(`short-${id}`, SHORT_ALPHABET, 6)}`,
+        short_code: shortLink(id),
         publish_on: at(news.length * 2.5 + r.int(0, 90) / 60),
         source: r.pick(section.sources),
         views: r.int(150, 25000),
@@ -317,7 +331,7 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
       category_name: OPINION_CATEGORY.title,
       cover_image: column.cover_image_mob,
       cover_image_mob: column.cover_image_mob,
-      short_code: `${WEB.replace('://', '://s.')}/${code(`short-${column.id}`, SHORT_ALPHABET, 6)}`,
+      short_code: shortLink(column.id),
       publish_on: column.publish_on,
       source: 'تالورا - آراء',
       views: column.views,
@@ -326,7 +340,7 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
   }
   // The archive: older copies of the first section's news, oldest last.
   const firstSection = news.filter((n) => n.category_id === NEWS_SECTIONS[0].id);
-  for (let i = 0; i < (options.archive ?? 0) && firstSection.length > 0; i++) {
+  for (let i = 0; i < archive && firstSection.length > 0; i++) {
     const source = firstSection[i % firstSection.length];
     const id = 100001 + i;
     news.push({
@@ -334,11 +348,15 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
       id,
       cover_image: picture('cover', `news-${id}`),
       cover_image_mob: picture('cover', `news-${id}`),
-      short_code: `${WEB.replace('://', '://s.')}/${code(`short-${id}`, SHORT_ALPHABET, 6)}`,
+      short_code: shortLink(id),
       publish_on: at(24 * 90 + i * 6),
     });
   }
-  news.sort((a, b) => (a.publish_on < b.publish_on ? 1 : a.publish_on > b.publish_on ? -1 : b.id - a.id));
+  return news.sort((a, b) => (a.publish_on < b.publish_on ? 1 : a.publish_on > b.publish_on ? -1 : b.id - a.id));
+}
+
+/** Lookups over the news list: by id, related news, search text, and the composed home list. */
+function indexNews(news: NewsItem[]): Pick<Content, 'newsById' | 'related' | 'searchText' | 'home'> {
   const newsById = new Map(news.map((n) => [n.id, n]));
   const searchText = new Map(news.map((n) => [n.id, `${n.title} ${plainText(n.main_body || n.html_body)}`.toLowerCase()]));
 
@@ -354,8 +372,11 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
   const columnNews = news.filter((n) => n.category_id === OPINION_CATEGORY.id).slice(0, 3);
   const home: Content['home'] = latestNews.map((n) => ({ ...n, opinion: false }));
   [3, 8, 13].forEach((position, i) => home.splice(position, 0, { ...columnNews[i], opinion: true }));
+  return { newsById, related, searchText, home };
+}
 
-  // Videos, ids from 2001.
+/** Videos, ids from 2001. */
+function buildVideos({ picture, at }: Builder): VideoItem[] {
   const videos: VideoItem[] = [];
   for (let i = 0; i < VIDEO_TOPICS.length * 2; i++) {
     const id = 2001 + i;
@@ -372,8 +393,11 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
       views: r.int(500, 60000),
     });
   }
+  return videos;
+}
 
-  // Albums, ids from 3001; photo ids are the album id times 100 plus the position.
+/** Albums, ids from 3001; photo ids are the album id times 100 plus the position. */
+function buildAlbums({ picture, at }: Builder): AlbumItem[] {
   const albums: AlbumItem[] = [];
   for (let i = 0; i < ALBUM_TOPICS.length * 2; i++) {
     const id = 3001 + i;
@@ -398,10 +422,12 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
       images,
     });
   }
-  const albumById = new Map(albums.map((a) => [a.id, a]));
+  return albums;
+}
 
-  // Caricatures, one a day, ids from 4001.
-  const caricatures: CaricatureItem[] = CARICATURE_TITLES.map((title, i) => ({
+/** Caricatures, one a day, ids from 4001. */
+function buildCaricatures({ picture, at }: Builder): CaricatureItem[] {
+  return CARICATURE_TITLES.map((title, i) => ({
     id: 4001 + i,
     title,
     cover_image_mob: picture('caricature', `caricature-${4001 + i}`),
@@ -409,8 +435,10 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
     created: at(i * 24 + 3),
     views: createRandom(`caricature-${4001 + i}`).int(100, 8000),
   }));
+}
 
-  // Issues: 1 to 4 a day, always the main edition first, chosen from the date alone.
+/** Issues: 1 to 4 a day, always the main edition first, chosen from the date alone. */
+function buildIssues(origin: string, { picture }: Builder): Pick<Content, 'issuesFor' | 'issueDocument'> {
   const editionsOf = (date: string) => {
     const r = createRandom(`issues-${date}`);
     const count = 1 + (hashText(date) % 4);
@@ -438,26 +466,33 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
     const r = createRandom(`issue-color-${date}-${n}`);
     return { edition: edition.latin, date, pages: pagesOf(date, n), color: [r.next() * 0.5, r.next() * 0.4, 0.3 + r.next() * 0.5] };
   };
+  return { issuesFor, issueDocument };
+}
 
+/** Every record of the demo newspaper; `origin` is where its pictures and PDFs are fetched. */
+export function buildContent(origin: string, now: Date = new Date(), options: ContentOptions = {}): Content {
+  // Everything dates back from the last full hour, so a restart within the hour changes nothing.
+  const base = Math.floor(now.getTime() / HOUR) * HOUR;
+  const builder: Builder = {
+    picture: (kind, key) => `${origin}/media/img/${kind}/${key}.png`,
+    at: (hoursAgo) => formatDateTime(new Date(base - Math.round(hoursAgo * 60) * 60_000)),
+  };
+  const { writers, writerById } = buildWriters(builder);
+  const opinions = buildOpinions(builder, writerById);
+  const news = buildNews(builder, opinions.opinions, options.archive ?? 0);
+  const albums = buildAlbums(builder);
   return {
-    navigation,
-    allCategories,
+    ...buildCategories(builder),
     news,
-    newsById,
-    related,
-    searchText,
-    home,
+    ...indexNews(news),
     writers,
     writerById,
-    opinions,
-    forum,
-    opinionById,
-    videos,
+    ...opinions,
+    videos: buildVideos(builder),
     albums,
-    albumById,
-    caricatures,
+    albumById: new Map(albums.map((a) => [a.id, a])),
+    caricatures: buildCaricatures(builder),
     staticPages: STATIC_PAGES,
-    issuesFor,
-    issueDocument,
+    ...buildIssues(origin, builder),
   };
 }

@@ -247,3 +247,70 @@ describe('request log', () => {
     expect(log[1].params).toEqual({ limit: '10', page: '1', q: 'قطر & #1' });
   });
 });
+
+describe('control API', () => {
+  const corsHeaders = (res: Reply) => Object.keys(res.headers).filter((name) => name.startsWith('access-control-'));
+  const fromPage = (pageOrigin: string | undefined, method: string, path: string, body?: string) =>
+    request(`${origin}/__control/${path}`, {
+      method,
+      headers: { ...(pageOrigin === undefined ? {} : { origin: pageOrigin }), ...(body ? { 'content-type': 'text/plain' } : {}) },
+      body,
+    });
+
+  it.each([
+    ['reading the log', 'GET', 'log', undefined],
+    ['switching a fault on with a simple POST', 'POST', 'fault', JSON.stringify({ mode: 'error' })],
+    ['clearing the log', 'DELETE', 'log', undefined],
+    ['a preflight', 'OPTIONS', 'fault', undefined],
+  ])('refuses %s from a foreign page, with no CORS headers', async (_case, method, path, body) => {
+    await get('writer');
+    const res = await fromPage('http://evil.example', method, path, body);
+    expect(res.status).toBe(403);
+    expect(corsHeaders(res)).toEqual([]);
+    expect(res.text).not.toContain('writer');
+    // Nothing changed behind the refusal.
+    expect((await control('fault', 'GET')).json()).toEqual({ faults: [] });
+    expect((await control('log', 'GET')).json<LoggedRequest[]>().length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no Origin (tools, tests)', undefined],
+    ["the service's own origin", 'own'],
+  ])('answers a request with %s, still with no CORS headers', async (_case, pageOrigin) => {
+    const res = await fromPage(pageOrigin === 'own' ? origin : pageOrigin, 'GET', 'fault');
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({ faults: [] });
+    expect(corsHeaders(res)).toEqual([]);
+  });
+});
+
+describe('public origin', () => {
+  const PUBLIC = 'http://192.168.1.20:8787';
+
+  it('puts the public origin in picture, PDF and page addresses, and serves them locally', async () => {
+    const lan = await startService({ port: 0, token: TOKEN, publicOrigin: `${PUBLIC}/` });
+    try {
+      const local = lan.url.replace(/\/v1\/$/, '');
+      const call = async <T>(path: string) => (await request(`${lan.url}${path}`, { headers: { uuid: TOKEN } })).json<T>();
+      const news = await call<Page & { data: { cover_image: string }[] }>('news?limit=2&page=1&q=%D9%82');
+      const today = new Date().toISOString().slice(0, 10);
+      const issues = await call<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${today}`);
+      const addresses = [news.data[0].cover_image, news.next_page_url!, issues.data[0].path, issues.data[0].thumbnail];
+      addresses.forEach((address) => expect(address.startsWith(`${PUBLIC}/`)).toBe(true));
+
+      const pdf = await request(issues.data[0].path.replace(PUBLIC, local));
+      expect(pdf.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      const fromLanPage = await request(`${local}/__control/fault`, { headers: { origin: PUBLIC } });
+      expect(fromLanPage.status).toBe(200);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  it.each([['ftp://192.168.1.20'], ['http://192.168.1.20:8787/v1/'], ['192.168.1.20:8787'], ['http://user:pw@192.168.1.20'], ['']])(
+    'refuses %j as a public origin',
+    async (publicOrigin) => {
+      await expect(startService({ port: 0, token: TOKEN, publicOrigin })).rejects.toThrow(/public origin/);
+    },
+  );
+});

@@ -17,6 +17,11 @@ export interface ServiceOptions {
   /** The client token every /v1/ request must carry in its `uuid` header. */
   token: string;
   host?: string;
+  /**
+   * Origin put in the picture, PDF and page addresses of the answers (e.g. "http://192.168.1.20:8787"
+   * for a phone on the LAN); by default the address the service listens on.
+   */
+  publicOrigin?: string;
   /** Extra archive items in the first news section (long-list benchmarks). */
   archive?: number;
 }
@@ -69,10 +74,14 @@ function tokenMatches(given: string | string[] | undefined, token: string): bool
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+const isControlPath = (path: string) => path.startsWith('/__control/');
+
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   if (res.headersSent || res.destroyed) return;
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
+  // The app's pages may read the news and media from anywhere; the control API is for tools only.
+  const cors = isControlPath(res.req.url ?? '') ? {} : CORS_HEADERS;
+  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
@@ -107,133 +116,168 @@ function publicHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** The origin of an http(s) address that names nothing but an origin, or undefined. */
+function originOnly(value: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  return (url.protocol === 'http:' || url.protocol === 'https:') && bare ? url.origin : undefined;
+}
+
+/** What the handlers share while the service runs. */
+interface ServiceState {
+  token: string;
+  faults: FaultSwitch;
+  log: LoggedRequest[];
+  timers: Set<NodeJS.Timeout>;
+  /** Set once the service listens and knows its address. */
+  content?: Content;
+  media?: MediaLibrary;
+  apiBase: string;
+  /** The origins whose pages may use the control API: the service's own addresses. */
+  ownOrigins: Set<string>;
+}
+
+function delay(state: ServiceState, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      state.timers.delete(timer);
+      resolve();
+    }, ms);
+    state.timers.add(timer);
+  });
+}
+
+function logRequest(state: ServiceState, req: IncomingMessage, res: ServerResponse, segments: string[], rawQuery: string): LoggedRequest {
+  const entry: LoggedRequest = {
+    method: req.method ?? '',
+    path: segments.join('/'),
+    query: rawQuery,
+    params: Object.fromEntries(new URLSearchParams(rawQuery)),
+    url: safeDecode(req.url ?? ''),
+    status: null,
+    time: new Date().toISOString(),
+  };
+  state.log.push(entry);
+  if (state.log.length > MAX_LOGGED) state.log.shift();
+  res.on('finish', () => {
+    entry.status = res.statusCode;
+  });
+  return entry;
+}
+
+async function handleApi(state: ServiceState, req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string): Promise<void> {
+  const rel = rawPath.slice('/v1/'.length);
+  const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
+  const entry = logRequest(state, req, res, segments, rawQuery);
+
+  const fault = state.faults.take([req.url ?? '', entry.url]);
+  switch (fault?.mode) {
+    case 'drop':
+      entry.status = 0;
+      req.socket.destroy();
+      return;
+    case 'error':
+      return sendJson(res, 500, { message: 'Simulated server error' });
+    case 'nonjson':
+      return send(res, 200, 'text/html; charset=utf-8', '<html>oops</html>');
+    case 'slow':
+      await delay(state, fault.delayMs);
+      break;
+  }
+
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
+  }
+  const given = req.headers.uuid;
+  if (!tokenMatches(given, state.token)) {
+    return sendJson(res, 401, { message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token' });
+  }
+  const params = new URLSearchParams(rawQuery);
+  let answer = answerApi({ segments, params }, { content: state.content!, apiBase: state.apiBase, now: () => new Date() });
+  if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
+  if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
+  sendAnswer(res, answer);
+}
+
+function handleMedia(state: ServiceState, req: IncomingMessage, res: ServerResponse, rawPath: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Media answers GET only' });
+  const file = state.media!.get(rawPath);
+  if (!file) return sendJson(res, 404, { message: `No media at "${rawPath}"` });
+  send(res, 200, file.type, file.bytes, { 'Cache-Control': 'public, max-age=86400, immutable' });
+}
+
+async function handleControl(state: ServiceState, req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+  // Any web page open in the developer's browser could otherwise switch faults on or read the
+  // log (search texts included): a browser names the page's origin, tools and tests send none.
+  const pageOrigin = req.headers.origin;
+  if (pageOrigin !== undefined && !state.ownOrigins.has(pageOrigin)) {
+    throw new HttpError(403, 'The control API answers no other origin');
+  }
+  const what = `${req.method} ${rawPath}`;
+  switch (what) {
+    case 'GET /__control/fault':
+      return sendJson(res, 200, { faults: state.faults.list() });
+    case 'POST /__control/fault': {
+      const text = await readBody(req);
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        throw new HttpError(400, 'Body must be JSON');
+      }
+      state.faults.add(parseFault(body));
+      return sendJson(res, 200, { faults: state.faults.list() });
+    }
+    case 'DELETE /__control/fault':
+      state.faults.clear();
+      return sendJson(res, 200, { faults: [] });
+    case 'GET /__control/log':
+      return sendJson(res, 200, state.log);
+    case 'DELETE /__control/log': {
+      const cleared = state.log.length;
+      state.log.length = 0;
+      return sendJson(res, 200, { cleared });
+    }
+  }
+  throw new HttpError(404, `Unknown control path "${what}"`);
+}
+
+async function route(state: ServiceState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const target = req.url ?? '/';
+  const q = target.indexOf('?');
+  const rawPath = q >= 0 ? target.slice(0, q) : target;
+  const rawQuery = q >= 0 ? target.slice(q + 1) : '';
+  if (isControlPath(rawPath)) return handleControl(state, req, res, rawPath);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  if (!state.content) return sendJson(res, 503, { message: 'Starting' });
+  if (rawPath.startsWith('/v1/')) return handleApi(state, req, res, rawPath, rawQuery);
+  if (rawPath.startsWith('/media/')) return handleMedia(state, req, res, rawPath);
+  if (rawPath === '/') return sendJson(res, 200, { service: 'Tallora demo news service', api: state.apiBase });
+  sendJson(res, 404, { message: `Unknown path "${rawPath}"` });
+}
+
 export function startService(options: ServiceOptions): Promise<RunningService> {
   const { port, token } = options;
   const host = options.host ?? '127.0.0.1';
   if (typeof token !== 'string' || token === '') return Promise.reject(new Error('A client token is required'));
   if (!Number.isInteger(port) || port < 0 || port > 65535) return Promise.reject(new Error(`Bad port ${port}`));
-
-  const faults = new FaultSwitch();
-  const log: LoggedRequest[] = [];
-  const timers = new Set<NodeJS.Timeout>();
-  let content: Content | undefined;
-  let media: MediaLibrary | undefined;
-  let apiBase = '';
-
-  const delay = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve();
-      }, ms);
-      timers.add(timer);
-    });
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string): Promise<void> {
-    const target = req.url ?? '';
-    const params = new URLSearchParams(rawQuery);
-    const rel = rawPath.slice('/v1/'.length);
-    const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
-    const entry: LoggedRequest = {
-      method: req.method ?? '',
-      path: segments.join('/'),
-      query: rawQuery,
-      params: Object.fromEntries(params),
-      url: safeDecode(target),
-      status: null,
-      time: new Date().toISOString(),
-    };
-    log.push(entry);
-    if (log.length > MAX_LOGGED) log.shift();
-    res.on('finish', () => {
-      entry.status = res.statusCode;
-    });
-
-    const fault = faults.take([target, entry.url]);
-    switch (fault?.mode) {
-      case 'drop':
-        entry.status = 0;
-        req.socket.destroy();
-        return;
-      case 'error':
-        return sendJson(res, 500, { message: 'Simulated server error' });
-      case 'nonjson':
-        return send(res, 200, 'text/html; charset=utf-8', '<html>oops</html>');
-      case 'slow':
-        await delay(fault.delayMs);
-        break;
-    }
-
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
-    }
-    const given = req.headers.uuid;
-    if (!tokenMatches(given, token)) {
-      return sendJson(res, 401, { message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token' });
-    }
-    let answer = answerApi({ segments, params }, { content: content!, apiBase, now: () => new Date() });
-    if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
-    if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
-    sendAnswer(res, answer);
+  const publicOrigin = options.publicOrigin === undefined ? undefined : originOnly(options.publicOrigin);
+  if (options.publicOrigin !== undefined && publicOrigin === undefined) {
+    return Promise.reject(new Error(`The public origin must be an http(s) origin such as http://192.168.1.20:8787, got "${options.publicOrigin}"`));
   }
 
-  function handleMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): void {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { message: 'Media answers GET only' });
-    const file = media!.get(rawPath);
-    if (!file) return sendJson(res, 404, { message: `No media at "${rawPath}"` });
-    send(res, 200, file.type, file.bytes, { 'Cache-Control': 'public, max-age=86400, immutable' });
-  }
-
-  async function handleControl(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
-    const what = `${req.method} ${rawPath}`;
-    switch (what) {
-      case 'GET /__control/fault':
-        return sendJson(res, 200, { faults: faults.list() });
-      case 'POST /__control/fault': {
-        const text = await readBody(req);
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          throw new HttpError(400, 'Body must be JSON');
-        }
-        faults.add(parseFault(body));
-        return sendJson(res, 200, { faults: faults.list() });
-      }
-      case 'DELETE /__control/fault':
-        faults.clear();
-        return sendJson(res, 200, { faults: [] });
-      case 'GET /__control/log':
-        return sendJson(res, 200, log);
-      case 'DELETE /__control/log': {
-        const cleared = log.length;
-        log.length = 0;
-        return sendJson(res, 200, { cleared });
-      }
-    }
-    throw new HttpError(404, `Unknown control path "${what}"`);
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const target = req.url ?? '/';
-    const q = target.indexOf('?');
-    const rawPath = q >= 0 ? target.slice(0, q) : target;
-    const rawQuery = q >= 0 ? target.slice(q + 1) : '';
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
-    if (!content) return sendJson(res, 503, { message: 'Starting' });
-    if (rawPath.startsWith('/v1/')) return handleApi(req, res, rawPath, rawQuery);
-    if (rawPath.startsWith('/media/')) return handleMedia(req, res, rawPath);
-    if (rawPath.startsWith('/__control/')) return handleControl(req, res, rawPath);
-    if (rawPath === '/') return sendJson(res, 200, { service: 'Tallora demo news service', api: apiBase });
-    sendJson(res, 404, { message: `Unknown path "${rawPath}"` });
-  }
-
+  const state: ServiceState = { token, faults: new FaultSwitch(), log: [], timers: new Set(), apiBase: '', ownOrigins: new Set() };
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
+    route(state, req, res).catch((error: unknown) => {
       if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
       console.error('demo service: request failed', error);
       sendJson(res, 500, { message: 'Internal error' });
@@ -245,17 +289,19 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     server.listen(port, host, () => {
       server.off('error', reject);
       const actual = (server.address() as AddressInfo).port;
-      const origin = `http://${publicHost(host)}:${actual}`;
-      apiBase = `${origin}/v1/`;
-      content = buildContent(origin, new Date(), { archive: options.archive });
-      media = new MediaLibrary(content);
+      const localOrigin = `http://${publicHost(host)}:${actual}`;
+      const origin = publicOrigin ?? localOrigin;
+      state.ownOrigins = new Set([localOrigin, origin]);
+      state.apiBase = `${origin}/v1/`;
+      state.content = buildContent(origin, new Date(), { archive: options.archive });
+      state.media = new MediaLibrary(state.content);
       resolve({
-        url: apiBase,
+        url: `${localOrigin}/v1/`,
         port: actual,
         close: () =>
           new Promise<void>((done) => {
-            timers.forEach(clearTimeout);
-            timers.clear();
+            state.timers.forEach(clearTimeout);
+            state.timers.clear();
             server.close(() => done());
             server.closeAllConnections();
           }),
@@ -275,8 +321,11 @@ async function main(): Promise<void> {
   const service = await startService({
     port: portFromEnv(process.env.PORT),
     token: process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
+    host: process.env.SERVICE_HOST || undefined,
+    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
   });
   console.log(service.url);
+  if (process.env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${process.env.SERVICE_PUBLIC_ORIGIN}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -6,17 +6,19 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startPersistence } from '../data/persistence';
-import { AppStore } from '../data/store';
+import { AppStore, setNotifier } from '../data/store';
 import { AppNavigation } from './AppNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
 import { appFonts } from './fonts';
 import { startPush } from './push/startPush';
+import { showToast } from './showToast';
 
 // Left and right mean as seen on screen: rows are laid out explicitly, so the platform must
 // not mirror them on an Arabic-locale phone.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
+setNotifier(showToast);
 const persistence = startPersistence(AppStore);
 startPush();
 

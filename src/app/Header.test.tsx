@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppStore, resetStoreForTests, toggleDarkMode } from '../data/store';
 import { Header, type HeaderProps } from './Header';
+import { MyAppText } from './MyAppText';
 import { NavigationService } from './NavigationService';
 
 function renderHeader(props: HeaderProps) {
@@ -50,7 +50,7 @@ describe('Header', () => {
   });
 
   it('shows given content in place of either end', () => {
-    renderHeader({ leftComponent: () => <Text>يسار</Text>, rightComponent: () => <Text>يمين</Text> });
+    renderHeader({ leftComponent: () => <MyAppText>يسار</MyAppText>, rightComponent: () => <MyAppText>يمين</MyAppText> });
     expect(screen.getByText('يسار')).toBeTruthy();
     expect(screen.getByText('يمين')).toBeTruthy();
     expect(screen.queryByTestId('header-search')).toBeNull();

@@ -5,8 +5,6 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from './NavigationService';
 import { EXIT_WINDOW_MS, useExitOnDoubleBack } from './useExitOnDoubleBack';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 type Listener = () => boolean;
 
 describe('back press on the home tab', () => {

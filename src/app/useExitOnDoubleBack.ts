@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { showToast } from '../data/store';
 import { NavigationService } from './NavigationService';
+import { showToast } from './showToast';
 
 export const EXIT_WINDOW_MS = 2000;
 const HOME_TAB = 'الرئيسية';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '../data/store';
+import { showToast } from '../app/showToast';
 
 // Browsers without the Web Share API get the message on the clipboard, with a short notice,
 // so the share button never does nothing.

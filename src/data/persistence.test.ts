@@ -1,8 +1,6 @@
 import { createAppStore, SET_NOTIFICATIONS, TOGGLE_DARK_MODE, initialSettings, type AppState } from './store';
 import { bucketOf, bucketStorageKey, BUCKET_COUNT, parseStoredState, startPersistence, STORAGE_KEY } from './persistence';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map<string, string>(Object.entries(initial));
   return {

@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { listBookmarks } from './bookmarks';
 import type { BookmarkRecord } from './records';
 import {
@@ -12,18 +10,19 @@ import {
   setLoading,
   setMyNewsCategories,
   setNotifications,
+  setNotifier,
   toggleDarkMode,
   type AppState,
 } from './store';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const news = (id: number | string, extra: object = {}): BookmarkRecord => ({ id, type: 'news', title: `خبر ${id}`, ...extra });
 const start: AppState = { bookmarks: {}, settings: initialSettings };
+const notify = jest.fn();
 
 beforeEach(() => {
   resetStoreForTests();
-  jest.mocked(Toast.show).mockClear();
+  notify.mockClear();
+  setNotifier(notify);
 });
 
 describe('actions', () => {
@@ -79,9 +78,9 @@ describe('bookmarks', () => {
 
   it('shows the toasts right after each change, also for an id that was never saved', () => {
     addBookmark(news(1));
-    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Added to bookmarks' }));
+    expect(notify).toHaveBeenLastCalledWith('Added to bookmarks');
     removeBookmark(99);
-    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Removed from bookmarks' }));
+    expect(notify).toHaveBeenLastCalledWith('Removed from bookmarks');
     expect(Object.keys(AppStore.getState().bookmarks)).toHaveLength(1);
   });
 });

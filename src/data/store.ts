@@ -1,5 +1,4 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import Toast from 'react-native-toast-message';
 
 import { bookmarkKey, type BookmarksState } from './bookmarks';
 import type { BookmarkRecord, BookmarkType, Id } from './records';
@@ -148,18 +147,21 @@ export function resetStoreForTests(state: AppState = { bookmarks: initialBookmar
   AppStore.dispatch({ type: RESTORE_STATE, payload: state });
 }
 
-export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: 2000, position: 'bottom' });
+// The store tells the reader what a bookmark action did; how that shows is the app's business.
+let notify: (text: string) => void = () => {};
+
+export function setNotifier(notifier: (text: string) => void): void {
+  notify = notifier;
 }
 
 export function addBookmark(record: BookmarkRecord): void {
   dispatch({ type: ADD_BOOKMARK, payload: record });
-  showToast('Added to bookmarks');
+  notify('Added to bookmarks');
 }
 
 export function removeBookmark(id: Id, type?: BookmarkType | string): void {
   dispatch({ type: REMOVE_BOOKMARK, payload: { id, type } });
-  showToast('Removed from bookmarks');
+  notify('Removed from bookmarks');
 }
 
 export function toggleDarkMode(_ignored?: unknown): void {

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { Category } from './Category';
-import { renderScreen } from './renderScreen';
-import { deferred, ok } from '../../data/testAnswers';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+import { renderScreen } from '../../test/renderScreen';
+import { ok } from '../../test/answers';
+import { deferred, type Deferred } from '../../test/deferred';
 
 /** A page of `limit` news of a category, titled so each answer can be told apart. */
 const newsPage = (limit: number, tag = 'خبر') => ({
@@ -64,7 +63,7 @@ describe('category page', () => {
   });
 
   it('applies only the latest answer: a refresh outruns a slower end of list', async () => {
-    const pending: ReturnType<typeof deferred>[] = [];
+    const pending: Deferred[] = [];
     jest
       .spyOn(ApiService, 'getNews')
       .mockResolvedValueOnce(ok(newsPage(10, 'أول')))
@@ -84,8 +83,8 @@ describe('category page', () => {
   });
 
   it.each([
-    ['a failed fetch', (d: ReturnType<typeof deferred>) => d.reject(undefined)],
-    ['an answer without a list', (d: ReturnType<typeof deferred>) => d.resolve(ok({ data: 'none' }))],
+    ['a failed fetch', (d: Deferred) => d.reject(undefined)],
+    ['an answer without a list', (d: Deferred) => d.resolve(ok({ data: 'none' }))],
   ])('%s keeps the cards and ends the foot spinner', async (_case, fail) => {
     const later = deferred();
     jest

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
-import { renderScreen } from './renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { searchFilter } from './searchFilter';
 import { SearchResults } from './SearchResults';
-import { deferred, ok } from '../../data/testAnswers';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+import { ok } from '../../test/answers';
+import { deferred, type Deferred } from '../../test/deferred';
 
 const categories = {
   data: [
@@ -41,7 +40,7 @@ describe('search', () => {
   });
 
   it('searches at every letter and shows only the answer for the final text', async () => {
-    const answers: ReturnType<typeof deferred>[] = [];
+    const answers: Deferred[] = [];
     const getNews = jest.spyOn(ApiService, 'getNews').mockImplementation(() => {
       answers.push(deferred());
       return answers[answers.length - 1].promise;

@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ApiService } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
-import { renderScreen } from './renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { SingleNew } from './SingleNew';
-import { deferred, ok } from '../../data/testAnswers';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+import { ok } from '../../test/answers';
+import { deferred } from '../../test/deferred';
 
 const card: NewsRecord = {
   id: 101,

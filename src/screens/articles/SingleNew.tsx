@@ -15,8 +15,8 @@ import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
 import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
-import { useTextScale } from './useTextScale';
-import { TextScaleButtons } from './TextScaleButtons';
+import { useTextScale } from '../../components/useTextScale';
+import { TextScaleButtons } from '../../components/TextScaleButtons';
 
 const EMPTY: NewsRecord = {};
 

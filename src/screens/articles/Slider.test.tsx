@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { NewsRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';
-import { renderScreen } from './renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { ADVANCE_MS, indexAtOffset, Slider } from './Slider';
 
 function SliderScreen() {

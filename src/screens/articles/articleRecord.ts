@@ -1,5 +1,5 @@
 import { isObjectRecord, listOf, textOf, type NewsRecord } from '../../data/records';
-import { stripTags } from './stripTags';
+import { stripTags } from '../../components/stripTags';
 
 /** The article as plain text: `main_body` without tags, else `html_body` without tags. */
 export function bodyText(record: NewsRecord): string {

@@ -4,7 +4,7 @@ import { bookmarkKey } from '../../data/bookmarks';
 import type { BookmarkRecord } from '../../data/records';
 import { addBookmark, AppStore, resetStoreForTests } from '../../data/store';
 import { Favorites } from './Favorites';
-import { renderWithStore, settle } from './homeTestKit';
+import { renderWithStore, settle } from '../../test/renderScreen';
 
 const saved: BookmarkRecord[] = [
   { id: 30, type: 'video', title: 'فيديو 30', url: 'https://youtu.be/x' },

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { AppStore, resetStoreForTests, setMyNewsCategories } from '../../data/store';
 import { CategorySelection } from './CategorySelection';
 import { offeredCategories, toggleChoice } from './categoryChoice';
-import { answer, renderWithStore, stubHomeService } from './homeTestKit';
+import { answer, stubHomeService } from '../../test/answers';
+import { renderWithStore } from '../../test/renderScreen';
 
 const categories = [
   { id: 1, title: 'محليات' },

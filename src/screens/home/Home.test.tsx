@@ -5,7 +5,8 @@ import { PushClient } from '../../app/push/PushClient';
 import type { OpenedNotificationHandler } from '../../app/push/PushClient.types';
 import { resetStoreForTests } from '../../data/store';
 import { Home } from './Home';
-import { renderWithStore, settle, stubHomeService } from './homeTestKit';
+import { stubHomeService } from '../../test/answers';
+import { renderWithStore, settle } from '../../test/renderScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

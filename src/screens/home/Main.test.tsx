@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { AppStore, resetStoreForTests } from '../../data/store';
-import { answer, deferred, homeList, news, renderWithStore, stubHomeService } from './homeTestKit';
+import { answer, homeList, news, stubHomeService } from '../../test/answers';
+import { deferred } from '../../test/deferred';
+import { renderWithStore } from '../../test/renderScreen';
 import { Main } from './Main';
 
 const titlesIn = (testID: string) =>

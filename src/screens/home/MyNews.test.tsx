@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import type { ApiResponse } from '../../data/ApiService';
 import { AppStore, resetStoreForTests, setMyNewsCategories } from '../../data/store';
-import { answer, deferred, news, renderWithStore, settle, stubHomeService, type Deferred } from './homeTestKit';
+import { answer, news, stubHomeService } from '../../test/answers';
+import { deferred, type Deferred } from '../../test/deferred';
+import { renderWithStore, settle } from '../../test/renderScreen';
 import { MyNews } from './MyNews';
 
 let mockFocused = true;

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppStore, resetStoreForTests } from '../../data/store';
-import { answer, news, renderWithStore, stubHomeService } from './homeTestKit';
+import { answer, news, stubHomeService } from '../../test/answers';
+import { renderWithStore } from '../../test/renderScreen';
 import { isOpinionRecord } from './isOpinionRecord';
 import { NewsSlice } from './NewsSlice';
 

@@ -7,7 +7,7 @@ import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { Album } from './Album';
-import { deferred } from '../../data/testAnswers';
+import { deferred } from '../../test/deferred';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
 const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'Album', params } as never);

@@ -7,7 +7,8 @@ import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { IssueRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { Newspaper } from './Newspaper';
-import { deferred, ok } from '../../data/testAnswers';
+import { ok } from '../../test/answers';
+import { deferred } from '../../test/deferred';
 
 const mockRoute: { params?: { date?: string } } = {};
 const mockSetParams = jest.fn();

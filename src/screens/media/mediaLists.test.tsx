@@ -7,7 +7,7 @@ import { AppStore, resetStoreForTests } from '../../data/store';
 import { AlbumsList } from './AlbumsList';
 import type { QueryTab } from './useGrowingList';
 import { VideosList } from './VideosList';
-import { deferred } from '../../data/testAnswers';
+import { deferred } from '../../test/deferred';
 
 const LATEST: QueryTab = { key: 2, title: 'الأحدث', query: '&latest=true' };
 const MOST: QueryTab = { key: 1, title: 'الأكثر', query: '&mostview=true' };

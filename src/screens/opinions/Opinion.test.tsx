@@ -5,7 +5,9 @@ import { ApiService } from '../../data/ApiService';
 import type { OpinionRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';
 import { Opinion } from './Opinion';
-import { answer, deferred, renderWithStore } from './testKit';
+import { answer, ok } from '../../test/answers';
+import { deferred } from '../../test/deferred';
+import { renderWithStore } from '../../test/renderScreen';
 
 let mockRoute: { name: string; params?: object } = { name: 'Opinion' };
 jest.mock('@react-navigation/native', () => ({
@@ -106,8 +108,8 @@ describe('Opinion', () => {
     view.rerender(<Opinion />);
     expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 2');
 
-    await act(async () => second.resolve({ data: column(2, { title: 'الثاني كاملاً' }) }));
-    await act(async () => first.resolve({ data: column(1, { title: 'الأول متأخراً' }) }));
+    await act(async () => second.resolve(ok({ data: column(2, { title: 'الثاني كاملاً' }) })));
+    await act(async () => first.resolve(ok({ data: column(1, { title: 'الأول متأخراً' }) })));
     expect(screen.getByTestId('opinion-title')).toHaveTextContent('الثاني كاملاً');
     expect(getOpinion.mock.calls).toEqual([[1], [2]]);
     expect(sizeOf('opinion-title')).toBeCloseTo(21.6, 10);

@@ -10,10 +10,10 @@ import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
-import { useTextScale } from '../articles/useTextScale';
+import { useTextScale } from '../../components/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
-import { TextScaleButtons } from '../articles/TextScaleButtons';
+import { TextScaleButtons } from '../../components/TextScaleButtons';
 
 const EMPTY: OpinionRecord = {};
 

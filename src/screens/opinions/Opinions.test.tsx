@@ -5,7 +5,8 @@ import { NavigationService } from '../../app/NavigationService';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { Opinions } from './Opinions';
-import { answer, renderWithStore } from './testKit';
+import { answer } from '../../test/answers';
+import { renderWithStore } from '../../test/renderScreen';
 
 let mockRoute: { name: string; params?: object } = { name: 'Opinions' };
 jest.mock('@react-navigation/native', () => ({

@@ -3,14 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
-import { answer, deferred, renderWithStore } from './testKit';
+import { answer, ok } from '../../test/answers';
+import { deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderScreen';
 import { Writer } from './Writer';
-
-let mockRoute: { name: string; params?: object } = { name: 'Writer' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
 
 const writer = (id: number) => ({ id, title: `كاتب ${id}`, avatar: '', description: `<p>عن&nbsp;${id}</p>` });
 const column = (id: number) => ({ id, title: `مقال ${id}`, body: `<i>نص</i> ${id}` });
@@ -29,15 +25,8 @@ describe('Writer', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function open(params: object) {
-    mockRoute = { name: 'Writer', params };
-    return renderWithStore(<Writer />);
-  }
-
-  function reopen(view: ReturnType<typeof open>, params: object) {
-    mockRoute = { name: 'Writer', params };
-    view.rerender(<Writer />);
-  }
+  // The tab keeps one Writer screen: a second writer reaches the same screen with new parameters.
+  const open = (params: object) => renderScreen('Writer', Writer, params);
 
   it('shows the given writer at once, asks for the writer and their columns, and draws them', async () => {
     getWriter.mockImplementation(() => answer({ data: { ...writer(5), title: 'الاسم الكامل' } }));
@@ -88,11 +77,11 @@ describe('Writer', () => {
     await settle();
     expect(tiles()).toEqual(['writer-opinion-1', 'writer-opinion-2']);
 
-    reopen(view, { writer: writer(6) });
+    view.open({ writer: writer(6) });
     expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب 6');
     expect(tiles()).toEqual(['writer-opinion-1', 'writer-opinion-2']);
 
-    await act(async () => secondList.resolve({ data: [column(9)] }));
+    await act(async () => secondList.resolve(ok({ data: [column(9)] })));
     expect(tiles()).toEqual(['writer-opinion-9']);
   });
 
@@ -102,15 +91,15 @@ describe('Writer', () => {
     getWriter.mockReturnValueOnce(first.writer.promise).mockReturnValueOnce(second.writer.promise);
     getOpinions.mockReturnValueOnce(first.list.promise).mockReturnValueOnce(second.list.promise);
     const view = open({ writer: writer(5) });
-    reopen(view, { writer: writer(6) });
+    view.open({ writer: writer(6) });
 
-    await act(async () => second.list.resolve({ data: [column(60)] }));
-    await act(async () => first.writer.resolve({ data: { ...writer(5), title: 'متأخر' } }));
-    await act(async () => first.list.resolve({ data: [column(50)] }));
+    await act(async () => second.list.resolve(ok({ data: [column(60)] })));
+    await act(async () => first.writer.resolve(ok({ data: { ...writer(5), title: 'متأخر' } })));
+    await act(async () => first.list.resolve(ok({ data: [column(50)] })));
     expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب 6');
     expect(tiles()).toEqual(['writer-opinion-60']);
 
-    await act(async () => second.writer.resolve({ data: { ...writer(6), title: 'السادس' } }));
+    await act(async () => second.writer.resolve(ok({ data: { ...writer(6), title: 'السادس' } })));
     expect(screen.getByTestId('writer-name')).toHaveTextContent('السادس');
   });
 
@@ -124,7 +113,7 @@ describe('Writer', () => {
     await settle();
     getWriter.mockImplementation(reply);
     getOpinions.mockImplementation(reply);
-    reopen(view, { writer: writer(6) });
+    view.open({ writer: writer(6) });
     await settle();
     expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب 6');
     expect(tiles()).toEqual(['writer-opinion-1']);
@@ -134,7 +123,7 @@ describe('Writer', () => {
     getOpinions.mockReturnValueOnce(answer({ data: [column(1)] })).mockReturnValueOnce(answer({ data: [] }));
     const view = open({ writer: writer(5) });
     await settle();
-    reopen(view, { writer: writer(6) });
+    view.open({ writer: writer(6) });
     await settle();
     expect(tiles()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { resetStoreForTests } from '../../data/store';
-import { renderWithStore } from './testKit';
+import { renderWithStore } from '../../test/renderScreen';
 import { WriterHeading } from './WriterHeading';
 
 describe('WriterHeading description', () => {

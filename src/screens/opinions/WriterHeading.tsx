@@ -5,7 +5,7 @@ import { MyAppText } from '../../app/MyAppText';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
 import { WriterAvatar } from '../../components/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
-import { cleanDescription } from '../articles/stripTags';
+import { cleanDescription } from '../../components/stripTags';
 
 /** The writer at the top of the opinion and writer pages: picture, name, a cleaned line. */
 export const WriterHeading = memo(function WriterHeading({ writer }: { writer: WriterRecord }) {

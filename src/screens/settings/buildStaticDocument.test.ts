@@ -1,6 +1,6 @@
 import { theme } from '../../app/theme';
 import { buildStaticDocument } from './buildStaticDocument';
-import { withLinkTarget } from './HtmlView.web';
+import { withLinkTarget } from './withLinkTarget';
 
 const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body>/;
 

@@ -1,3 +1,9 @@
-// Bundlers pick openExternal.native.ts or openExternal.web.ts; this entry only gives the type
-// checker one module to resolve.
-export { openExternal } from './openExternal.web';
+/** Opens an outside address in a new tab that can't reach back into the app. */
+export function openExternal(url: string): Promise<void> {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch {
+    // blocked by the browser
+  }
+  return Promise.resolve();
+}

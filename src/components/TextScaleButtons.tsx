@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppButton } from '../../app/MyAppButton';
+import { MyAppButton } from '../app/MyAppButton';
 
 export interface TextScaleButtonsProps {
   increase: () => void;

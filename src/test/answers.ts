@@ -1,23 +1,13 @@
-// Shared fixtures of the home screen's unit tests.
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+// Service answers for the unit tests' fake ApiService, and the records they carry.
+import { ApiService, type ApiResponse } from '../data/ApiService';
+import type { NewsRecord } from '../data/records';
 
-import { ApiService, type ApiResponse } from '../../data/ApiService';
-import type { NewsRecord } from '../../data/records';
-import { AppStore } from '../../data/store';
+/** A 200 answer with this body. */
+export const ok = <T = unknown>(data: T): ApiResponse<T> => ({ status: 200, headers: {}, data });
 
-export function renderWithStore(ui: ReactElement) {
-  return render(<Provider store={AppStore}>{ui}</Provider>);
-}
-
-/** Lets answers, and the lists' first layout pass, come in. */
-export async function settle(): Promise<void> {
-  await act(() => new Promise((done) => setTimeout(done, 20)));
-}
-
+/** A 200 answer with this body, already arrived. */
 export function answer<T>(data: T): Promise<ApiResponse<T>> {
-  return Promise.resolve({ status: 200, headers: {}, data });
+  return Promise.resolve(ok(data));
 }
 
 export function news(id: number, extra: Partial<NewsRecord> = {}): NewsRecord {
@@ -26,22 +16,6 @@ export function news(id: number, extra: Partial<NewsRecord> = {}): NewsRecord {
 
 export function homeList(count: number): NewsRecord[] {
   return Array.from({ length: count }, (_, index) => news(index + 1));
-}
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (reason?: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Every home operation answers an empty list unless a test says otherwise. */
