@@ -21,8 +21,8 @@ clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
-// Every address of the app is the same single page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// Every address of the app is the same single page; a file opened by its own address is not.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^[^?]*\/[^/?]+\.[a-z0-9]+(?:\?|$)/i] }));
 
 /**
  * Network first, always: the cache answers only when the network cannot. Pictures are asked
