@@ -52,7 +52,7 @@ describe('the installed web app', () => {
     await app.close();
   });
 
-  it('serves the worker and the manifest with the headers installing needs', async () => {
+  it('serves the worker and the manifest with the headers installing needs, and Chromium finds it installable', async () => {
     const worker = await fetch(`${app.webUrl}/sw.js`);
     assert.match(worker.headers.get('content-type') ?? '', /javascript/);
     assert.equal(worker.headers.get('cache-control'), 'no-cache');
@@ -64,6 +64,18 @@ describe('the installed web app', () => {
     for (const icon of body.icons) assert.equal((await fetch(app.webUrl + icon.src)).status, 200, icon.src);
     const html = await (await fetch(`${app.webUrl}/home`)).text();
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"\/>/);
+
+    // Chromium's own verdict, once the worker runs (test contexts are always incognito).
+    const page = await app.newPage({ serviceWorkers: true });
+    await page.goto(app.webUrl + '/');
+    await page.getByTestId('tab-menu').waitFor();
+    await workerIn(page, 'active');
+    const cdp = await page.context().newCDPSession(page);
+    const read = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
+    assert.equal(read.url, `${app.webUrl}/manifest.webmanifest`);
+    assert.deepEqual(read.errors, []);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
   });
 
   it('opens cold with no network: splash, tabs, and every saved record from its snapshot', async () => {
@@ -83,6 +95,17 @@ describe('the installed web app', () => {
     await album.getByTestId('bookmark-button').click();
     await first.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('album:'));
     await workerIn(first, 'active');
+    // A picture the service does not have: its error answer must not be kept.
+    const missing = `${app.serviceUrl.replace(/\/v1\/?$/, '')}/media/img/nosuchkind/picture.png`;
+    await first.evaluate(
+      (src) =>
+        new Promise<void>((done) => {
+          const img = document.createElement('img');
+          img.onload = img.onerror = () => done();
+          img.src = src;
+        }),
+      missing,
+    );
     await first.close();
 
     await context.setOffline(true);
@@ -97,6 +120,12 @@ describe('the installed web app', () => {
       await saved.getByTestId('card-NewBlockSimple').first().waitFor();
       assert.equal(await saved.getByTestId('card-CaricatureBlock').count(), 1, `${path}: the caricature is listed`);
       assert.equal(await saved.getByTestId('card-Album').count(), 1, `${path}: the album is listed`);
+      await until(`${path}: the saved pictures show from the worker's cache`, () =>
+        saved.evaluate((list) => {
+          const pictures = [...list.querySelectorAll('img')].filter((img) => !img.src.includes('/assets/'));
+          return pictures.length >= 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      );
 
       await saved.getByTestId('card-NewBlockSimple').first().click();
       const articlePage = page.getByTestId('article-page').last();
@@ -132,6 +161,7 @@ describe('the installed web app', () => {
     assert.ok(kept.some((url) => url.endsWith('.ttf')), 'the fonts are kept');
     assert.ok(kept.some((url) => url.includes('/pdf.worker.min.mjs')), 'the PDF worker is kept');
     assert.deepEqual(kept.filter((url) => url.includes('/v1/')), [], 'no service answer is kept');
+    assert.ok(!kept.includes(missing), 'an error answer is not kept');
 
     // Back online, a new screen asks the service as usual.
     await context.setOffline(false);

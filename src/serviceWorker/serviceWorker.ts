@@ -9,10 +9,11 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { Strategy, type StrategyHandler } from 'workbox-strategies';
 
+import { PICTURES_MAX, picturesToKeep } from '../app/savedPictures';
+
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
-export const PICTURES_CACHE = 'tallora-pictures';
-export const PICTURES_MAX = 300;
+const PICTURES_CACHE = 'tallora-pictures';
 
 // No skipWaiting: a new version waits until every page of the old one is closed, so a page
 // never mixes an old shell with new chunks. The next start then runs the new version whole.
@@ -43,14 +44,28 @@ class PictureStrategy extends Strategy {
   }
 }
 
-registerRoute(
-  ({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin,
-  new PictureStrategy({
-    cacheName: PICTURES_CACHE,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      // Least recently used pictures go first.
-      new ExpirationPlugin({ maxEntries: PICTURES_MAX, purgeOnQuotaError: true }),
-    ],
-  }),
-);
+const pictures = new PictureStrategy({
+  cacheName: PICTURES_CACHE,
+  plugins: [
+    new CacheableResponsePlugin({ statuses: [200] }),
+    // Least recently used pictures go first.
+    new ExpirationPlugin({ maxEntries: PICTURES_MAX, purgeOnQuotaError: true }),
+  ],
+});
+
+registerRoute(({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin, pictures);
+
+// The app names the pictures of its saved records, so they are kept even when the reader saved
+// them before this worker ran. One at a time, and only those not kept yet.
+async function keepPictures(urls: string[], event: ExtendableMessageEvent): Promise<void> {
+  const cache = await caches.open(PICTURES_CACHE);
+  for (const url of urls) {
+    if (await cache.match(url)) continue;
+    await pictures.handle({ request: new Request(url, { mode: 'cors', credentials: 'omit' }), event }).catch(() => undefined);
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const urls = picturesToKeep(event.data);
+  if (urls && urls.length > 0) event.waitUntil(keepPictures(urls, event));
+});
