@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -195,6 +195,12 @@ describe('the installed web app', () => {
       await second.getByTestId('tab-menu').waitFor();
       assert.equal(await marker(second), false, 'the open start keeps the version it began with');
       await workerIn(second, 'waiting', true);
+      // The host drops a chunk the open version still needs: the kept copy serves it.
+      const chunks = join(dir, '_expo', 'static', 'js', 'web');
+      for (const name of readdirSync(chunks).filter((file) => file.startsWith('Settings-'))) rmSync(join(chunks, name));
+      await second.goto(served.webUrl + '/settings');
+      await second.getByTestId('settings-screen').waitFor();
+      assert.equal(await marker(second), false, 'still the version it began with');
       await second.close();
 
       // The next start, with no page of the old version open, is the new version.
