@@ -15,12 +15,19 @@ export interface FaultOptions {
   delayMs?: number;
 }
 
+export interface PageOptions {
+  storage?: Record<string, string>;
+  offline?: boolean;
+  /** Let the app's offline worker run; blocked otherwise, so other flows see every request. */
+  serviceWorkers?: boolean;
+}
+
 export interface TestApp {
   browser: Browser;
   webUrl: string;
   serviceUrl: string;
   /** A fresh browser context (own storage) with one page, wired to the test service. */
-  newPage(options?: { storage?: Record<string, string>; offline?: boolean }): Promise<Page>;
+  newPage(options?: PageOptions): Promise<Page>;
   /** Every /v1/ request the service received since the last clear. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -70,7 +77,11 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     serviceUrl: service.url,
     pageErrors,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'ar' });
+      const context = await browser.newContext({
+        viewport: { width: 420, height: 860 },
+        locale: 'ar',
+        serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+      });
       contexts.push(context);
       await context.route('**/*', async (route) => {
         const url = new URL(route.request().url());

@@ -16,7 +16,15 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** The offline worker must be fetched fresh on every update check, for the whole app. */
+export function installableHeaders(pathname: string): Record<string, string> {
+  if (pathname === '/sw.js') return { 'Cache-Control': 'no-cache', 'Service-Worker-Allowed': '/' };
+  if (pathname === '/manifest.webmanifest') return { 'Cache-Control': 'no-cache' };
+  return {};
+}
 
 export interface WebServer {
   url: string;
@@ -46,6 +54,7 @@ export function startWebServer(dir: string, port = 0, host = '127.0.0.1'): Promi
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(file === index ? {} : installableHeaders(pathname)),
     });
     createReadStream(file).pipe(res);
   });

@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './navigationTypes';
+import { registerServiceWorker } from './registerServiceWorker';
 import { Splash } from './Splash';
 import { navigationTheme, useAppTheme } from './theme';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
@@ -30,6 +31,7 @@ const documentTitle = { formatter: () => 'تالورا' };
 export function AppNavigation() {
   const { dark } = useAppTheme();
   useEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);
+  useEffect(registerServiceWorker, []);
   useExitOnDoubleBack();
 
   return (

@@ -16,7 +16,7 @@ export interface AppTheme {
   colors: Palette;
 }
 
-export const MAIN_COLOR = '#008AD1';
+export { MAIN_COLOR } from './brand';
 export const PADDING = 20;
 
 // Fixed colours that do not belong to a palette but recur across screens.

@@ -1,0 +1,49 @@
+// Draws the web app's install icons from the app's own wordmark (src/assets/logo.svg): the
+// white wordmark on the newspaper's blue, kept inside the middle of the square so the same
+// picture serves as a maskable icon. Run once after the artwork changes; the PNGs are committed.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { MAIN_COLOR } from '../src/app/brand';
+import { ICON_SIZES } from '../src/app/webManifest';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+const ROOT = resolve(__dirname, '..');
+
+export function iconSvg(logo: string, size: number): string {
+  const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/fill="[^"]*"/g, 'fill="#fff"');
+  // The wordmark's box is 300×120; 66 % of the width keeps its corners inside the maskable
+  // safe circle (radius 40 % of the side).
+  const width = size * 0.66;
+  const scale = width / 300;
+  const x = (size - width) / 2;
+  const y = (size - 120 * scale) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<rect width="${size}" height="${size}" fill="${MAIN_COLOR}"/>` +
+    `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g></svg>`;
+}
+
+async function main() {
+  const logo = readFileSync(join(ROOT, 'src', 'assets', 'logo.svg'), 'utf8');
+  const out = join(ROOT, 'public', 'icons');
+  mkdirSync(out, { recursive: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    for (const size of ICON_SIZES) {
+      const page = await browser.newPage({ viewport: { width: size, height: size } });
+      await page.setContent(`<html><body style="margin:0">${iconSvg(logo, size)}</body></html>`);
+      await page.screenshot({ path: join(out, `icon-${size}.png`), omitBackground: false });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

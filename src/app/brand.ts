@@ -1,0 +1,2 @@
+// Plain values shared by the app and its build scripts, which run outside React Native.
+export const MAIN_COLOR = '#008AD1';

@@ -1,0 +1,71 @@
+// The web app's service worker, bundled by scripts/buildServiceWorker.ts after each web export.
+// It keeps the app itself (shell, every JS chunk, fonts, built-in pictures, the PDF worker) so
+// the app opens with no network, and a bounded cache of record pictures. Service answers are
+// never touched: what the reader saw lives in the store's snapshots.
+import { clientsClaim } from 'workbox-core';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { Strategy, type StrategyHandler } from 'workbox-strategies';
+
+import { PICTURES_MAX, picturesToKeep } from '../app/savedPictures';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+
+const PICTURES_CACHE = 'tallora-pictures';
+
+// No skipWaiting: a new version waits until every page of the old one is closed, so a page
+// never mixes an old shell with new chunks. The next start then runs the new version whole.
+// On the very first install there is no old version, so taking the open page over is safe.
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every address of the app is the same single page; a file opened by its own address is not.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^[^?]*\/[^/?]+\.[a-z0-9]+(?:\?|$)/i] }));
+
+/**
+ * Network first, always: the cache answers only when the network cannot. Pictures are asked
+ * for with CORS so their status can be read and only a 200 is kept (an <img> alone gets an
+ * opaque answer that may hide an error); a host that refuses CORS gets the page's own request,
+ * which is passed on and never kept.
+ */
+class PictureStrategy extends Strategy {
+  protected async _handle(request: Request, handler: StrategyHandler): Promise<Response | undefined> {
+    const readable = new Request(request.url, { mode: 'cors', credentials: 'omit' });
+    try {
+      return await handler.fetchAndCachePut(readable);
+    } catch {
+      const kept = await handler.cacheMatch(readable);
+      if (kept) return kept;
+      return handler.fetch(request);
+    }
+  }
+}
+
+const pictures = new PictureStrategy({
+  cacheName: PICTURES_CACHE,
+  plugins: [
+    new CacheableResponsePlugin({ statuses: [200] }),
+    // Least recently used pictures go first.
+    new ExpirationPlugin({ maxEntries: PICTURES_MAX, purgeOnQuotaError: true }),
+  ],
+});
+
+registerRoute(({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin, pictures);
+
+// The app names the pictures of its saved records, so they are kept even when the reader saved
+// them before this worker ran. One at a time, and only those not kept yet.
+async function keepPictures(urls: string[], event: ExtendableMessageEvent): Promise<void> {
+  const cache = await caches.open(PICTURES_CACHE);
+  for (const url of urls) {
+    if (await cache.match(url)) continue;
+    await pictures.handle({ request: new Request(url, { mode: 'cors', credentials: 'omit' }), event }).catch(() => undefined);
+  }
+}
+
+self.addEventListener('message', (event) => {
+  const urls = picturesToKeep(event.data);
+  if (urls && urls.length > 0) event.waitUntil(keepPictures(urls, event));
+});
