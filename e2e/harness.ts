@@ -45,7 +45,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const service = await startService({ port: 0, token: config.apiToken, archive: options.archive });
   const serviceOrigin = new URL(service.url).origin;
   const webDir = options.webDir ?? resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
-  const web: WebServer = await startWebServer(webDir);
+  const web: WebServer = await startWebServer(webDir, 0, '127.0.0.1', [bakedOrigin, serviceOrigin]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
