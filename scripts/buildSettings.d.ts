@@ -1,4 +1,4 @@
-type Env = NodeJS.ProcessEnv;
+export type Env = Record<string, string | undefined>;
 interface DemoDefaults {
   port: number;
   token: string;

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { assertReleaseSettings, bakedService } from './buildSettings';
+import { assertReleaseSettings, bakedService, type Env } from './buildSettings';
 
 export type Platform = 'web' | 'android' | 'ios';
 
@@ -27,13 +27,13 @@ export function bundleText(outDir: string): string {
  * Exports the app for one platform with `env`, prints the service address it baked in and fails
  * when the bundle doesn't carry exactly that address and token.
  */
-export function exportApp(platform: Platform, outDir: string, env: NodeJS.ProcessEnv = process.env) {
+export function exportApp(platform: Platform, outDir: string, env: Env = process.env) {
   assertReleaseSettings(env);
   const service = bakedService(env);
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, CI: '1' },
+    env: { ...env, CI: '1' } as NodeJS.ProcessEnv,
   });
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed with ${run.status}`);
   const text = bundleText(resolve(ROOT, outDir));

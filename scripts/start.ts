@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { startService } from '../service/server';
-import { bakedService, demoDefaults } from './buildSettings';
+import { bakedService, demoDefaults, type Env } from './buildSettings';
 import { bundleText, exportApp } from './exportApp';
 import { startWebServer } from './webServer';
 
@@ -9,7 +9,7 @@ import { startWebServer } from './webServer';
  * The environment the web app is built with: PORT (and SERVICE_PUBLIC_ORIGIN, for a phone on the
  * LAN) decide the address the app talks to unless EXPO_PUBLIC_API_BASE_URL names one itself.
  */
-export function appEnvironment(env: NodeJS.ProcessEnv): { env: NodeJS.ProcessEnv; servicePort: number } {
+export function appEnvironment(env: Env): { env: Env; servicePort: number } {
   const explicit = env.EXPO_PUBLIC_API_BASE_URL?.trim();
   const port = env.PORT?.trim() ? Number(env.PORT) : undefined;
   if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) throw new Error(`PORT is not a port: "${env.PORT}"`);
