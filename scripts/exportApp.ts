@@ -33,7 +33,7 @@ export function exportApp(platform: Platform, outDir: string, env: Env = process
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, CI: '1' } as NodeJS.ProcessEnv,
+    env: { ...(env as NodeJS.ProcessEnv), CI: '1' },
   });
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed with ${run.status}`);
   const text = bundleText(resolve(ROOT, outDir));
