@@ -91,6 +91,10 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      // The flows run under the web app's headers: anything its CSP refuses counts as an error.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
+      });
       if (options.offline) await context.setOffline(true);
       return page;
     },

@@ -24,6 +24,7 @@ export function appHeaders(serviceOrigins: readonly string[]): Record<string, st
   return {
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
+    // YouTube's player wants the embedding page's origin (it refuses an embed without one).
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }

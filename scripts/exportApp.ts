@@ -30,10 +30,12 @@ export function bundleText(outDir: string): string {
 export function exportApp(platform: Platform, outDir: string, env: Env = process.env) {
   assertReleaseSettings(env);
   const service = bakedService(env);
+  // Named outright, defaults included, so the bundle carries them as plain text to check.
+  const settings = { EXPO_PUBLIC_API_BASE_URL: service.apiBaseUrl, EXPO_PUBLIC_API_TOKEN: service.apiToken };
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...(env as NodeJS.ProcessEnv), CI: '1' },
+    env: { ...(env as NodeJS.ProcessEnv), ...settings, CI: '1' },
   });
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed with ${run.status}`);
   const text = bundleText(resolve(ROOT, outDir));
