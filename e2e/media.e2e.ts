@@ -39,7 +39,8 @@ describe('videos, albums and the gallery', () => {
     assert.deepEqual([...queries].sort(), ['limit=20&latest=true', 'limit=20&mostview=true']);
 
     await page.getByTestId('videos-list-2').getByRole('button', { name: latest[0].title, exact: true }).click();
-    await page.waitForURL(/\/video\?url=/);
+    // The video page keeps its address out of the address bar.
+    await page.waitForURL(/\/video$/);
     const id = new URL(latest[0].url ?? '').searchParams.get('v');
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });

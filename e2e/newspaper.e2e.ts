@@ -118,7 +118,7 @@ describe('newspaper issues', () => {
 
     const foreign: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('no-such-issue')) foreign.push(request.url());
+      if (new URL(request.url()).pathname.includes('no-such-issue')) foreign.push(request.url());
     });
     const missing = encodeURIComponent(new URL('/media/pdf/no-such-issue.pdf', app.serviceUrl).href);
     // An id the day doesn't list; an address riding along is dropped.
