@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
+import { videoId } from '../screens/media/videoId';
 import { addressValue, ROUTE_TABLE, type ParamSpec, type RouteSpec } from './routeTable';
 
 export { STATIC_SLUGS } from './routeTable';
@@ -85,7 +86,8 @@ function paramsForAddress(spec: RouteSpec, params: Params | undefined): Params |
     let value = p[key];
     if (value === undefined && kind.record !== undefined) {
       const record = p[kind.record];
-      value = typeof record === 'object' && record !== null ? (record as Params)[kind.field ?? key] : undefined;
+      if (kind.kind === 'videoId') value = videoId(record);
+      else value = typeof record === 'object' && record !== null ? (record as Params)[kind.field ?? key] : undefined;
       // A record's date-time text ("2026-12-23 04:00:00") names its day.
       if (kind.kind === 'date' && typeof value === 'string') value = value.slice(0, 10);
     }

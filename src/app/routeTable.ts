@@ -9,12 +9,13 @@ import type { AlbumRecord, CaricatureRecord, Id, IssueRecord, NewsRecord, Opinio
 //   date       a real calendar date, year-month-day
 //   oneOf      one of a fixed list of slugs
 //   label      a short display text, only ever drawn as text
+//   videoId    a YouTube video id (never the address of a page)
 // and one it never carries:
 //   passed     a record or value that only navigation may pass (never read from an address)
 
 interface AddressParam {
-  readonly kind: 'digits' | 'digitText' | 'date' | 'label';
-  /** When the value itself is absent, the address takes it from this passed record... */
+  readonly kind: 'digits' | 'digitText' | 'date' | 'label' | 'videoId';
+  /** When the value itself is absent, the address takes it from this passed record (or watch address)... */
   readonly record?: string;
   /** ...under this field (the parameter's own name when absent). */
   readonly field?: string;
@@ -43,6 +44,7 @@ export interface RouteSpec {
 const digits = <const O extends Omit<AddressParam, 'kind'>>(options?: O) => ({ kind: 'digits', ...options }) as const;
 const digitText = { kind: 'digitText' } as const;
 const label = { kind: 'label' } as const;
+const videoId = <const O extends Omit<AddressParam, 'kind'>>(options?: O) => ({ kind: 'videoId', ...options }) as const;
 const date = <const O extends Omit<AddressParam, 'kind'>>(options?: O) => ({ kind: 'date', ...options }) as const;
 const oneOf = <const V extends string>(values: readonly V[]): OneOfParam<V> => ({ kind: 'oneOf', values });
 const passed = <T>(): PassedParam<T> => ({ kind: 'passed' });
@@ -63,7 +65,8 @@ export const ROUTE_TABLE = {
       path: 'album/:id/photo/:index',
       params: { id: digits({ record: 'album' }), index: digits({ fallback: 0 }), album: passed<AlbumRecord>() },
     },
-    VideoFullscreen: { path: 'video', params: { url: passed<string>() } },
+    // The watch address stays out of the address bar; the video's id is enough to play it again.
+    VideoFullscreen: { path: 'video', params: { v: videoId({ record: 'url' }), url: passed<string>() } },
     // An issue is named as the service names it, by its day and id; its PDF address comes from
     // the service's answer, never from an address.
     SingleNewspaper: {
@@ -130,6 +133,8 @@ export function addressValue(spec: ParamSpec, value: unknown): string | number |
       return isCalendarDate(text) ? text : undefined;
     case 'oneOf':
       return spec.values.includes(text) ? text : undefined;
+    case 'videoId':
+      return /^[A-Za-z0-9_-]{1,64}$/.test(text) ? text : undefined;
     case 'label':
       // Drawn as text only; still no control characters and nothing endless.
       return text.length > 0 && text.length <= MAX_LABEL && !/[\u0000-\u001f\u007f]/.test(text) ? text : undefined;
