@@ -53,7 +53,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const service = await startService({ port: 0, token: config.apiToken, archive: options.archive });
   const serviceOrigin = new URL(service.url).origin;
   const webDir = options.webDir ?? resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
-  const web: WebServer = await startWebServer(webDir);
+  const web: WebServer = await startWebServer(webDir, 0, '127.0.0.1', [bakedOrigin, serviceOrigin]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -103,6 +103,10 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      // The flows run under the web app's headers: anything its CSP refuses counts as an error.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
+      });
       if (options.offline) await context.setOffline(true);
       return page;
     },

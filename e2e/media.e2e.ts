@@ -31,8 +31,9 @@ withApp('videos, albums and the gallery', (app) => {
     assert.deepEqual([...queries].sort(), ['limit=20&latest=true', 'limit=20&mostview=true']);
 
     await page.getByTestId('videos-list-2').getByRole('button', { name: latest[0].title, exact: true }).click();
-    await page.waitForURL(/\/video\?url=/);
     const id = new URL(latest[0].url ?? '').searchParams.get('v');
+    // The address bar holds the video's id, never the watch address.
+    await page.waitForURL(new RegExp(`/video\\?v=${id}$`));
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
     assert.equal(await frame.getAttribute('src'), `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&playsinline=1`);
@@ -87,15 +88,17 @@ withApp('videos, albums and the gallery', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('reloads: /videos, /albums, /album/<id> and a gallery address draw their content', async () => {
+  it('reloads: /videos, a video, /albums, /album/<id> and a gallery address draw their content', async () => {
     const page = await app.newPage();
     const [video] = (await serviceBody<{ data: Titled[] }>('videos?limit=20&latest=true')).data;
+    const videoId = new URL(video.url ?? '').searchParams.get('v');
     const [album] = (await serviceBody<{ data: Titled[] }>('albums?limit=20&latest=true')).data;
     const full = await serviceBody<Titled>(`album/${album.id}`);
     const photos = full.images?.length ?? 0;
 
     for (const [address, selector] of [
       ['/videos', `[data-testid="videos-list-2"] [aria-label="${video.title}"]`],
+      [`/video?v=${videoId}`, `iframe[src*="/embed/${videoId}?"]`],
       ['/albums', `[data-testid="albums-list-2"] [aria-label="${album.title}"]`],
       [`/album/${album.id}`, `[aria-label="صورة 1 من ${photos}"]`],
       [`/album/${album.id}/photo/2`, `img[alt="صورة 3 من ${photos}"]`],

@@ -52,13 +52,19 @@ withApp('newspaper issues', (app) => {
     assert.ok(Math.abs(c.x - a.x) < 1 && c.y > a.y, 'third issue under the first, at the right');
 
     await page.getByTestId('issue-open').first().click();
-    await page.waitForURL(/\/issue\?url=/);
+    await page.waitForURL(/\/issue\/\d{4}-\d{2}-\d{2}\/\d+$/);
     assert.ok((await inkedPixels(page)) > 1000, 'the first page has visible content');
 
     await page.getByTestId('header-back').click();
     await page.waitForURL(/\/newspaper/);
     await waitStill(page, '[data-testid="issue-card"]');
     assert.equal(queriesOf(await app.requests(), 'pdf').length, 1, 'returning to the grid does not fetch again');
+
+    // Reloaded, the address names the issue by day and id; the PDF address comes from the service.
+    await page.getByTestId('issue-open').first().click();
+    await page.waitForURL(/\/issue\//);
+    await page.reload();
+    assert.ok((await inkedPixels(page)) > 1000, 'the reloaded issue draws its first page');
     assert.deepEqual(app.pageErrors, []);
   });
 
@@ -102,10 +108,19 @@ withApp('newspaper issues', (app) => {
     await page.goto(`${app.webUrl}/newspaper?date=2099-01-01`);
     await page.getByText(EMPTY).waitFor({ timeout: 15000 });
 
-    const missing = new URL('/media/pdf/no-such-issue.pdf', app.serviceUrl).href;
-    await page.goto(`${app.webUrl}/issue?url=${encodeURIComponent(missing)}`);
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('no-such-issue')) foreign.push(request.url());
+    });
+    const missing = encodeURIComponent(new URL('/media/pdf/no-such-issue.pdf', app.serviceUrl).href);
+    // An id the day doesn't list; an address riding along is dropped.
+    await page.goto(`${app.webUrl}/issue/${utcDay()}/1?url=${missing}`);
     await page.getByTestId('pdf-viewer-empty').waitFor({ timeout: 15000 });
     assert.equal(await page.locator('canvas').count(), 0);
+    // An address alone names no issue at all: the app opens on its home.
+    await page.goto(`${app.webUrl}/issue?url=${missing}`);
+    await page.waitForURL(/\/home$/, { timeout: 15000 });
+    assert.deepEqual(foreign, [], 'an address never picks the document');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -18,4 +18,16 @@ withApp('start-up', (app) => {
     assert.equal(await page.getByTestId('splash').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('the web app comes with its security headers, deep links included', async () => {
+    for (const path of ['/', '/article/1', '/_expo/static/js/web/missing.js']) {
+      const response = await fetch(app.webUrl + path);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.match(policy, /script-src 'self'(;|$)/);
+      const connect = policy.split(';').find((directive) => directive.trim().startsWith('connect-src')) ?? '';
+      assert.ok(connect.includes(new URL(app.serviceUrl).origin), 'the test service may be reached');
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    }
+  });
 });

@@ -1,32 +1,61 @@
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { startService } from '../service/server';
-import { config } from '../src/data/config';
-import { DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
+import { bakedService, demoDefaults, type Env } from './buildSettings';
+import { bundleText, exportApp } from './exportApp';
 import { buildServiceWorker } from './buildServiceWorker';
 import { startWebServer } from './webServer';
+
+/**
+ * The environment the web app is built with: PORT (and SERVICE_PUBLIC_ORIGIN, for a phone on the
+ * LAN) decide the address the app talks to unless EXPO_PUBLIC_API_BASE_URL names one itself.
+ */
+export function appEnvironment(env: Env): { env: Env; servicePort: number } {
+  const explicit = env.EXPO_PUBLIC_API_BASE_URL?.trim();
+  const port = env.PORT?.trim() ? Number(env.PORT) : undefined;
+  if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) throw new Error(`PORT is not a port: "${env.PORT}"`);
+  if (explicit) {
+    const named = new URL(explicit);
+    const namedPort = Number(named.port || (named.protocol === 'https:' ? 443 : 80));
+    if (port !== undefined && port !== namedPort && ['127.0.0.1', 'localhost'].includes(named.hostname)) {
+      throw new Error(`PORT=${port} but EXPO_PUBLIC_API_BASE_URL points at port ${namedPort}: set one of them`);
+    }
+    return { env, servicePort: port ?? namedPort };
+  }
+  const servicePort = port ?? demoDefaults().port;
+  const origin = env.SERVICE_PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || `http://127.0.0.1:${servicePort}`;
+  return { env: { ...env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v1/` }, servicePort };
+}
 
 // Builds the web app, then serves it beside the demo news service.
 async function main() {
   const root = resolve(__dirname, '..');
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-    await buildServiceWorker(resolve(root, 'dist'));
+  const dist = resolve(root, 'dist');
+  const { env, servicePort } = appEnvironment(process.env);
+  const service = bakedService(env);
+  if (process.argv.includes('--no-build')) {
+    if (!bundleText(dist).includes(service.apiBaseUrl)) {
+      throw new Error(`dist/ was built for another service address than ${service.apiBaseUrl}: run without --no-build`);
+    }
+  } else {
+    exportApp('web', 'dist', env);
+    await buildServiceWorker(dist);
   }
-  const servicePort = Number(process.env.PORT ?? new URL(config.apiBaseUrl).port ?? DEFAULT_SERVICE_PORT);
-  const service = await startService({ port: servicePort, token: config.apiToken });
-  const web = await startWebServer(resolve(root, 'dist'), Number(process.env.WEB_PORT ?? 8080));
-  console.log(`News service: ${service.url}`);
-  console.log(`Tallora web app: ${web.url}/`);
+  const demo = await startService({
+    port: servicePort,
+    token: service.apiToken,
+    host: process.env.SERVICE_HOST || undefined,
+    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
+  });
+  const origins = [new URL(service.apiBaseUrl).origin, new URL(demo.url).origin];
+  const web = await startWebServer(dist, Number(process.env.WEB_PORT ?? 8080), '127.0.0.1', origins);
+  console.log(`News service: ${demo.url}`);
+  console.log(`Tallora web app: ${web.url}/ (talks to ${service.apiBaseUrl})`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { config } from '../src/data/config';
+import { appHeaders } from './appHeaders';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,9 +35,18 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-/** Serves a static web export; unknown paths get index.html so deep links survive a reload. */
-export function startWebServer(dir: string, port = 0, host = '127.0.0.1'): Promise<WebServer> {
+/**
+ * Serves a static web export; unknown paths get index.html so deep links survive a reload.
+ * `serviceOrigins` are the news service origins the app may reach (the one it was built with).
+ */
+export function startWebServer(
+  dir: string,
+  port = 0,
+  host = '127.0.0.1',
+  serviceOrigins: readonly string[] = [new URL(config.apiBaseUrl).origin],
+): Promise<WebServer> {
   const root = resolve(dir);
+  const security = appHeaders(serviceOrigins);
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${root}: run "npm run export:web" first.`);
 
@@ -52,6 +64,7 @@ export function startWebServer(dir: string, port = 0, host = '127.0.0.1'): Promi
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     res.writeHead(200, {
+      ...security,
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(file === index ? {} : installableHeaders(pathname)),

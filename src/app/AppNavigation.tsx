@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
@@ -9,7 +9,7 @@ import { HomeTabNavigation } from './HomeTabNavigation';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './navigationTypes';
+import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
 import { Splash } from './Splash';
 import { navigationTheme, useAppTheme } from './theme';
@@ -21,6 +21,21 @@ const Contact = lazyScreen(() => import('../screens/settings/Contact'), 'Contact
 const SingleNewspaper = lazyScreen(() => import('../screens/media/SingleNewspaper'), 'SingleNewspaper');
 const StaticWebView = lazyScreen(() => import('../screens/settings/StaticWebView'), 'StaticWebView');
 const VideoFullscreen = lazyScreen(() => import('../screens/media/VideoFullscreen'), 'VideoFullscreen');
+
+// Every route of the table needs its screen here; the order is the table's.
+const SCREENS: Record<RootRouteName, ComponentType> = {
+  Splash,
+  Alert,
+  Home: HomeTabNavigation,
+  Caricature,
+  AlbumFullscreen,
+  VideoFullscreen,
+  SingleNewspaper,
+  StaticWebView,
+  Contact,
+  SingleNew,
+  CategorySelection,
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -37,17 +52,9 @@ export function AppNavigation() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme(dark)} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Alert" component={Alert} />
-        <Stack.Screen name="Home" component={HomeTabNavigation} />
-        <Stack.Screen name="Caricature" component={Caricature} />
-        <Stack.Screen name="AlbumFullscreen" component={AlbumFullscreen} />
-        <Stack.Screen name="VideoFullscreen" component={VideoFullscreen} />
-        <Stack.Screen name="SingleNewspaper" component={SingleNewspaper} />
-        <Stack.Screen name="StaticWebView" component={StaticWebView} />
-        <Stack.Screen name="Contact" component={Contact} />
-        <Stack.Screen name="SingleNew" component={SingleNew} />
-        <Stack.Screen name="CategorySelection" component={CategorySelection} />
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { ApiService } from '../data/ApiService';
 import { listOf, type CategoryRecord } from '../data/records';
@@ -9,7 +9,7 @@ import { Album } from '../screens/media/Album';
 import { CategoriesMenu } from './CategoriesMenu';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MyTabBar } from './MyTabBar';
-import type { HomeTabParamList } from './navigationTypes';
+import { TAB_ROUTES, type HomeTabParamList, type TabRouteName } from './navigationTypes';
 
 // The home screen and the screens a saved record opens (they must work offline) are part of
 // the first bundle; the rest load when first opened.
@@ -22,6 +22,23 @@ const Opinion = lazyScreen(() => import('../screens/opinions/Opinion'), 'Opinion
 const Opinions = lazyScreen(() => import('../screens/opinions/Opinions'), 'Opinions');
 const Writer = lazyScreen(() => import('../screens/opinions/Writer'), 'Writer');
 const Settings = lazyScreen(() => import('../screens/settings/Settings'), 'Settings');
+
+// Every route of the table needs its screen here; the order (the four tabs first) is the table's.
+const SCREENS: Record<TabRouteName, ComponentType> = {
+  'الرئيسية': Home,
+  'فيديوهات': Videos,
+  'الجريدة': Newspaper,
+  'البومات': Albums,
+  Album,
+  Category,
+  SingleNew,
+  SearchResults,
+  Opinions,
+  publicWriters: Opinions,
+  Opinion,
+  Writer,
+  Settings,
+};
 
 const PRELOAD_AFTER_MS = 4000;
 
@@ -58,19 +75,9 @@ export function HomeTabNavigation() {
   return (
     <>
       <Tab.Navigator initialRouteName="الرئيسية" backBehavior="firstRoute" screenOptions={screenOptions} tabBar={tabBar}>
-        <Tab.Screen name="الرئيسية" component={Home} />
-        <Tab.Screen name="فيديوهات" component={Videos} />
-        <Tab.Screen name="الجريدة" component={Newspaper} />
-        <Tab.Screen name="البومات" component={Albums} />
-        <Tab.Screen name="Album" component={Album} />
-        <Tab.Screen name="Category" component={Category} />
-        <Tab.Screen name="SingleNew" component={SingleNew} />
-        <Tab.Screen name="SearchResults" component={SearchResults} />
-        <Tab.Screen name="Opinions" component={Opinions} />
-        <Tab.Screen name="publicWriters" component={Opinions} />
-        <Tab.Screen name="Opinion" component={Opinion} />
-        <Tab.Screen name="Writer" component={Writer} />
-        <Tab.Screen name="Settings" component={Settings} />
+        {TAB_ROUTES.map((name) => (
+          <Tab.Screen key={name} name={name} component={SCREENS[name]} />
+        ))}
       </Tab.Navigator>
       <CategoriesMenu visible={menuOpen} categories={categories} onClose={closeMenu} />
     </>

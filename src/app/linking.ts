@@ -2,90 +2,53 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
-  type PartialState,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
+import { videoId } from '../screens/media/videoId';
+import { addressValue, ROUTE_TABLE, type ParamSpec, type RouteSpec } from './routeTable';
+
+export { STATIC_SLUGS } from './routeTable';
 
 type State = PartialState<NavigationState> | NavigationState;
 type Route = State['routes'][number];
 type Params = Record<string, unknown>;
+type Table = Readonly<Record<string, RouteSpec>>;
 
-export const STATIC_SLUGS = ['privatepolicy', 'termsofuse'] as const;
+const ROOT: Table = ROUTE_TABLE.root;
+const TABS: Table = ROUTE_TABLE.tabs;
+/** The root route whose screen is the tab navigator. */
+const TABS_HOLDER = 'Home';
 
-const screens = {
-  Splash: '',
-  Alert: 'alert',
-  Home: {
-    screens: {
-      'الرئيسية': 'home',
-      'فيديوهات': 'videos',
-      'الجريدة': 'newspaper',
-      'البومات': 'albums',
-      Album: 'album/:id',
-      Category: 'category/:id?',
-      SingleNew: 'article/:id',
-      SearchResults: 'search',
-      Opinions: 'opinions',
-      publicWriters: 'forum',
-      Opinion: 'opinion/:id',
-      Writer: 'writer/:id',
-      Settings: 'settings',
-    },
-  },
-  Caricature: 'caricature/:id',
-  AlbumFullscreen: 'album/:id/photo/:index',
-  VideoFullscreen: 'video',
-  SingleNewspaper: 'issue',
-  StaticWebView: 'page/:slug',
-  Contact: 'contact',
-  SingleNew: 'news/:id',
-  CategorySelection: 'my-news',
-};
-
-const isDigits = (value: unknown) => /^\d{1,15}$/.test(String(value));
-const idOf = (record: unknown, id: unknown) =>
-  (record as { id?: unknown } | undefined)?.id ?? id;
-
-// What each route puts in its address: ids and short texts only, never whole records.
-function urlParams(name: string, params: Params | undefined): Params | undefined {
-  const p = params ?? {};
-  switch (name) {
-    case 'SingleNew':
-      return { id: idOf(p.details, p.id) };
-    case 'Album':
-      return { id: idOf(p.album, p.id) };
-    case 'Opinion':
-      return { id: idOf(p.opinion, p.id) };
-    case 'Writer':
-      return { id: idOf(p.writer, p.id) };
-    case 'Caricature':
-      return { id: idOf(p.details, p.id) };
-    case 'AlbumFullscreen':
-      return { id: idOf(p.album, p.id), index: p.index ?? 0 };
-    case 'Category':
-      // The name rides along so a reloaded page still shows it in its header.
-      return { ...(p.id === undefined ? {} : { id: p.id }), ...(typeof p.category === 'string' && p.category !== '' ? { category: p.category } : {}) };
-    case 'الجريدة':
-      return typeof p.date === 'string' ? { date: p.date } : undefined;
-    case 'VideoFullscreen':
-    case 'SingleNewspaper':
-      return typeof p.url === 'string' ? { url: p.url } : undefined;
-    case 'StaticWebView':
-      return { slug: p.slug };
-    default:
-      return undefined;
-  }
+function pathsOf(table: Table): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(table).flatMap(([name, spec]) => (spec.path === null ? [] : [[name, spec.path]])),
+  );
 }
 
-function mapState(state: State, map: (route: Route) => Route | undefined): State | undefined {
+const screens = Object.fromEntries(
+  Object.keys(ROOT).map((name) => [name, name === TABS_HOLDER ? { screens: pathsOf(TABS) } : ROOT[name].path]),
+);
+
+/** The parameters the address pattern itself must hold (":id", not ":id?"). */
+function requiredInPath(spec: RouteSpec): string[] {
+  return (spec.path ?? '')
+    .split('/')
+    .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
+    .map((segment) => segment.slice(1));
+}
+
+/** Maps every route, the tab navigator's inside "Home" included; undefined when one can't be mapped. */
+function mapState(state: State, table: Table, map: (route: Route, spec: RouteSpec) => Route | undefined): State | undefined {
   const routes: Route[] = [];
   for (const route of state.routes) {
-    const mapped = map(route);
+    const spec = Object.hasOwn(table, route.name) ? table[route.name] : undefined;
+    const mapped = spec && map(route, spec);
     if (!mapped) return undefined;
     if (mapped.state) {
-      const inner = mapState(mapped.state, map);
+      const inner = route.name === TABS_HOLDER && table === ROOT ? mapState(mapped.state, TABS, map) : undefined;
       if (!inner) return undefined;
       routes.push({ ...mapped, state: inner } as Route);
     } else routes.push(mapped);
@@ -93,54 +56,71 @@ function mapState(state: State, map: (route: Route) => Route | undefined): State
   return { ...state, routes } as State;
 }
 
-/** Checks what an address gives a route; undefined when something is not acceptable. */
-function checkedParams(name: string, params: Params | undefined): Params | undefined | false {
-  if (!params) return undefined;
-  const out: Params = { ...params };
-  if ('id' in out && name !== 'Category') {
-    if (!isDigits(out.id)) return false;
-    out.id = Number(out.id);
+/**
+ * What an address gives a route: only the parameters it declares, of their kinds. Anything else
+ * is dropped, so the screen falls back as it would without it; undefined when the address
+ * pattern's own id is not acceptable (the address then names nothing).
+ */
+function paramsFromAddress(spec: RouteSpec, params: Params | undefined): Params | undefined | false {
+  const declared: Readonly<Record<string, ParamSpec>> = spec.params ?? {};
+  const out: Params = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    const kind = Object.hasOwn(declared, key) ? declared[key] : undefined;
+    const accepted = kind === undefined ? undefined : addressValue(kind, value);
+    if (accepted !== undefined) out[key] = accepted;
   }
-  if (name === 'Category' && out.id !== undefined && !isDigits(out.id)) return false;
-  if ('index' in out) {
-    if (!isDigits(out.index)) return false;
-    out.index = Number(out.index);
+  if (requiredInPath(spec).some((key) => out[key] === undefined)) return false;
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
+/** What a route puts in its address: ids, dates and slugs only, never records or addresses. */
+function paramsForAddress(spec: RouteSpec, params: Params | undefined): Params | undefined {
+  const p = params ?? {};
+  const out: Params = {};
+  for (const [key, kind] of Object.entries(spec.params ?? {})) {
+    if (kind.kind === 'passed' || kind.kind === 'oneOf') {
+      const value = kind.kind === 'oneOf' ? addressValue(kind, p[key]) : undefined;
+      if (value !== undefined) out[key] = value;
+      continue;
+    }
+    let value = p[key];
+    if (value === undefined && kind.record !== undefined) {
+      const record = p[kind.record];
+      if (kind.kind === 'videoId') value = videoId(record);
+      else value = typeof record === 'object' && record !== null ? (record as Params)[kind.field ?? key] : undefined;
+      // A record's date-time text ("2026-12-23 04:00:00") names its day.
+      if (kind.kind === 'date' && typeof value === 'string') value = value.slice(0, 10);
+    }
+    const accepted = addressValue(kind, value) ?? kind.fallback;
+    if (accepted !== undefined) out[key] = accepted;
   }
-  if (name === 'StaticWebView' && !STATIC_SLUGS.includes(out.slug as (typeof STATIC_SLUGS)[number])) return false;
-  if (name === 'الجريدة' && out.date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(String(out.date))) return false;
-  for (const key of ['url', 'category']) {
-    if (key in out && typeof out[key] !== 'string') return false;
-  }
-  if ('url' in out && !/^https?:\/\//i.test(String(out.url))) return false;
-  return out;
+  return Object.keys(out).length > 0 ? out : undefined;
 }
 
 const HOME_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'الرئيسية' }] } }] } as unknown as State;
 
+/** The navigation state an address opens; the home tab for an address whose route can't take it. */
 export function stateFromPath(path: string): State | undefined {
   const parsed = defaultGetStateFromPath(path, { screens } as never) as State | undefined;
   if (!parsed) return undefined;
-  let valid = true;
-  const checked = mapState(parsed, (route) => {
-    const params = checkedParams(route.name, route.params as Params | undefined);
-    if (params === false) {
-      valid = false;
-      return undefined;
-    }
-    return { ...route, params } as Route;
+  const checked = mapState(parsed, ROOT, (route, spec) => {
+    const params = paramsFromAddress(spec, route.params as Params | undefined);
+    return params === false ? undefined : ({ ...route, params } as Route);
   });
-  if (!valid || !checked) return HOME_STATE;
+  if (!checked) return HOME_STATE;
   // A screen of the root stack opened from an address still has the home tabs under it.
   const top = checked.routes[0]?.name;
-  if (top !== 'Home' && top !== 'Splash') {
+  if (top !== TABS_HOLDER && top !== 'Splash') {
     return { ...checked, routes: [...HOME_STATE.routes, ...checked.routes] } as State;
   }
   return checked;
 }
 
+/** The address of a navigation state. */
 export function pathFromState(state: State): string {
-  const forUrl = mapState(state, (route) => ({ ...route, params: urlParams(route.name, route.params as Params) }) as Route);
-  return defaultGetPathFromState((forUrl ?? state) as Parameters<typeof defaultGetPathFromState>[0], { screens } as never);
+  const forUrl = mapState(state, ROOT, (route, spec) => ({ ...route, params: paramsForAddress(spec, route.params as Params) }) as Route);
+  // A state the table can't place gives the home address rather than one holding its records.
+  return defaultGetPathFromState((forUrl ?? HOME_STATE) as Parameters<typeof defaultGetPathFromState>[0], { screens } as never);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

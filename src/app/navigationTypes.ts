@@ -1,41 +1,17 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AlbumRecord, CaricatureRecord, Id, NewsRecord, OpinionRecord, WriterRecord } from '../data/records';
+import { ROUTE_TABLE, type ParamsOf, type RootTable, type TabTable } from './routeTable';
 
 /** An article opened from a card (`details`) or by id alone (a notification, a web address). */
-export type SingleNewParams = { details?: NewsRecord; id?: Id };
+export type SingleNewParams = ParamsOf<TabTable['SingleNew']>;
 
 /** Parameters the categories menu gives every route it opens. */
-export type MenuParams = { category?: string; id?: string } | undefined;
+export type MenuParams = ParamsOf<TabTable['Settings']>;
 
-export type HomeTabParamList = {
-  'الرئيسية': undefined;
-  'فيديوهات': undefined;
-  'الجريدة': { date?: string } | undefined;
-  'البومات': undefined;
-  Album: { album?: AlbumRecord; id?: Id };
-  Category: { category?: string; id?: string };
-  SingleNew: SingleNewParams;
-  SearchResults: undefined;
-  Opinions: MenuParams;
-  publicWriters: MenuParams;
-  Opinion: { opinion?: OpinionRecord; id?: Id };
-  Writer: { writer?: WriterRecord; id?: Id };
-  Settings: MenuParams;
-};
+export type HomeTabParamList = { [N in keyof TabTable]: ParamsOf<TabTable[N]> };
 
 export type RootStackParamList = {
-  Splash: undefined;
-  Alert: undefined;
-  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
-  Caricature: { details?: CaricatureRecord; id?: Id };
-  AlbumFullscreen: { index?: number; album?: AlbumRecord; id?: Id };
-  VideoFullscreen: { url?: string };
-  SingleNewspaper: { url?: string };
-  StaticWebView: { slug?: string };
-  Contact: undefined;
-  SingleNew: SingleNewParams;
-  CategorySelection: undefined;
+  [N in keyof RootTable]: N extends 'Home' ? NavigatorScreenParams<HomeTabParamList> | undefined : ParamsOf<RootTable[N]>;
 };
 
 export type TabRouteName = keyof HomeTabParamList;
@@ -45,38 +21,14 @@ export type AnyRouteName = TabRouteName | RootRouteName;
 /** Every route's parameters, whichever navigator holds it ("SingleNew" takes the same in both). */
 export type AllParamList = HomeTabParamList & Omit<RootStackParamList, 'SingleNew'>;
 
-export const TAB_ROUTES: readonly TabRouteName[] = [
-  'الرئيسية',
-  'فيديوهات',
-  'الجريدة',
-  'البومات',
-  'Album',
-  'Category',
-  'SingleNew',
-  'SearchResults',
-  'Opinions',
-  'publicWriters',
-  'Opinion',
-  'Writer',
-  'Settings',
-];
+/** The tab navigator's routes in the order they are registered (the four tabs first). */
+export const TAB_ROUTES = Object.keys(ROUTE_TABLE.tabs) as readonly TabRouteName[];
 
-export const ROOT_ROUTES: readonly RootRouteName[] = [
-  'Splash',
-  'Alert',
-  'Home',
-  'Caricature',
-  'AlbumFullscreen',
-  'VideoFullscreen',
-  'SingleNewspaper',
-  'StaticWebView',
-  'Contact',
-  'SingleNew',
-  'CategorySelection',
-];
+/** The root stack's routes in the order they are registered. */
+export const ROOT_ROUTES = Object.keys(ROUTE_TABLE.root) as readonly RootRouteName[];
 
 export function isKnownRoute(name: string): name is AnyRouteName {
-  return (TAB_ROUTES as readonly string[]).includes(name) || (ROOT_ROUTES as readonly string[]).includes(name);
+  return Object.hasOwn(ROUTE_TABLE.tabs, name) || Object.hasOwn(ROUTE_TABLE.root, name);
 }
 
 declare global {

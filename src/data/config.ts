@@ -24,6 +24,8 @@ export const config = {
   facebookUrl: read(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/tallora'),
   instagramUrl: read(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/tallora'),
   twitterUrl: read(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/tallora'),
+  /** The address the phones' video player page is given as its origin; YouTube wants one. */
+  playerPageUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_PLAYER_PAGE_URL, 'https://tallora.example/')),
   contact: {
     editorName: read(process.env.EXPO_PUBLIC_CONTACT_EDITOR_NAME, 'سالم عبدالله المري'),
     editorEmail: read(process.env.EXPO_PUBLIC_CONTACT_EDITOR_EMAIL, 'editor@tallora.example'),

@@ -12,7 +12,9 @@ export const PushClient: PushClientType = {
     OneSignal.initialize(appId);
   },
   requestPermission() {
-    return OneSignal.Notifications.requestPermission(true).then((answer) => answer === true);
+    // false: a reader who declined isn't sent to the system settings at every start; the
+    // settings switch does that when asked.
+    return OneSignal.Notifications.requestPermission(false).then((answer) => answer === true);
   },
   setOpenedHandler(handler) {
     current = handler;

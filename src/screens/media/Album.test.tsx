@@ -50,9 +50,12 @@ describe('Album screen', () => {
     expect(navigate).toHaveBeenCalledWith('AlbumFullscreen', { index: 4, album: expect.objectContaining({ id: 7, title: 'الألبوم الكامل' }) });
   });
 
-  it('an address gives only the id: the album is fetched by it', async () => {
+  it.each([
+    ['only the id', { id: 12 }],
+    ['the id and a text where the record goes', { id: 12, album: 'x' }],
+  ])('an address gives %s: the album is fetched by the id', async (_, params) => {
     const getAlbum = jest.spyOn(ApiService, 'getAlbum').mockResolvedValue(ok(album(12, 'من العنوان', photos(3))));
-    routeWith({ id: 12 });
+    routeWith(params);
     renderAlbum();
     expect(await screen.findByText('من العنوان')).toBeTruthy();
     expect(getAlbum).toHaveBeenCalledWith(12);

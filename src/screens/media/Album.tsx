@@ -12,7 +12,7 @@ import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
-import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord, type Id } from '../../data/records';
+import { datePart, isObjectRecord, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord, type Id } from '../../data/records';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
 
@@ -47,7 +47,7 @@ const keyExtractor = (photo: AlbumPhotoRecord, index: number) => `${textOf(photo
 
 /** The record a route opens with: the card's record, or just the id from a web address. */
 function openedRecord(album: AlbumRecord | undefined, id: Id | undefined): AlbumRecord | undefined {
-  if (album) return album;
+  if (isObjectRecord(album)) return album;
   return id === undefined ? undefined : { id };
 }
 

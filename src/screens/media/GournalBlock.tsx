@@ -19,9 +19,9 @@ export const GournalBlock = memo(function GournalBlock({ item }: GournalBlockPro
   const { colors } = useAppTheme();
   const title = textOf(item.PDFCategory);
   const date = datePart(item.publish_on);
-  const path = textOf(item.path);
-  // Only the button opens the issue; the rest of the card ignores taps.
-  const open = useCallback(() => NavigationService.navigate('SingleNewspaper', { url: path }), [path]);
+  // Only the button opens the issue; the rest of the card ignores taps. The viewer takes the
+  // PDF address from this record; the web address names the issue by its day and id.
+  const open = useCallback(() => NavigationService.navigate('SingleNewspaper', { issue: { ...item } }), [item]);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="issue-card">

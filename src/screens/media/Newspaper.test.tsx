@@ -76,13 +76,19 @@ describe('Newspaper', () => {
     expect(await screen.findByText(EMPTY)).toBeTruthy();
   });
 
-  it('starts on the date of a web address', async () => {
-    mockRoute.params = { date: '2025-11-02' };
-    getPdfs.mockResolvedValue(ok({ data: [issue('a', '2025-11-02')] }));
+  it.each([
+    ['a real day', '2025-11-02', '2025-11-02'],
+    ['an impossible day', '9999-99-99', '2026-05-04'],
+    ['the 29th of February of a common year', '2025-02-29', '2026-05-04'],
+  ])('starts on the date of a web address: %s', async (_, linked, shown) => {
+    jest.useFakeTimers({ now: new Date('2026-05-04T10:00:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    mockRoute.params = { date: linked };
+    getPdfs.mockResolvedValue(ok({ data: [issue('a', shown)] }));
     renderScreen();
     expect(await screen.findByText('a')).toBeTruthy();
-    expect(getPdfs).toHaveBeenCalledWith('2025-11-02');
-    expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2025-11-02');
+    expect(getPdfs).toHaveBeenCalledWith(shown);
+    expect(getPdfs).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent(shown);
   });
 
   it('lays three issues two to a row, each row filled from the right', async () => {
@@ -187,6 +193,6 @@ describe('Newspaper', () => {
     fireEvent.press(await screen.findByText('one'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('issue-open'));
-    expect(navigate).toHaveBeenCalledWith('SingleNewspaper', { url: 'https://example.test/one.pdf' });
+    expect(navigate).toHaveBeenCalledWith('SingleNewspaper', { issue: expect.objectContaining({ path: 'https://example.test/one.pdf' }) });
   });
 });

@@ -6,6 +6,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
+import { isCalendarDate } from '../../app/routeTable';
 import { useAppTheme } from '../../app/theme';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
@@ -42,7 +43,8 @@ export function Newspaper() {
   const route = useRoute<Route>();
   const navigation = useNavigation<NavigationProp<HomeTabParamList, 'الجريدة'>>();
   const { dark, colors } = useAppTheme();
-  const linkedDate = route.params?.date;
+  // A date the calendar can't hold (an address, a stale link) opens on today instead.
+  const linkedDate = isCalendarDate(route.params?.date) ? route.params.date : undefined;
 
   const [selected, setSelected] = useState<SelectedDate>(() => ({ date: linkedDate ?? todayUtc() }));
   const [items, setItems] = useState<IssueRecord[]>([]);

@@ -11,11 +11,13 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 describe('VideoFullscreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['a watch address plays', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
-    ['an address without "v=" shows the frame alone', 'https://tallora.example/videos/1', false],
-  ])('%s', async (_case, url, playing) => {
-    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'VideoFullscreen', params: { url } } as never);
+  it.each<[string, object, boolean]>([
+    ['a watch address plays', { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }, true],
+    ['an address without "v=" shows the frame alone', { url: 'https://tallora.example/videos/1' }, false],
+    ['the id of a reloaded address plays', { v: 'dQw4w9WgXcQ' }, true],
+    ['an id that is more than an id shows the frame alone', { v: 'x&list=1' }, false],
+  ])('%s', async (_case, params, playing) => {
+    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'VideoFullscreen', params } as never);
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     render(
       <Provider store={AppStore}>

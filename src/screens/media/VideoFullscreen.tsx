@@ -13,7 +13,10 @@ const YouTubePlayer = lazy(() => loadYouTubePlayer().then((module) => ({ default
 /** Plays one YouTube video on the dark frame; an address without an id shows the frame alone. */
 export function VideoFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'VideoFullscreen'>>();
-  const id = videoId(params?.url);
+  // A card passes the watch address; a reloaded address brings the id alone, taken only if it
+  // is an id through and through.
+  const linked = params?.v !== undefined && videoId(`v=${params.v}`) === params.v ? params.v : undefined;
+  const id = videoId(params?.url) ?? linked;
   const { width } = useWindowDimensions();
   const height = width * 0.6;
 

@@ -1,10 +1,12 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { VIEWER_BACKGROUND } from '../../app/theme';
+import { config } from '../../data/config';
 import type { YouTubePlayerProps } from './YouTubePlayer.types';
 
 // The player page is built inside the app rather than loaded from the library's hosted copy,
-// so no third-party page runs in the web view.
+// so no third-party page runs in the web view. YouTube refuses embeds from a page without an
+// origin, so the local page is given the app's own web address as its base.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
   return (
     <YoutubeIframe
@@ -13,6 +15,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
       height={height}
       play
       useLocalHTML
+      baseUrlOverride={config.playerPageUrl}
       webViewStyle={{ backgroundColor: VIEWER_BACKGROUND }}
     />
   );

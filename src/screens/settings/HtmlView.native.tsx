@@ -1,9 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { HtmlViewProps } from './HtmlView.types';
-import { linkDecision } from './linkDecision';
+import { linkDecision, withoutSelfNavigation } from './linkDecision';
 import { openExternal } from './openExternal';
 
 // Only the document itself; every other address is decided in onShouldStartLoadWithRequest.
@@ -17,9 +18,11 @@ function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean 
 
 /** Shows a document from outside with scripts, files and extra windows all switched off. */
 export function HtmlView({ html, title, style }: HtmlViewProps) {
+  // What is left can leave the page only by the reader's tap (see linkDecision).
+  const source = useMemo(() => ({ html: withoutSelfNavigation(html) }), [html]);
   return (
     <WebView
-      source={{ html }}
+      source={source}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       javaScriptEnabled={false}

@@ -1,4 +1,4 @@
-import { linkDecision, type LinkDecision, type NavigationRequest } from './linkDecision';
+import { linkDecision, withoutSelfNavigation, type LinkDecision, type NavigationRequest } from './linkDecision';
 
 describe('linkDecision', () => {
   it.each<[string, NavigationRequest, LinkDecision]>([
@@ -17,5 +17,35 @@ describe('linkDecision', () => {
     ['a data document', { url: 'data:text/html,<script>1</script>' }, 'block'],
   ])('%s → %s', (_name, request, expected) => {
     expect(linkDecision(request)).toBe(expected);
+  });
+});
+
+describe('withoutSelfNavigation', () => {
+  const TEXT = '<p>سياسة الخصوصية <a href="mailto:privacy@tallora.example">راسلنا</a></p>';
+
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=tel:+97400000000">'],
+    ['a refresh in capitals, unquoted', '<META HTTP-EQUIV=Refresh CONTENT="0; URL=https://elsewhere.example">'],
+    ['a refresh with an encoded name', '<meta http-equiv="&#114;efresh" content="0;url=mailto:x@y.example">'],
+    ['a refresh split over lines', '<meta\n  http-equiv="refresh"\n  content="1;url=intent://x">'],
+    ['a refresh inside noscript', '<noscript><meta http-equiv="refresh" content="0;url=https://x.example"></noscript>'],
+    ['a refresh built from two halves', '<me<meta>ta http-equiv="refresh" content="0;url=https://x.example">'],
+    ['a frame', '<iframe src="https://ads.example/"></iframe>'],
+    ['an embedded document', '<object data="https://x.example/doc"></object><embed src="https://x.example/e">'],
+    ['a base that retargets links', '<base href="https://elsewhere.example/">'],
+    ['a script', '<script>location="tel:1"</script>'],
+    ['an unclosed tag at the end', '<meta http-equiv="refresh" content="0;url=https://x.example"'],
+  ])('removes %s and keeps the text and its links', (_, trap) => {
+    const html = `<div>${TEXT}${trap}</div>`;
+    const shown = withoutSelfNavigation(html);
+    expect(shown).not.toMatch(/<(meta|iframe|object|embed|base|script)\b/i);
+    expect(shown).toContain(TEXT);
+    // Whatever navigation is left starts at a tapped link: the view may open it.
+    for (const [, href] of shown.matchAll(/href="([^"]+)"/g)) expect(linkDecision({ url: href })).toBe('open');
+  });
+
+  it('leaves a document without such elements as it is', () => {
+    const html = '<h1 style="color:red">عنوان</h1><p>metadata, frames &amp; objects</p><img src="https://img.example/a.png">';
+    expect(withoutSelfNavigation(html)).toBe(html);
   });
 });

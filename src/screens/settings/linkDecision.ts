@@ -21,3 +21,21 @@ export function linkDecision({ url, isTopFrame, navigationType }: NavigationRequ
   if (navigationType !== undefined && navigationType !== 'click') return 'block';
   return OUTSIDE.test(url) ? 'open' : 'block';
 }
+
+// Elements that navigate or load a page with nobody tapping: a refresh (or any other http-equiv
+// meta), frames and embedded documents, a base that retargets links, scripts.
+const SELF_NAVIGATING = /<(meta|iframe|frame|frameset|object|embed|portal|fencedframe|base|script|link)\b[^>]*>?/gi;
+
+/**
+ * The document without anything that navigates by itself. Android tells the view nothing about
+ * how a navigation started, so only a link the reader taps may be left to leave the page.
+ * Repeated until nothing changes: removing one tag must not join the pieces of another.
+ */
+export function withoutSelfNavigation(html: string): string {
+  let current = html;
+  for (;;) {
+    const next = current.replace(SELF_NAVIGATING, '');
+    if (next === current) return current;
+    current = next;
+  }
+}
