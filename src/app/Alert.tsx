@@ -4,7 +4,7 @@ import { setNotifications } from '../data/store';
 import { OptInIllustration } from './icons/OptInIllustration';
 import { MyAppButton } from './MyAppButton';
 import { MyAppText } from './MyAppText';
-import { PADDING, useAppTheme } from './theme';
+import { PADDING, pageColor, useAppTheme } from './theme';
 
 const ILLUSTRATION_HEIGHT = 373.096;
 
@@ -14,7 +14,7 @@ export function Alert() {
   const { height } = useWindowDimensions();
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
       <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
         فعل الإشعارات!
       </MyAppText>

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from '
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { pictureFrameColor, useAppTheme } from './theme';
 
 const placeholder = require('../assets/placeholder.png') as number;
 
@@ -35,10 +35,10 @@ export const MyAppImage = memo(function MyAppImage({
   tintColor,
   children,
 }: MyAppImageProps) {
-  const { dark, colors } = useAppTheme();
+  const { dark } = useAppTheme();
   const resolved = resolve(source);
   return (
-    <View style={[styles.frame, { backgroundColor: dark ? colors.card : '#eee' }, style]}>
+    <View style={[styles.frame, { backgroundColor: pictureFrameColor(dark) }, style]}>
       <Image
         source={resolved}
         placeholder={placeholder}

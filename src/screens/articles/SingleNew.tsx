@@ -6,7 +6,7 @@ import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import type { SingleNewParams } from '../../app/navigationTypes';
-import { PADDING, useAppTheme } from '../../app/theme';
+import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
@@ -30,7 +30,7 @@ export function SingleNew() {
   const details = isObjectRecord(params?.details) ? params.details : undefined;
   const id = validId(params?.id);
 
-  const { dark, colors } = useAppTheme();
+  const { dark } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const [shown, setShown] = useState<NewsRecord>(details ?? EMPTY);
   // Another article in this same instance: what the previous one showed goes at once.
@@ -64,11 +64,11 @@ export function SingleNew() {
     [shown],
   );
 
-  const textColor = dark ? '#ddd' : colors.text;
-  const bodyColor = dark ? '#ccc' : colors.text;
+  const textColor = articleTitleColor(dark);
+  const bodyColor = articleBodyColor(dark);
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
       <Header back />
       <ScrollView
         ref={page}

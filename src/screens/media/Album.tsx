@@ -7,7 +7,7 @@ import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
 import type { HomeTabParamList } from '../../app/navigationTypes';
-import { GREY, useAppTheme } from '../../app/theme';
+import { GREY, inkColor, PICTURE_AREA, useAppTheme } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -98,7 +98,7 @@ export function Album() {
     [current, id],
   );
   const message = shareText(current, 'album_url');
-  const shareColor = dark ? '#fff' : '#231F20';
+  const shareColor = inkColor(dark);
   const rightComponent = useCallback(
     () => (
       <View style={styles.actions}>
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
   date: { color: GREY, fontSize: 14, marginTop: 2, textAlign: 'center' },
   description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
-  row: { backgroundColor: '#eee' },
+  row: { backgroundColor: PICTURE_AREA },
   cell: { height: 125, margin: CELL_MARGIN },
   pressed: { opacity: 0.8 },
 });

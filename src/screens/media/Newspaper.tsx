@@ -6,7 +6,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
-import { useAppTheme } from '../../app/theme';
+import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
@@ -126,15 +126,15 @@ export function Newspaper() {
         testID="newspaper-date"
         style={({ pressed }) => [
           styles.dateButton,
-          { backgroundColor: dark ? colors.background : '#E5E6EB' },
+          { backgroundColor: roundButtonColor(dark) },
           pressed && styles.pressed,
         ]}
       >
-        <CalendarIcon width={18} height={18} color={dark ? '#fff' : '#000'} />
+        <CalendarIcon width={18} height={18} color={iconColor(dark)} />
         <MyAppText style={styles.dateText}>{selected.date}</MyAppText>
       </Pressable>
     ),
-    [openCalendar, dark, colors.background, selected.date],
+    [openCalendar, dark, selected.date],
   );
 
   return (
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   grid: { flexGrow: 1 },
   underHeader: { paddingTop: HEADER_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: '#999', textAlign: 'center' },
+  emptyText: { color: NOTE_GREY, textAlign: 'center' },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',

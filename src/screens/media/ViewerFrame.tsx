@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../app/icons/CloseIcon';
 import { NavigationService } from '../../app/NavigationService';
-import { VIEWER_BACKGROUND } from '../../app/theme';
+import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
 
 export const VIEWER_STRIP_HEIGHT = 60;
 
@@ -29,7 +29,7 @@ export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }
           hitSlop={6}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <CloseIcon width={20} height={20} color="#fff" />
+          <CloseIcon width={20} height={20} color={ON_PICTURE} />
         </Pressable>
         <View style={styles.right}>{right}</View>
       </View>

@@ -4,23 +4,22 @@ import { useSelector } from 'react-redux';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
-import { PADDING, useAppTheme } from '../../app/theme';
+import { PADDING, settingsBackground, useAppTheme } from '../../app/theme';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
 import { SettingsRow } from './SettingsRow';
 import { settingsSections } from './settingsSections';
 import { useNotificationPermissionCheck } from './useNotificationPermissionCheck';
 
-const LIGHT_BACKGROUND = '#F3F3F3';
 
 export function Settings() {
-  const { dark, colors } = useAppTheme();
+  const { dark } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
   useNotificationPermissionCheck();
   const sections = useMemo(() => settingsSections(darkMode, notifications), [darkMode, notifications]);
 
-  const background = { backgroundColor: dark ? colors.background : LIGHT_BACKGROUND };
+  const background = { backgroundColor: settingsBackground(dark) };
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />
