@@ -6,8 +6,6 @@ import { MyAppButton } from './MyAppButton';
 import { MyAppText } from './MyAppText';
 import { PADDING, pageColor, useAppTheme } from './theme';
 
-const ILLUSTRATION_HEIGHT = 373.096;
-
 /** The notification opt-in screen; its buttons only store the answer. */
 export function Alert() {
   const { dark, colors } = useAppTheme();
@@ -26,7 +24,6 @@ export function Alert() {
       <View pointerEvents="none" style={[styles.illustration, { bottom: -0.11 * height }]}>
         <OptInIllustration />
       </View>
-      <View style={{ height: ILLUSTRATION_HEIGHT * 0.6 }} />
     </View>
   );
 }

@@ -53,7 +53,8 @@ export const Loader = memo(function Loader() {
 });
 
 const styles = StyleSheet.create({
-  block: { direction: 'rtl', padding: 10, marginBottom: 10, overflow: 'hidden', alignItems: 'flex-end' },
+  // Lines start at the right edge; the app lays out right-to-left rows itself, so no `direction`.
+  block: { padding: 10, marginBottom: 10, overflow: 'hidden', alignItems: 'flex-end' },
   line: { height: 14, borderRadius: 4, marginVertical: 6 },
   picture: { width: '100%', height: 300, marginVertical: 6 },
 });

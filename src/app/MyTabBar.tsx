@@ -11,6 +11,7 @@ import { OpenBookIcon } from './icons/OpenBookIcon';
 import { PictureIcon } from './icons/PictureIcon';
 import { MyAppText } from './MyAppText';
 import type { TabRouteName } from './navigationTypes';
+import { RAISED_TAB_OVERLAP } from './useBottomInset';
 import { GREY, MAIN_COLOR, ON_ACCENT, SHADOW, useAppTheme } from './theme';
 
 interface VisibleTab {
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -25,
+    marginTop: -RAISED_TAB_OVERLAP,
     marginBottom: -2,
   },
   label: { fontSize: 12, textAlign: 'center' },

@@ -54,7 +54,7 @@ function renderApp() {
     /** The root stack as route names, with each tab navigator's focused route after a slash. */
     stack() {
       const root = ref.getRootState();
-      return root.routes.map((route) => {
+      return (root?.routes ?? []).map((route) => {
         const inner = route.state as NavigationState | PartialState<NavigationState> | undefined;
         const focused = inner?.routes[inner.index ?? 0]?.name;
         return focused ? `${route.name}/${focused}` : route.name;
@@ -62,7 +62,7 @@ function renderApp() {
     },
     params: () => ref.getCurrentRoute()?.params,
     tabRoutes(): string[] {
-      const home = ref.getRootState().routes.find((route) => route.name === 'Home');
+      const home = ref.getRootState()?.routes.find((route) => route.name === 'Home');
       return (home?.state?.routes ?? []).map((route) => route.name);
     },
   };

@@ -15,6 +15,7 @@ import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/MyAppText';
 import { CHIP_BORDER, dividerColor, FONTS, iconColor, MAIN_COLOR, pageColor, SEARCH_PLACEHOLDER, useAppTheme } from '../../app/theme';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, listOf, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
@@ -42,6 +43,7 @@ const firstPage = (): Paging => ({ next: 1, last: false, busy: false });
 
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
 export function SearchResults() {
+  const bottomInset = useBottomInset();
   const { dark, colors } = useAppTheme();
   const { headerStyle, onScroll } = useSlidingHeader();
   const [text, setText] = useState('');
@@ -143,7 +145,7 @@ export function SearchResults() {
           initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={7}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator color={MAIN_COLOR} style={styles.spinner} accessibilityLabel="جار التحميل" testID="list-loading" />
@@ -154,7 +156,7 @@ export function SearchResults() {
       ) : (
         <ScrollView
           style={{ backgroundColor: pageColor(dark) }}
-          contentContainerStyle={[styles.content, styles.chips]}
+          contentContainerStyle={[styles.content, styles.chips, { paddingBottom: 10 + bottomInset }]}
           keyboardShouldPersistTaps="handled"
           testID="search-suggestions"
         >

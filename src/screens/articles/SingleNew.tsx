@@ -7,6 +7,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import type { SingleNewParams } from '../../app/navigationTypes';
 import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
@@ -26,6 +27,7 @@ function validId(value: unknown): Id | undefined {
 
 /** One article; the tab instance is reused, so every new `details` or `id` opens it afresh. */
 export function SingleNew() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<{ SingleNew: SingleNewParams }, 'SingleNew'>>();
   const details = isObjectRecord(params?.details) ? params.details : undefined;
   const id = validId(params?.id);
@@ -73,7 +75,7 @@ export function SingleNew() {
       <ScrollView
         ref={page}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="article-page"
       >
         <CardPicture

@@ -8,6 +8,7 @@ import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { GREY, inkColor, PICTURE_AREA, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -53,6 +54,7 @@ function openedRecord(album: AlbumRecord | undefined, id: Id | undefined): Album
 
 /** One album: title, date, description and its photos three to a row. */
 export function Album() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
   const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
   // The full record from the service, for the record the screen was opened with.
@@ -133,7 +135,7 @@ export function Album() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         initialNumToRender={18}

@@ -7,6 +7,7 @@ import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
@@ -51,6 +52,7 @@ export function Newspaper() {
   const [calendar, setCalendar] = useState<CalendarModule | undefined>();
   const [gate] = useState(createLatestGate);
   const { headerStyle, onScroll } = useSlidingHeader();
+  const bottomInset = useBottomInset();
 
   // Sends the request; whoever replaced the date or pulled has already raised the refreshing flag.
   const request = useCallback(
@@ -150,7 +152,7 @@ export function Newspaper() {
         keyExtractor={keyExtractor}
         numColumns={2}
         columnWrapperStyle={styles.row}
-        contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader]}
+        contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
         ListEmptyComponent={EmptyGrid}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={50} colors={[colors.primary]} tintColor={colors.primary} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { textOf } from '../../data/records';
 import { PdfViewer } from './PdfViewer';
 
@@ -12,9 +13,10 @@ export function SingleNewspaper() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SingleNewspaper'>>();
   const { colors } = useAppTheme();
   const url = textOf(params?.url);
+  const bottomInset = useBottomInset();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingBottom: bottomInset }]}>
       <Header back />
       <View style={styles.body}>
         <PdfViewer url={url} />

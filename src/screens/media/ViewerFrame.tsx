@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../app/icons/CloseIcon';
 import { NavigationService } from '../../app/NavigationService';
 import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 
 export const VIEWER_STRIP_HEIGHT = 60;
 
@@ -18,8 +19,9 @@ const close = () => NavigationService.goBack();
 
 /** The dark frame of the full-screen viewers: a top strip with the close button, then the body. */
 export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }: ViewerFrameProps) {
+  const bottomInset = useBottomInset();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, { paddingBottom: bottomInset }]} testID={testID}>
       <View style={styles.strip}>
         <Pressable
           onPress={close}

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import { PADDING, settingsBackground, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
 import { SettingsRow } from './SettingsRow';
@@ -13,6 +14,7 @@ import { useNotificationPermissionCheck } from './useNotificationPermissionCheck
 
 
 export function Settings() {
+  const bottomInset = useBottomInset();
   const { dark } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
@@ -23,7 +25,7 @@ export function Settings() {
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />
-      <ScrollView style={background} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView style={background} contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]} showsVerticalScrollIndicator={false}>
         {sections.map((section) => (
           <Fragment key={section.title}>
             <MyAppText fontWeight="SemiBold" style={styles.sectionTitle} accessibilityRole="header">
