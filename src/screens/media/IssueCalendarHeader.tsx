@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/MyAppText';
 import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme';
 import { arCalendarLocale } from './calendarLocale';
+import { MonthShiftContext } from './MonthShiftContext';
 
 /** What react-native-calendars hands a custom header: the month shown and a way to change it. */
 export interface IssueCalendarHeaderProps {
@@ -15,11 +17,13 @@ export interface IssueCalendarHeaderProps {
 // The library's own header is one "slider" holding unlabelled buttons; this one names its arrows
 // for screen readers and keeps the library's look (title colour, arrows, a row of day initials).
 export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHeaderProps) {
+  // The calendar that holds the month hands its own way to turn it; the library's is the fallback.
+  const shift = useContext(MonthShiftContext) ?? addMonth;
   return (
     <View testID={testID}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => addMonth?.(-1)}
+          onPress={() => shift?.(-1)}
           accessibilityRole="button"
           accessibilityLabel="الشهر السابق"
           hitSlop={12}
@@ -32,7 +36,7 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
           {month?.toString('MMMM yyyy') ?? ''}
         </MyAppText>
         <Pressable
-          onPress={() => addMonth?.(1)}
+          onPress={() => shift?.(1)}
           accessibilityRole="button"
           accessibilityLabel="الشهر التالي"
           hitSlop={12}
