@@ -38,6 +38,7 @@ const GalleryPage = memo(function GalleryPage({ photo, label, width, height }: G
       <MyAppImage
         source={textOf(photo.cover_image_mob)}
         resizeMode="contain"
+        placeholder={false}
         accessibilityLabel={label}
         style={styles.picture}
       />

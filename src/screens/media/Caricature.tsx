@@ -60,6 +60,7 @@ export function Caricature() {
               <MyAppImage
                 source={picture}
                 resizeMode="contain"
+                placeholder={false}
                 accessibilityLabel={title === '' ? 'كاريكاتير' : title}
                 style={styles.picture}
               />
