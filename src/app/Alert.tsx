@@ -12,7 +12,7 @@ export function Alert() {
   const { height } = useWindowDimensions();
 
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
+    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]} testID="opt-in">
       <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
         فعل الإشعارات!
       </MyAppText>
