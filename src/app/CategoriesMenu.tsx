@@ -52,7 +52,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
         accessibilityLabel="التصنيفات"
         style={[styles.sheet, { backgroundColor: colors.card, maxHeight: height * 0.75, transform: [{ translateY }] }]}
       >
-        <View style={styles.handle} />
+        <View style={styles.handle} testID="menu-handle" />
         <ScrollView contentContainerStyle={styles.options}>
           {categories.map((category, index) => (
             <Pressable
