@@ -85,6 +85,24 @@ describe('what the reader sees', () => {
     await page.screenshot({ path: '/tmp/wt15/last-row.png' }).catch(() => undefined);
   });
 
+  it('albums grid fills each row from the right; an album\'s photo grid from the left', async () => {
+    const page = await app.newPage();
+    await open(app, page, '/albums');
+    const tiles = page.locator('[data-testid="album-small"]:visible');
+    await waitStill(page, '[data-testid="album-small"]:visible');
+    const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+    assert.ok(first && second);
+    assert.equal(Math.round(first.y), Math.round(second.y));
+    assert.ok(first.x > second.x, 'the first album stands at the right of its row');
+
+    await tiles.nth(0).click();
+    await page.getByTestId('album-photo-1').waitFor({ state: 'visible', timeout: 15000 });
+    const photo0 = await box(page, '[data-testid="album-photo-0"]');
+    const photo1 = await box(page, '[data-testid="album-photo-1"]');
+    assert.equal(Math.round(photo0.y), Math.round(photo1.y));
+    assert.ok(photo0.x < photo1.x, 'the first photo stands at the left of its row');
+  });
+
   it('loading placeholders: their lines start at the right edge of the card', async () => {
     await app.fault({ mode: 'slow', delayMs: 8000 });
     try {
