@@ -103,6 +103,34 @@ describe('what the reader sees', () => {
     assert.ok(photo0.x < photo1.x, 'the first photo stands at the left of its row');
   });
 
+  it('newspaper calendar: a sideways swipe and the arrows turn the month', async () => {
+    const page = await app.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await open(app, page, '/newspaper');
+    await page.getByTestId('newspaper-date').click();
+    const title = page.getByTestId('issue-calendar.header.title');
+    await title.waitFor();
+    const month = async () => (await title.innerText()).trim();
+    const start = await month();
+
+    const swipe = async (from: number, to: number) => {
+      const y = 250;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 4; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 4, y: y + step }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(330, 110);
+    await until('the next month shows', async () => (await month()) !== start, 3000);
+    const next = await month();
+    await page.getByTestId('issue-calendar.header.leftArrow').click();
+    await until('the arrow brings the first month back', async () => (await month()) === start, 3000);
+    await swipe(110, 330);
+    await until('the swipe the other way shows the previous month', async () => ![start, next].includes(await month()), 3000);
+  });
+
   it('loading placeholders: their lines start at the right edge of the card', async () => {
     await app.fault({ mode: 'slow', delayMs: 8000 });
     try {

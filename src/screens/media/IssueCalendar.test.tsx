@@ -19,10 +19,15 @@ function renderCalendar(date = '2026-12-23') {
   return onChoose;
 }
 
-function swipe(from: { x: number; y: number }, to: { x: number; y: number }) {
+type Point = { x: number; y: number };
+const at = ({ x, y }: Point) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+/** A stroke as a phone reports it: the lifted finger's place comes with the end. */
+function swipe(from: Point, to: Point) {
   const area = screen.getByTestId('issue-calendar-swipe', hidden);
-  fireEvent(area, 'touchStart', { nativeEvent: { pageX: from.x, pageY: from.y } });
-  fireEvent(area, 'touchEnd', { nativeEvent: { pageX: to.x, pageY: to.y } });
+  fireEvent(area, 'touchStart', at(from));
+  fireEvent(area, 'touchMove', at({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }));
+  fireEvent(area, 'touchEnd', { nativeEvent: { changedTouches: [{ pageX: to.x, pageY: to.y }] } });
 }
 
 describe('IssueCalendar months', () => {
@@ -35,6 +40,15 @@ describe('IssueCalendar months', () => {
     swipe({ x: 100, y: 200 }, { x: 280, y: 190 });
     swipe({ x: 100, y: 200 }, { x: 280, y: 190 });
     expect(title()).toHaveTextContent('نوفمبر 2026');
+  });
+
+  it('in a browser, whose end of a touch carries no place, the last move decides', () => {
+    renderCalendar();
+    const area = screen.getByTestId('issue-calendar-swipe', hidden);
+    fireEvent(area, 'touchStart', at({ x: 320, y: 250 }));
+    fireEvent(area, 'touchMove', at({ x: 120, y: 255 }));
+    fireEvent(area, 'touchEnd', { nativeEvent: {} });
+    expect(title()).toHaveTextContent('يناير 2027');
   });
 
   it.each([

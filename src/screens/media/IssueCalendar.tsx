@@ -9,12 +9,20 @@ import { registerCalendarLocale } from './calendarLocale';
 import { IssueCalendarHeader } from './IssueCalendarHeader';
 import { MonthShiftContext } from './MonthShiftContext';
 import { shiftMonth } from './shiftMonth';
+import { swipeAreaStyle } from './swipeAreaStyle';
 
 // The calendar's code loads only when it first opens; the locale goes in with it, before it draws.
 registerCalendarLocale();
 
 // A sideways stroke at least this long, clearly more sideways than up or down, turns the month.
 const SWIPE_MIN_DISTANCE = 40;
+
+/** Where a touch event's finger is; browsers leave a lifted finger's place out of the event itself. */
+function touchPoint(event: GestureResponderEvent): { x: number; y: number } | undefined {
+  const { changedTouches, pageX, pageY } = event.nativeEvent;
+  const touch = changedTouches?.[0] ?? { pageX, pageY };
+  return Number.isFinite(touch.pageX) && Number.isFinite(touch.pageY) ? { x: touch.pageX, y: touch.pageY } : undefined;
+}
 
 export interface IssueCalendarProps {
   /** The selected day as YYYY-MM-DD; the calendar opens on its month. */
@@ -31,17 +39,23 @@ export function IssueCalendar({ date, onChoose }: IssueCalendarProps) {
   const shift = useCallback((count: number) => setShown((day) => shiftMonth(day, count)), []);
   const onMonthChange = useCallback((month: DateData) => setShown(month.dateString), []);
 
-  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const stroke = useRef<{ x0: number; y0: number; x: number; y: number } | undefined>(undefined);
   const onTouchStart = useCallback((event: GestureResponderEvent) => {
-    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    const point = touchPoint(event);
+    stroke.current = point && { x0: point.x, y0: point.y, ...point };
+  }, []);
+  const onTouchMove = useCallback((event: GestureResponderEvent) => {
+    const point = touchPoint(event);
+    if (stroke.current && point) stroke.current = { ...stroke.current, ...point };
   }, []);
   const onTouchEnd = useCallback(
     (event: GestureResponderEvent) => {
-      const start = touchStart.current;
-      touchStart.current = undefined;
-      if (!start) return;
-      const dx = event.nativeEvent.pageX - start.x;
-      const dy = event.nativeEvent.pageY - start.y;
+      const current = stroke.current;
+      stroke.current = undefined;
+      if (!current) return;
+      const end = touchPoint(event) ?? current;
+      const dx = end.x - current.x0;
+      const dy = end.y - current.y0;
       if (Math.abs(dx) < SWIPE_MIN_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
       // As on a page: drawing the month away to the left brings the next one.
       shift(dx < 0 ? 1 : -1);
@@ -58,7 +72,13 @@ export function IssueCalendar({ date, onChoose }: IssueCalendarProps) {
 
   return (
     <MonthShiftContext.Provider value={shift}>
-      <View onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} testID="issue-calendar-swipe">
+      <View
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        style={swipeAreaStyle}
+        testID="issue-calendar-swipe"
+      >
         <Calendar
           testID="issue-calendar"
           current={date}
