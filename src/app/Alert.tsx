@@ -4,9 +4,7 @@ import { setNotifications } from '../data/store';
 import { OptInIllustration } from './icons/OptInIllustration';
 import { MyAppButton } from './MyAppButton';
 import { MyAppText } from './MyAppText';
-import { PADDING, useAppTheme } from './theme';
-
-const ILLUSTRATION_HEIGHT = 373.096;
+import { PADDING, pageColor, useAppTheme } from './theme';
 
 /** The notification opt-in screen; its buttons only store the answer. */
 export function Alert() {
@@ -14,7 +12,7 @@ export function Alert() {
   const { height } = useWindowDimensions();
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]} testID="opt-in">
       <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
         فعل الإشعارات!
       </MyAppText>
@@ -26,7 +24,6 @@ export function Alert() {
       <View pointerEvents="none" style={[styles.illustration, { bottom: -0.11 * height }]}>
         <OptInIllustration />
       </View>
-      <View style={{ height: ILLUSTRATION_HEIGHT * 0.6 }} />
     </View>
   );
 }

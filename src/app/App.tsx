@@ -42,6 +42,7 @@ export default function App() {
   const [generation, setGeneration] = useState(0);
   return (
     <SafeAreaProvider>
+      {/* The bottom edge is left to each screen: the tab bar pads itself, other screens use useBottomInset. */}
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
         <Provider store={AppStore}>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>

@@ -9,7 +9,7 @@ import { NavigationService } from './NavigationService';
 import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from './nativeDriver';
 import { routeForSlug } from './slugRoute';
-import { useAppTheme } from './theme';
+import { backArrowColor, BACKDROP, menuIconTint, menuOptionColor, SHEET_HANDLE, useAppTheme } from './theme';
 
 export interface CategoriesMenuProps {
   visible: boolean;
@@ -52,7 +52,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
         accessibilityLabel="التصنيفات"
         style={[styles.sheet, { backgroundColor: colors.card, maxHeight: height * 0.75, transform: [{ translateY }] }]}
       >
-        <View style={styles.handle} />
+        <View style={styles.handle} testID="menu-handle" />
         <ScrollView contentContainerStyle={styles.options}>
           {categories.map((category, index) => (
             <Pressable
@@ -66,7 +66,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               }}
               style={({ pressed }) => [
                 styles.option,
-                { backgroundColor: dark ? colors.card : '#F3F3F3' },
+                { backgroundColor: menuOptionColor(dark) },
                 pressed && styles.pressed,
               ]}
             >
@@ -78,10 +78,10 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
                   source={category.cover_image}
                   resizeMode="contain"
                   style={styles.icon}
-                  tintColor={dark ? '#fff' : undefined}
+                  tintColor={menuIconTint(dark)}
                 />
               ) : (
-                <BackArrowIcon width={20} height={20} color={dark ? '#fff' : '#20231F'} />
+                <BackArrowIcon width={20} height={20} color={backArrowColor(dark)} />
               )}
             </Pressable>
           ))}
@@ -92,7 +92,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
-  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#bbb', marginBottom: 10 },
+  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: SHEET_HANDLE, marginBottom: 10 },
   options: { paddingHorizontal: 14 },
   option: {
     flexDirection: 'row',

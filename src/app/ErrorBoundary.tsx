@@ -1,6 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAIN_COLOR, ON_ACCENT, theme } from './theme';
+
+// Drawn outside the store, so always in the light palette.
+const light = theme(false);
+
 interface Props {
   children: ReactNode;
   /** What to show instead of the broken part; the whole-app fallback when absent. */
@@ -45,8 +50,8 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  text: { fontSize: 18, color: '#231F20', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#008AD1', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: light.card },
+  text: { fontSize: 18, color: light.text, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: MAIN_COLOR, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: ON_ACCENT, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
 import { NavigationService } from './NavigationService';
-import { dividerColor, useAppTheme } from './theme';
+import { dividerColor, iconColor, roundButtonColor, useAppTheme } from './theme';
 
 const logo = require('../assets/logo_blue.png') as number;
 
@@ -28,7 +28,7 @@ const goBack = () => NavigationService.goBack();
 /** The top bar; it floats over the screen's content, which keeps its top 60 free. */
 export const Header = memo(function Header({ back, backPress, leftComponent, rightComponent, children, style }: HeaderProps) {
   const { dark, colors } = useAppTheme();
-  const iconColor = dark ? '#fff' : '#000';
+  const iconTint = iconColor(dark);
   const onLeftPress = backPress ?? (back ? goBack : openSearch);
 
   return (
@@ -42,12 +42,12 @@ export const Header = memo(function Header({ back, backPress, leftComponent, rig
             accessibilityRole="button"
             accessibilityLabel={back ? 'رجوع' : 'بحث'}
             testID={back ? 'header-back' : 'header-search'}
-            style={[styles.round, !back && { backgroundColor: dark ? colors.background : '#E5E6EB' }]}
+            style={[styles.round, !back && { backgroundColor: roundButtonColor(dark) }]}
           >
             {back ? (
-              <BackArrowIcon width={18} height={18} color={iconColor} />
+              <BackArrowIcon width={18} height={18} color={iconTint} />
             ) : (
-              <SearchIcon width={18} height={18} color={iconColor} />
+              <SearchIcon width={18} height={18} color={iconTint} />
             )}
           </Pressable>
         )}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { loaderLineColor, loaderShineColor, useAppTheme } from './theme';
 import { nativeDriver } from './nativeDriver';
 
 const LINE_WIDTHS = ['80%', '90%', '70%'] as const;
@@ -22,8 +22,8 @@ export const Loader = memo(function Loader() {
     return () => loop.stop();
   }, [sweep, width]);
 
-  const grey = dark ? '#1F2935' : '#E4E5EA';
-  const shine = dark ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.6)';
+  const grey = loaderLineColor(dark);
+  const shine = loaderShineColor(dark);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [width, -width] });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -53,7 +53,8 @@ export const Loader = memo(function Loader() {
 });
 
 const styles = StyleSheet.create({
-  block: { direction: 'rtl', padding: 10, marginBottom: 10, overflow: 'hidden', alignItems: 'flex-end' },
+  // Lines start at the right edge; the app lays out right-to-left rows itself, so no `direction`.
+  block: { padding: 10, marginBottom: 10, overflow: 'hidden', alignItems: 'flex-end' },
   line: { height: 14, borderRadius: 4, marginVertical: 6 },
   picture: { width: '100%', height: 300, marginVertical: 6 },
 });

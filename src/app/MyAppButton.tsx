@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MyAppText } from './MyAppText';
-import { MAIN_COLOR, type FontWeightName } from './theme';
+import { MAIN_COLOR, ON_ACCENT, SECONDARY_LABEL, type FontWeightName } from './theme';
 
 export interface MyAppButtonProps extends Omit<PressableProps, 'style'> {
   primary?: boolean;
@@ -35,7 +35,7 @@ export const MyAppButton = memo(function MyAppButton({
     >
       <MyAppText
         fontWeight={textFontWeight}
-        style={[styles.label, { color: primary ? '#fff' : '#bbb' }, textStyle]}
+        style={[styles.label, { color: primary ? ON_ACCENT : SECONDARY_LABEL }, textStyle]}
       >
         {text}
       </MyAppText>

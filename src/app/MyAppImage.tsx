@@ -2,9 +2,9 @@ import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from '
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { pictureFrameColor, useAppTheme } from './theme';
 
-const placeholder = require('../assets/placeholder.png') as number;
+const PLACEHOLDER = require('../assets/placeholder.png') as number;
 
 export interface MyAppImageProps {
   /** An address on the web, or a picture built into the app. */
@@ -16,14 +16,20 @@ export interface MyAppImageProps {
   accessibilityLabel?: string;
   /** Recolours every opaque pixel (monochrome icons in the dark theme). */
   tintColor?: string;
+  /**
+   * False for pictures on a dark viewer: no grey placeholder while loading, and a missing or
+   * broken picture leaves the area as the frame's own colour.
+   */
+  placeholder?: boolean;
   children?: ReactNode;
 }
 
-function resolve(source: MyAppImageProps['source']): string | number | ImageSource {
-  if (typeof source === 'string') return source.trim() === '' ? placeholder : { uri: source };
+/** The picture to show; undefined when the source is empty or missing. */
+function resolve(source: MyAppImageProps['source']): string | number | ImageSource | undefined {
+  if (typeof source === 'string') return source.trim() === '' ? undefined : { uri: source };
   if (typeof source === 'number') return source;
   if (source && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== '') return source;
-  return placeholder;
+  return undefined;
 }
 
 export const MyAppImage = memo(function MyAppImage({
@@ -33,17 +39,19 @@ export const MyAppImage = memo(function MyAppImage({
   resizeMode = 'cover',
   accessibilityLabel,
   tintColor,
+  placeholder = true,
   children,
 }: MyAppImageProps) {
-  const { dark, colors } = useAppTheme();
-  const resolved = resolve(source);
+  const { dark } = useAppTheme();
+  const picture = resolve(source);
+  const resolved = picture ?? (placeholder ? PLACEHOLDER : undefined);
   return (
-    <View style={[styles.frame, { backgroundColor: dark ? colors.card : '#eee' }, style]}>
+    <View style={[styles.frame, { backgroundColor: pictureFrameColor(dark) }, style]}>
       <Image
-        source={resolved}
-        placeholder={placeholder}
+        source={resolved ?? null}
+        placeholder={placeholder ? PLACEHOLDER : undefined}
         placeholderContentFit="cover"
-        contentFit={resolved === placeholder ? 'cover' : resizeMode}
+        contentFit={picture === undefined ? 'cover' : resizeMode}
         transition={150}
         tintColor={tintColor}
         cachePolicy="memory-disk"

@@ -11,7 +11,8 @@ import { OpenBookIcon } from './icons/OpenBookIcon';
 import { PictureIcon } from './icons/PictureIcon';
 import { MyAppText } from './MyAppText';
 import type { TabRouteName } from './navigationTypes';
-import { GREY, MAIN_COLOR, useAppTheme } from './theme';
+import { RAISED_TAB_OVERLAP } from './useBottomInset';
+import { GREY, MAIN_COLOR, ON_ACCENT, SHADOW, useAppTheme } from './theme';
 
 interface VisibleTab {
   name: TabRouteName;
@@ -58,7 +59,7 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
           >
             {raised ? (
               <View style={[styles.raised, { backgroundColor: colors.primary }]}>
-                <Icon width={width} height={height} color="#fff" />
+                <Icon width={width} height={height} color={ON_ACCENT} />
               </View>
             ) : (
               <Icon width={width} height={height} color={color} />
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     paddingTop: 6,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -25,
+    marginTop: -RAISED_TAB_OVERLAP,
     marginBottom: -2,
   },
   label: { fontSize: 12, textAlign: 'center' },

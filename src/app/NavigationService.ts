@@ -17,8 +17,12 @@ export const NavigationService = {
     navigator = ref;
   },
 
+  /**
+   * Shows the route with these parameters. A route already in the root stack is shown again
+   * (the screens above it close) instead of being added a second time.
+   */
   navigate<N extends AnyRouteName>(name: N, params?: N extends keyof AllParamList ? AllParamList[N] : never): void {
-    ready()?.dispatch(CommonActions.navigate(name, params as object | undefined));
+    ready()?.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
   },
 
   push<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {

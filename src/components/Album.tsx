@@ -5,7 +5,7 @@ import { CameraIcon } from '../app/icons/CameraIcon';
 import { ShareIcon } from '../app/icons/ShareIcon';
 import { MyAppImage } from '../app/MyAppImage';
 import { MyAppText } from '../app/MyAppText';
-import { GREY, useAppTheme } from '../app/theme';
+import { albumBorderColor, GREY, ON_ACCENT, SHARE_ICON, useAppTheme } from '../app/theme';
 import { datePart, textOf, type AlbumRecord } from '../data/records';
 import { BookmarkButton } from './BookmarkButton';
 import { CardBadge } from './CardBadge';
@@ -39,13 +39,13 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
       testID="card-Album"
       style={[
         styles.tile,
-        { height, borderColor: dark ? '#26313D' : '#DEDFE4' },
+        { height, borderColor: albumBorderColor(dark) },
         fullWidth ? styles.fullWidth : { width, marginRight: 10 },
       ]}
     >
       <View style={styles.picture}>
         <MyAppImage source={textOf(item.cover_image_mob)} accessibilityLabel={title === '' ? undefined : title} />
-        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color="#fff" />} />
+        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={ON_ACCENT} />} />
       </View>
       <View style={styles.bottom}>
         <BookmarkButton item={bookmark} />
@@ -56,7 +56,7 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
           testID="share-button"
           style={styles.share}
         >
-          <ShareIcon width={20} height={20} color="#8B8989" />
+          <ShareIcon width={20} height={20} color={SHARE_ICON} />
         </Pressable>
         <View style={styles.texts}>
           <CardTitle title={title} lines={1} size={18} onPress={open} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppButton } from '../app/MyAppButton';
 import { MyAppText } from '../app/MyAppText';
-import { MAIN_COLOR } from '../app/theme';
+import { MAIN_COLOR, ON_ACCENT } from '../app/theme';
 
 export interface CardBadgeProps {
   text: string;
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 6,
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: ON_ACCENT, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShareIcon } from '../app/icons/ShareIcon';
-import { useAppTheme } from '../app/theme';
+import { SHARE_ICON, shareButtonColor, useAppTheme } from '../app/theme';
 import { shareMessage } from './share';
 
 export interface ShareButtonProps {
@@ -19,9 +19,9 @@ export const ShareButton = memo(function ShareButton({ message, style }: ShareBu
       accessibilityRole="button"
       accessibilityLabel="مشاركة"
       testID="share-button"
-      style={[styles.round, { backgroundColor: dark ? '#1F2935' : '#E5E6EB' }, style]}
+      style={[styles.round, { backgroundColor: shareButtonColor(dark) }, style]}
     >
-      <ShareIcon width={18} height={18} color="#8B8989" />
+      <ShareIcon width={18} height={18} color={SHARE_ICON} />
     </Pressable>
   );
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppButton } from '../app/MyAppButton';
+import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme';
 
 export interface TextScaleButtonsProps {
   increase: () => void;
@@ -38,6 +39,6 @@ export const TextScaleButtons = memo(function TextScaleButtons({ increase, decre
 });
 
 const styles = StyleSheet.create({
-  button: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: '#EAEAEA' },
-  label: { fontSize: 20, color: '#000' },
+  button: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: TEXT_SCALE_BUTTON },
+  label: { fontSize: 20, color: TEXT_SCALE_LABEL },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppImage } from '../app/MyAppImage';
+import { CARD_WHITE } from '../app/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { openVideo } from './cardNavigation';
@@ -28,6 +29,6 @@ export const Video = memo(function Video({ item, style }: VideoProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 220, overflow: 'hidden', backgroundColor: '#fff' },
+  card: { height: 220, overflow: 'hidden', backgroundColor: CARD_WHITE },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 220 },
 });

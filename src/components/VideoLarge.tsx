@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PICTURE_AREA } from '../app/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardPicture } from './CardPicture';
@@ -32,5 +33,5 @@ export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
-  area: { backgroundColor: '#eee' },
+  area: { backgroundColor: PICTURE_AREA },
 });

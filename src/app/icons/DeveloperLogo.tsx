@@ -1,5 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { MAIN_COLOR, ON_ACCENT, theme } from '../theme';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 
@@ -14,14 +15,14 @@ type DeveloperLogoProps = IconProps & {
 
 /** The wordmark of the app's developers, in the credits footer of the settings screen. */
 export function DeveloperLogo({ variant, ...props }: DeveloperLogoProps) {
-  const lettering = variant === 'dark' ? '#F7F7F9' : '#231F20';
+  const lettering = theme(variant === 'dark').text;
   return (
     <IconSvg box={[209.333, 31.089]} intrinsic tint='none' {...props}>
-      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill='#008AD1' />
+      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill={MAIN_COLOR} />
       <Path
         d='M12 10L7.5 15.54L12 21.09M19.09 10L23.59 15.54L19.09 21.09M17.3 8.9L13.79 22.19'
         fill='none'
-        stroke='#fff'
+        stroke={ON_ACCENT}
         strokeWidth={2.4}
         strokeLinecap='round'
         strokeLinejoin='round'

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
+import { ICON_DEFAULT } from '../theme';
 import { decorativeProps } from './decorativeProps';
 import type { IconProps } from './IconProps';
 
@@ -20,7 +21,7 @@ export function IconSvg({
   box: [boxWidth, boxHeight],
   intrinsic = false,
   tint = 'fill',
-  color = '#000',
+  color = ICON_DEFAULT,
   width,
   height,
   style,

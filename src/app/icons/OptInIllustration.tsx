@@ -2,8 +2,8 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
+import { MAIN_COLOR } from '../theme';
 
-const BLUE = '#008AD1';
 const SLATE = '#34495E';
 const LINE = '#C9D6E0';
 
@@ -11,24 +11,24 @@ const LINE = '#C9D6E0';
 export function OptInIllustration(props: IconProps) {
   return (
     <IconSvg box={[304.48, 373.096]} intrinsic tint="none" {...props}>
-      <Circle cx={152.24} cy={210} r={140} fill={BLUE} fillOpacity={0.12} />
+      <Circle cx={152.24} cy={210} r={140} fill={MAIN_COLOR} fillOpacity={0.12} />
       {/* The phone runs past the bottom edge: the screen shows it cut off. */}
       <Rect x={77} y={28} width={150} height={380} rx={26} fill={SLATE} />
       <Rect x={87} y={50} width={130} height={350} rx={14} fill="#F4F8FB" />
       <Rect x={132} y={37} width={40} height={6} rx={3} fill="#22313F" />
-      <Path d="M101 50H203A14 14 0 0 1 217 64V80H87V64A14 14 0 0 1 101 50Z" fill={BLUE} />
+      <Path d="M101 50H203A14 14 0 0 1 217 64V80H87V64A14 14 0 0 1 101 50Z" fill={MAIN_COLOR} />
       <Rect x={99} y={61} width={44} height={7} rx={3.5} fill="#fff" />
       {[96, 150, 204, 258].map((y) => (
         <G key={y}>
           <Rect x={97} y={y} width={110} height={44} rx={8} fill="#fff" />
-          <Circle cx={190} cy={y + 22} r={9} fill={BLUE} fillOpacity={0.25} />
+          <Circle cx={190} cy={y + 22} r={9} fill={MAIN_COLOR} fillOpacity={0.25} />
           <Rect x={107} y={y + 12} width={66} height={6} rx={3} fill={LINE} />
           <Rect x={121} y={y + 25} width={52} height={6} rx={3} fill={LINE} />
         </G>
       ))}
       <Path
         d="M34 118H152A14 14 0 0 1 166 132V160A14 14 0 0 1 152 174H58L40 190V174H34A14 14 0 0 1 20 160V132A14 14 0 0 1 34 118Z"
-        fill={BLUE}
+        fill={MAIN_COLOR}
       />
       <Rect x={38} y={134} width={110} height={7} rx={3.5} fill="#fff" />
       <Rect x={68} y={151} width={80} height={7} rx={3.5} fill="#fff" fillOpacity={0.75} />

@@ -11,6 +11,7 @@ import {
 
 import { HEADER_HEIGHT } from '../../app/Header';
 import { MAIN_COLOR } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { CaricatureBlock } from '../../components/CaricatureBlock';
 import { ApiService, queryValue } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
@@ -50,6 +51,7 @@ const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock it
 
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
 export function CategoryList({ id, onScroll, onRefresh, ref }: CategoryListProps) {
+  const bottomInset = useBottomInset();
   // The cards remember which kind they are: another category's cards stay until its answer.
   const [shown, setShown] = useState<{ items: Item[]; caricatures: boolean }>({ items: [], caricatures: false });
   const items = shown.items;
@@ -113,7 +115,7 @@ export function CategoryList({ id, onScroll, onRefresh, ref }: CategoryListProps
           <ActivityIndicator color={MAIN_COLOR} style={styles.spinner} accessibilityLabel="جار التحميل" testID="list-loading" />
         ) : null
       }
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
       overScrollMode="never"
       bounces={false}
       initialNumToRender={3}

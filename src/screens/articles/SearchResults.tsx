@@ -13,8 +13,9 @@ import {
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/MyAppText';
-import { dividerColor, FONTS, MAIN_COLOR, useAppTheme } from '../../app/theme';
+import { CHIP_BORDER, dividerColor, FONTS, iconColor, MAIN_COLOR, pageColor, SEARCH_PLACEHOLDER, useAppTheme } from '../../app/theme';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, listOf, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
@@ -42,6 +43,7 @@ const firstPage = (): Paging => ({ next: 1, last: false, busy: false });
 
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
 export function SearchResults() {
+  const bottomInset = useBottomInset();
   const { dark, colors } = useAppTheme();
   const { headerStyle, onScroll } = useSlidingHeader();
   const [text, setText] = useState('');
@@ -123,7 +125,7 @@ export function SearchResults() {
     setChosen((current) => (sameCategory(current, category) ? undefined : category));
   }, []);
 
-  const iconColor = dark ? '#fff' : '#000';
+  const iconTint = iconColor(dark);
   const searching = text !== '';
 
   return (
@@ -143,7 +145,7 @@ export function SearchResults() {
           initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={7}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator color={MAIN_COLOR} style={styles.spinner} accessibilityLabel="جار التحميل" testID="list-loading" />
@@ -153,8 +155,8 @@ export function SearchResults() {
         />
       ) : (
         <ScrollView
-          style={{ backgroundColor: dark ? colors.background : '#fff' }}
-          contentContainerStyle={[styles.content, styles.chips]}
+          style={{ backgroundColor: pageColor(dark) }}
+          contentContainerStyle={[styles.content, styles.chips, { paddingBottom: 10 + bottomInset }]}
           keyboardShouldPersistTaps="handled"
           testID="search-suggestions"
         >
@@ -184,13 +186,13 @@ export function SearchResults() {
       <Header back style={searching ? headerStyle : undefined}>
         <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) }]}>
           <Pressable disabled accessibilityRole="button" accessibilityLabel="زر البحث" style={styles.searchButton}>
-            <SearchIcon width={18} height={18} color={iconColor} />
+            <SearchIcon width={18} height={18} color={iconTint} />
           </Pressable>
           <TextInput
             value={text}
             onChangeText={onChangeText}
             placeholder="ابحث هنا"
-            placeholderTextColor="#ccc"
+            placeholderTextColor={SEARCH_PLACEHOLDER}
             accessibilityLabel="بحث"
             testID="search-input"
             autoCorrect={false}
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT + SEARCH_ROW_HEIGHT },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 10 },
-  chip: { borderWidth: 1, borderColor: '#C6C6C6', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
+  chip: { borderWidth: 1, borderColor: CHIP_BORDER, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
   chipText: { fontSize: 16 },
   searchRow: {
     height: SEARCH_ROW_HEIGHT,

@@ -6,7 +6,8 @@ import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import type { SingleNewParams } from '../../app/navigationTypes';
-import { PADDING, useAppTheme } from '../../app/theme';
+import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
@@ -26,11 +27,12 @@ function validId(value: unknown): Id | undefined {
 
 /** One article; the tab instance is reused, so every new `details` or `id` opens it afresh. */
 export function SingleNew() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<{ SingleNew: SingleNewParams }, 'SingleNew'>>();
   const details = isObjectRecord(params?.details) ? params.details : undefined;
   const id = validId(params?.id);
 
-  const { dark, colors } = useAppTheme();
+  const { dark } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const [shown, setShown] = useState<NewsRecord>(details ?? EMPTY);
   // Another article in this same instance: what the previous one showed goes at once.
@@ -64,16 +66,16 @@ export function SingleNew() {
     [shown],
   );
 
-  const textColor = dark ? '#ddd' : colors.text;
-  const bodyColor = dark ? '#ccc' : colors.text;
+  const textColor = articleTitleColor(dark);
+  const bodyColor = articleBodyColor(dark);
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? colors.background : '#fff' }]}>
+    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
       <Header back />
       <ScrollView
         ref={page}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="article-page"
       >
         <CardPicture

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
-import { PADDING } from '../../app/theme';
+import { ON_PICTURE, PADDING, PICTURE_AREA, SLIDER_DOT, SLIDER_DOT_CURRENT, SLIDER_SHADE } from '../../app/theme';
 import { openArticle } from '../../components/cardNavigation';
 import { textOf, type NewsRecord } from '../../data/records';
 import { useScrollRest } from './useScrollRest';
@@ -26,7 +26,7 @@ export function indexAtOffset(x: number, slideWidth: number, count: number): num
   return Math.min(count - 1, Math.max(0, index));
 }
 
-const gradientColors = ['transparent', 'transparent', '#111'] as const;
+const gradientColors = ['transparent', 'transparent', SLIDER_SHADE] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
 const Slide = memo(function Slide({ item, width, height }: { item: NewsRecord; width: number; height: number }) {
@@ -170,7 +170,7 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
             <View
               key={`${textOf(item.id)}-${i}`}
               testID={`related-dot-${i}`}
-              style={[styles.dot, { backgroundColor: i === index ? '#fff' : '#999' }]}
+              style={[styles.dot, { backgroundColor: i === index ? SLIDER_DOT_CURRENT : SLIDER_DOT }]}
             />
           ))}
         </View>
@@ -182,10 +182,10 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
 const styles = StyleSheet.create({
   heading: { fontSize: 18, paddingHorizontal: PADDING },
   block: { padding: PADDING, alignItems: 'center' },
-  frame: { flex: 1, elevation: 2, borderRadius: 1, overflow: 'hidden', backgroundColor: '#eee' },
+  frame: { flex: 1, elevation: 2, borderRadius: 1, overflow: 'hidden', backgroundColor: PICTURE_AREA },
   // The title stands clear of the dots laid over the foot of the strip.
   gradient: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 32 },
-  title: { fontSize: 15, color: '#fff', textAlign: 'right' },
+  title: { fontSize: 15, color: ON_PICTURE, textAlign: 'right' },
   pressed: { opacity: 0.95 },
   dots: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useBottomInset } from '../../app/useBottomInset';
 import { bookmarkKey, listBookmarks } from '../../data/bookmarks';
 import type { BookmarkRecord, BookmarkType } from '../../data/records';
 import type { RootState } from '../../data/store';
@@ -16,13 +17,14 @@ const keyExtractor = (item: BookmarkRecord) => bookmarkKey(item.type, item.id);
 
 /** The saved records, straight from the store, by ascending id. */
 export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
+  const bottomInset = useBottomInset();
   const bookmarks = useSelector((state: RootState) => state.bookmarks);
   // An entry of a kind this app doesn't know has no card to show.
   const saved = useMemo(() => listBookmarks(bookmarks).filter((entry) => KINDS.includes(entry.type)), [bookmarks]);
 
   if (saved.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}>
         <MissingView onPress={goToLatest} />
       </ScrollView>
     );
@@ -33,7 +35,7 @@ export function Bookmarks({ goToLatest }: { goToLatest: () => void }) {
       data={saved}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MyAppText } from '../../app/MyAppText';
-import { MAIN_COLOR, useAppTheme } from '../../app/theme';
+import { CHIP_BORDER, MAIN_COLOR, useAppTheme } from '../../app/theme';
 import type { Id } from '../../data/records';
 
 export interface CategoryOptionProps {
@@ -34,6 +34,6 @@ export const CategoryOption = memo(function CategoryOption({ id, title, chosen, 
 
 const styles = StyleSheet.create({
   option: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
-  notChosen: { borderColor: '#C6C6C6', backgroundColor: 'transparent' },
+  notChosen: { borderColor: CHIP_BORDER, backgroundColor: 'transparent' },
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppButton } from '../../app/MyAppButton';
 import { MyAppText } from '../../app/MyAppText';
 import { useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { listOf, textOf, type CategoryRecord, type Id } from '../../data/records';
 import { setMyNewsCategories, type RootState } from '../../data/store';
@@ -21,6 +22,7 @@ export interface CategorySelectionProps {
 /** Picks the categories of the personal feed; the store changes only on saving. */
 export function CategorySelection({ noHeader = false }: CategorySelectionProps) {
   const { colors } = useAppTheme();
+  const bottomInset = useBottomInset();
   const stored = useSelector((state: RootState) => state.settings.myNewsCategories);
   const [choice, setChoice] = useState<Id[]>(() => [...stored]);
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
@@ -56,7 +58,7 @@ export function CategorySelection({ noHeader = false }: CategorySelectionProps) 
       {noHeader ? null : <Header back />}
       <View
         testID="category-selection"
-        style={[styles.panel, { backgroundColor: colors.card }, !noHeader && { marginTop: HEADER_HEIGHT }]}
+        style={[styles.panel, { backgroundColor: colors.card, paddingBottom: 12 + bottomInset }, !noHeader && { marginTop: HEADER_HEIGHT }]}
       >
         <ScrollView contentContainerStyle={styles.scroll}>
           <MyAppText accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>

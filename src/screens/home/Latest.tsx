@@ -1,5 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { useBottomInset } from '../../app/useBottomInset';
 import type { NewsRecord } from '../../data/records';
 import { NewsSliceCard } from './NewsSliceCard';
 import { useNewsSlice } from './useNewsSlice';
@@ -13,6 +14,7 @@ const keyExtractor = (item: NewsRecord, index: number) => `${String(item.id)}:${
 /** The 20 latest news items; a pull asks again and keeps the old items until the answer. */
 export function Latest() {
   const { records, getNews } = useNewsSlice({ limit: 20, filter: LATEST_FILTER });
+  const bottomInset = useBottomInset();
   return (
     <FlatList
       testID="home-latest"
@@ -21,7 +23,7 @@ export function Latest() {
       keyExtractor={keyExtractor}
       refreshing={false}
       onRefresh={getNews}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />
   );

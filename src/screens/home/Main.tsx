@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
+import { useBottomInset } from '../../app/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CaricatureHome } from './CaricatureHome';
 import { HomeAlbums } from './HomeAlbums';
@@ -13,6 +14,7 @@ import { OpinionsHorizontal } from './OpinionsHorizontal';
 
 /** The composed home feed: five runs of the home list with the other sections between them. */
 export function Main() {
+  const bottomInset = useBottomInset();
   const loading = useSelector((state: RootState) => state.settings.loading);
   const first = useRef<NewsSliceHandle>(null);
   const mostWatched = useRef<MostWatchedHandle>(null);
@@ -31,7 +33,7 @@ export function Main() {
     <ScrollView
       testID="home-main"
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
     >
       {loading ? (
         <>

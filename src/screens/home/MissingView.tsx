@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
+import { missingButtonTextColor, SKETCH_GREY, useAppTheme } from '../../app/theme';
 
-const SKETCH_GREY = '#C8C9CE';
 
 /** The empty saved list: a sketch of a saved item and a way to the latest news. */
 export function MissingView({ onPress }: { onPress: () => void }) {
@@ -22,7 +21,7 @@ export function MissingView({ onPress }: { onPress: () => void }) {
           testID="missing-view-latest"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MyAppText fontWeight="Medium" style={[styles.buttonText, { color: dark ? colors.card : '#000' }]}>
+          <MyAppText fontWeight="Medium" style={[styles.buttonText, { color: missingButtonTextColor(dark) }]}>
             تصفح آخر الأخبار
           </MyAppText>
         </Pressable>

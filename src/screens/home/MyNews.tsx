@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
+import { useBottomInset } from '../../app/useBottomInset';
 import { createLatestGate } from '../../data/latest';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
@@ -29,6 +30,7 @@ function Placeholders() {
 
 /** The personal feed: a few of the latest news of each chosen category. */
 export function MyNews() {
+  const bottomInset = useBottomInset();
   const categories = useSelector((state: RootState) => state.settings.myNewsCategories);
   const focused = useIsFocused();
   const [records, setRecords] = useState<NewsRecord[]>([]);
@@ -78,7 +80,7 @@ export function MyNews() {
       showsVerticalScrollIndicator={false}
       refreshing={false}
       onRefresh={getNews}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />
   );

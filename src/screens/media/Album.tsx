@@ -7,7 +7,8 @@ import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
 import type { HomeTabParamList } from '../../app/navigationTypes';
-import { GREY, useAppTheme } from '../../app/theme';
+import { GREY, inkColor, PICTURE_AREA, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -53,6 +54,7 @@ function openedRecord(album: AlbumRecord | undefined, id: Id | undefined): Album
 
 /** One album: title, date, description and its photos three to a row. */
 export function Album() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
   const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
   // The full record from the service, for the record the screen was opened with.
@@ -98,7 +100,7 @@ export function Album() {
     [current, id],
   );
   const message = shareText(current, 'album_url');
-  const shareColor = dark ? '#fff' : '#231F20';
+  const shareColor = inkColor(dark);
   const rightComponent = useCallback(
     () => (
       <View style={styles.actions}>
@@ -133,7 +135,7 @@ export function Album() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         initialNumToRender={18}
@@ -151,7 +153,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
   date: { color: GREY, fontSize: 14, marginTop: 2, textAlign: 'center' },
   description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
-  row: { backgroundColor: '#eee' },
+  row: { backgroundColor: PICTURE_AREA },
   cell: { height: 125, margin: CELL_MARGIN },
   pressed: { opacity: 0.8 },
 });

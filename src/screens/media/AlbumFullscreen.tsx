@@ -14,7 +14,7 @@ import {
 import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { VIEWER_BACKGROUND } from '../../app/theme';
+import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -38,6 +38,7 @@ const GalleryPage = memo(function GalleryPage({ photo, label, width, height }: G
       <MyAppImage
         source={textOf(photo.cover_image_mob)}
         resizeMode="contain"
+        placeholder={false}
         accessibilityLabel={label}
         style={styles.picture}
       />
@@ -129,7 +130,7 @@ export function AlbumFullscreen() {
   );
   const right = album ? (
     <>
-      <ShareIconButton message={shareText(album, 'album_url')} color="#fff" />
+      <ShareIconButton message={shareText(album, 'album_url')} color={ON_PICTURE} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
@@ -172,7 +173,7 @@ export function AlbumFullscreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { color: '#C6C6C6', textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  counter: { color: GALLERY_COUNTER, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   pager: { flex: 1 },
   picture: { backgroundColor: VIEWER_BACKGROUND },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraIcon } from '../../app/icons/CameraIcon';
 import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
-import { GREY, useAppTheme } from '../../app/theme';
+import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme';
 import { CardBadge } from '../../components/CardBadge';
 import { openAlbum } from '../../components/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';
@@ -27,7 +27,7 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
     >
       <View style={styles.cover}>
         <MyAppImage source={textOf(item.cover_image_mob)} style={styles.fill} />
-        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color="#fff" />} />
+        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={ON_ACCENT} />} />
       </View>
       <View style={styles.bar}>
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     height: 220,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { textOf, type AlbumRecord } from '../../data/records';
 import { AlbumSmall } from './AlbumSmall';
@@ -19,6 +20,7 @@ const keyExtractor = (item: AlbumRecord, index: number) => `${textOf(item.id)}:$
 
 /** One page of the albums tab: two tiles to a row, the first of each row at the right. */
 export const AlbumsList = memo(function AlbumsList({ tab }: AlbumsListProps) {
+  const bottomInset = useBottomInset();
   const grows = tab.key === GROWING_KEY;
   const request = useCallback((limit: number) => ApiService.getAlbums(limit, tab.query), [tab.query]);
   const { items, loading, onEndReached, onRefresh } = useGrowingList<AlbumRecord>(request, { grows, refresh: 'keep' });
@@ -38,7 +40,7 @@ export const AlbumsList = memo(function AlbumsList({ tab }: AlbumsListProps) {
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 6 + bottomInset }]}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppImage } from '../../app/MyAppImage';
 import type { RootStackParamList } from '../../app/navigationTypes';
-import { VIEWER_BACKGROUND } from '../../app/theme';
+import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -46,7 +46,7 @@ export function Caricature() {
   const picture = textOf(details?.cover_image_mob);
   const right = details ? (
     <>
-      <ShareIconButton message={shareText(details, 'caricature_url')} color="#fff" />
+      <ShareIconButton message={shareText(details, 'caricature_url')} color={ON_PICTURE} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
@@ -60,6 +60,7 @@ export function Caricature() {
               <MyAppImage
                 source={picture}
                 resizeMode="contain"
+                placeholder={false}
                 accessibilityLabel={title === '' ? 'كاريكاتير' : title}
                 style={styles.picture}
               />

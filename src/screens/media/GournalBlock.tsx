@@ -5,7 +5,7 @@ import { MyAppButton } from '../../app/MyAppButton';
 import { MyAppImage } from '../../app/MyAppImage';
 import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
-import { useAppTheme } from '../../app/theme';
+import { ISSUE_DATE, useAppTheme } from '../../app/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
 
 export interface GournalBlockProps {
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   cover: { height: 220 },
   caption: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 6 },
   title: { fontSize: 15, textAlign: 'center' },
-  date: { fontSize: 11, color: '#9B9B9B', textAlign: 'center' },
+  date: { fontSize: 11, color: ISSUE_DATE, textAlign: 'center' },
 });

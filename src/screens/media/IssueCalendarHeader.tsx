@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/MyAppText';
-import { GREY } from '../../app/theme';
+import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme';
 import { arCalendarLocale } from './calendarLocale';
+import { MonthShiftContext } from './MonthShiftContext';
 
 /** What react-native-calendars hands a custom header: the month shown and a way to change it. */
 export interface IssueCalendarHeaderProps {
@@ -15,31 +17,33 @@ export interface IssueCalendarHeaderProps {
 // The library's own header is one "slider" holding unlabelled buttons; this one names its arrows
 // for screen readers and keeps the library's look (title colour, arrows, a row of day initials).
 export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHeaderProps) {
+  // The calendar that holds the month hands its own way to turn it; the library's is the fallback.
+  const shift = useContext(MonthShiftContext) ?? addMonth;
   return (
     <View testID={testID}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => addMonth?.(-1)}
+          onPress={() => shift?.(-1)}
           accessibilityRole="button"
           accessibilityLabel="الشهر السابق"
           hitSlop={12}
           style={styles.arrow}
           testID={testID && `${testID}.leftArrow`}
         >
-          <ChevronIcon width={14} height={14} color={ARROW_COLOR} />
+          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} />
         </Pressable>
         <MyAppText accessibilityRole="header" style={styles.title} testID={testID && `${testID}.title`}>
           {month?.toString('MMMM yyyy') ?? ''}
         </MyAppText>
         <Pressable
-          onPress={() => addMonth?.(1)}
+          onPress={() => shift?.(1)}
           accessibilityRole="button"
           accessibilityLabel="الشهر التالي"
           hitSlop={12}
           style={styles.arrow}
           testID={testID && `${testID}.rightArrow`}
         >
-          <ChevronIcon width={14} height={14} color={ARROW_COLOR} style={styles.flipped} />
+          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} style={styles.flipped} />
         </Pressable>
       </View>
       {/* Each day carries its full name for screen readers; the initials are for the eye. */}
@@ -54,15 +58,11 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
   );
 }
 
-// The calendar library's default month-title and arrow colours.
-const TITLE_COLOR = '#2d4150';
-const ARROW_COLOR = '#00BBF2';
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginTop: 6 },
   arrow: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 16, color: TITLE_COLOR, margin: 10, textAlign: 'center' },
+  title: { fontSize: 16, color: CALENDAR_TITLE, margin: 10, textAlign: 'center' },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, marginTop: 2, marginBottom: 7, fontSize: 13, color: GREY, textAlign: 'center' },
 });

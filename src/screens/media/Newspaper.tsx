@@ -7,7 +7,8 @@ import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { isCalendarDate } from '../../app/routeTable';
-import { useAppTheme } from '../../app/theme';
+import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
@@ -53,6 +54,7 @@ export function Newspaper() {
   const [calendar, setCalendar] = useState<CalendarModule | undefined>();
   const [gate] = useState(createLatestGate);
   const { headerStyle, onScroll } = useSlidingHeader();
+  const bottomInset = useBottomInset();
 
   // Sends the request; whoever replaced the date or pulled has already raised the refreshing flag.
   const request = useCallback(
@@ -128,15 +130,15 @@ export function Newspaper() {
         testID="newspaper-date"
         style={({ pressed }) => [
           styles.dateButton,
-          { backgroundColor: dark ? colors.background : '#E5E6EB' },
+          { backgroundColor: roundButtonColor(dark) },
           pressed && styles.pressed,
         ]}
       >
-        <CalendarIcon width={18} height={18} color={dark ? '#fff' : '#000'} />
+        <CalendarIcon width={18} height={18} color={iconColor(dark)} />
         <MyAppText style={styles.dateText}>{selected.date}</MyAppText>
       </Pressable>
     ),
-    [openCalendar, dark, colors.background, selected.date],
+    [openCalendar, dark, selected.date],
   );
 
   return (
@@ -152,7 +154,7 @@ export function Newspaper() {
         keyExtractor={keyExtractor}
         numColumns={2}
         columnWrapperStyle={styles.row}
-        contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader]}
+        contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
         ListEmptyComponent={EmptyGrid}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={50} colors={[colors.primary]} tintColor={colors.primary} />
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
   grid: { flexGrow: 1 },
   underHeader: { paddingTop: HEADER_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: '#999', textAlign: 'center' },
+  emptyText: { color: NOTE_GREY, textAlign: 'center' },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MAIN_COLOR, useAppTheme } from '../../app/theme';
+import { MAIN_COLOR, PDF_PAGE, useAppTheme } from '../../app/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -138,7 +138,7 @@ const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) 
 
   const height = Math.round(width * ratio);
   return (
-    <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: '#fff' }}>
+    <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: PDF_PAGE }}>
       <canvas
         ref={canvas}
         role="img"

@@ -6,6 +6,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { isCalendarDate } from '../../app/routeTable';
 import { useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
 import { PdfViewer } from './PdfViewer';
@@ -28,9 +29,10 @@ export function SingleNewspaper() {
   const passed = isObjectRecord(params?.issue) ? textOf(params.issue.path) : '';
   const looked = useLookedUpIssue(passed === '' ? params : undefined);
   const url = passed !== '' ? passed : looked;
+  const bottomInset = useBottomInset();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingBottom: bottomInset }]}>
       <Header back />
       <View style={styles.body}>
         {url === undefined ? <ActivityIndicator color={colors.primary} style={styles.waiting} testID="issue-waiting" /> : <PdfViewer url={url} />}

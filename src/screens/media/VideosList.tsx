@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { useBottomInset } from '../../app/useBottomInset';
 import { VideoLarge } from '../../components/VideoLarge';
 import { ApiService } from '../../data/ApiService';
 import { textOf, type VideoRecord } from '../../data/records';
@@ -19,6 +20,7 @@ const keyExtractor = (item: VideoRecord, index: number) => `${textOf(item.id)}:$
 
 /** One page of the videos tab: large video cards, the whole list fetched again as it grows. */
 export const VideosList = memo(function VideosList({ tab }: VideosListProps) {
+  const bottomInset = useBottomInset();
   const grows = tab.key === GROWING_KEY;
   const request = useCallback((limit: number) => ApiService.getVideos(limit, tab.query), [tab.query]);
   const { items, loading, onEndReached, onRefresh } = useGrowingList<VideoRecord>(request, { grows, refresh: 'reset' });
@@ -36,7 +38,7 @@ export const VideosList = memo(function VideosList({ tab }: VideosListProps) {
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
       initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={7}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../app/icons/CloseIcon';
 import { NavigationService } from '../../app/NavigationService';
-import { VIEWER_BACKGROUND } from '../../app/theme';
+import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 
 export const VIEWER_STRIP_HEIGHT = 60;
 
@@ -18,8 +19,9 @@ const close = () => NavigationService.goBack();
 
 /** The dark frame of the full-screen viewers: a top strip with the close button, then the body. */
 export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }: ViewerFrameProps) {
+  const bottomInset = useBottomInset();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, { paddingBottom: bottomInset }]} testID={testID}>
       <View style={styles.strip}>
         <Pressable
           onPress={close}
@@ -29,7 +31,7 @@ export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }
           hitSlop={6}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <CloseIcon width={20} height={20} color="#fff" />
+          <CloseIcon width={20} height={20} color={ON_PICTURE} />
         </Pressable>
         <View style={styles.right}>{right}</View>
       </View>

@@ -7,6 +7,7 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
@@ -19,6 +20,7 @@ const EMPTY: OpinionRecord = {};
 
 /** One opinion column; the tab instance is reused, so each new `opinion` or `id` opens afresh. */
 export function Opinion() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Opinion'>>();
   const opinion = isObjectRecord(params?.opinion) ? params.opinion : undefined;
   const id = requestId(params?.id);
@@ -52,7 +54,7 @@ export function Opinion() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header back />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="opinion-page">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]} testID="opinion-page">
         <WriterHeading writer={writerOf(shown)} />
         <View style={[styles.box, { backgroundColor: colors.card }]}>
           <View style={styles.row}>

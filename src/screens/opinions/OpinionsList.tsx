@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { listOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
@@ -20,6 +21,7 @@ function request(tab: OpinionsTab) {
 
 /** One tab's grid, two tiles a row laid from the right; fetched once for the screen's life. */
 export const OpinionsList = memo(function OpinionsList({ tab }: { tab: OpinionsTab }) {
+  const bottomInset = useBottomInset();
   const [items, setItems] = useState<Item[]>([]);
 
   useEffect(() => {
@@ -41,7 +43,7 @@ export const OpinionsList = memo(function OpinionsList({ tab }: { tab: OpinionsT
       keyExtractor={keyOf}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 5 + bottomInset }]}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
       bounces={false}

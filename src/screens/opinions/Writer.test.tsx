@@ -33,7 +33,7 @@ describe('Writer', () => {
     getOpinions.mockImplementation(() => answer({ data: [column(1), column(2), column(3)] }));
     open({ writer: writer(5) });
     expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب 5');
-    expect(screen.getByTestId('writer-description')).toHaveTextContent('عن5', { exact: true });
+    expect(screen.getByTestId('writer-description')).toHaveTextContent('عن 5', { exact: true });
     await settle();
     expect(getWriter).toHaveBeenCalledWith(5);
     expect(getOpinions).toHaveBeenCalledWith('?writer=5');

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import type { HomeTabParamList } from '../../app/navigationTypes';
 import { useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService, queryValue } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, listOf, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
@@ -16,6 +17,7 @@ const EMPTY: WriterRecord = {};
 
 /** One writer and their columns; reused for each new `writer` or `id`. */
 export function Writer() {
+  const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Writer'>>();
   const writer = isObjectRecord(params?.writer) ? params.writer : undefined;
   const id = requestId(params?.id);
@@ -58,7 +60,7 @@ export function Writer() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.card }]}>
       <Header />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="writer-page">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]} testID="writer-page">
         <WriterHeading writer={shown} />
         <View style={[styles.opinions, { backgroundColor: colors.opinionsWrapper }]} testID="writer-opinions">
           {opinions.map((item, index) => (

@@ -8,8 +8,8 @@ describe('WriterHeading description', () => {
   beforeEach(() => resetStoreForTests());
 
   it.each([
-    ['paragraph tags and non-breaking spaces', '<p>كاتب&nbsp;وصحفي</p>', 'كاتبوصحفي'],
-    ['entities in any letter case', 'أ&NBSP;ب&Amp;ج&QUOT;د&amp;', 'أبجد'],
+    ['paragraph tags gone, a non-breaking space kept as a space', '<p>كاتب&nbsp;وصحفي</p>', 'كاتب وصحفي'],
+    ['entities in any letter case', 'أ&NBSP;ب&Amp;ج&QUOT;د&amp;', 'أ بجد'],
     ['a tag with attributes across lines', '<span\nclass="x">نص</span><br/>', 'نص'],
     ['other entities stay', 'أ &lt;ب&gt; &#39;ج&#39; &apos;', 'أ &lt;ب&gt; &#39;ج&#39; &apos;'],
     ['an empty pair of brackets is not a tag', 'أ <> ب', 'أ <> ب'],

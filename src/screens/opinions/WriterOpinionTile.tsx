@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme, writerOpinionBodyColor } from '../../app/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { openOpinion } from '../../components/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';
@@ -30,7 +30,7 @@ export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }
         </MyAppText>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
       </View>
-      <MyAppText style={[styles.body, { color: dark ? '#ccc' : '#666' }]}>{textOf(item.body)}</MyAppText>
+      <MyAppText style={[styles.body, { color: writerOpinionBodyColor(dark) }]}>{textOf(item.body)}</MyAppText>
     </CardFrame>
   );
 });

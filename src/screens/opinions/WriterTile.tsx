@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { WRITER_DESCRIPTION } from '../../app/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';
@@ -23,5 +24,5 @@ export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecor
 });
 
 const styles = StyleSheet.create({
-  description: { color: '#aaa' },
+  description: { color: WRITER_DESCRIPTION },
 });

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
 import { PADDING, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { config } from '../../data/config';
 
 /** The newspaper's contacts, as plain text. */
 export function Contact() {
+  const bottomInset = useBottomInset();
   const { colors } = useAppTheme();
   const { contact } = config;
   const label = [styles.line, { color: colors.primary }];
@@ -14,7 +16,7 @@ export function Contact() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.card }]} testID="contact-screen">
       <Header back />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]} showsVerticalScrollIndicator={false}>
         <MyAppText style={label}>{`رئيس التحرير: ${contact.editorName}`}</MyAppText>
         <MyAppText style={value}>{contact.editorEmail}</MyAppText>
         <View style={styles.gap} />

@@ -4,27 +4,28 @@ import { useSelector } from 'react-redux';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { MyAppText } from '../../app/MyAppText';
-import { PADDING, useAppTheme } from '../../app/theme';
+import { PADDING, settingsBackground, useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
 import { SettingsRow } from './SettingsRow';
 import { settingsSections } from './settingsSections';
 import { useNotificationPermissionCheck } from './useNotificationPermissionCheck';
 
-const LIGHT_BACKGROUND = '#F3F3F3';
 
 export function Settings() {
-  const { dark, colors } = useAppTheme();
+  const bottomInset = useBottomInset();
+  const { dark } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
   useNotificationPermissionCheck();
   const sections = useMemo(() => settingsSections(darkMode, notifications), [darkMode, notifications]);
 
-  const background = { backgroundColor: dark ? colors.background : LIGHT_BACKGROUND };
+  const background = { backgroundColor: settingsBackground(dark) };
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />
-      <ScrollView style={background} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView style={background} contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]} showsVerticalScrollIndicator={false}>
         {sections.map((section) => (
           <Fragment key={section.title}>
             <MyAppText fontWeight="SemiBold" style={styles.sectionTitle} accessibilityRole="header">

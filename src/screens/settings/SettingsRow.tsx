@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/MyAppText';
-import { dividerColor, useAppTheme } from '../../app/theme';
+import { dividerColor, inkColor, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme';
 import type { SettingsOption } from './settingsSections';
 
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
-const webThumb = { activeThumbColor: '#fff' };
+const webThumb = { activeThumbColor: SWITCH_THUMB };
 
 /** One row of the settings screen: a switch row, or a link row that reacts anywhere on it. */
 export const SettingsRow = memo(function SettingsRow({ option }: { option: SettingsOption }) {
   const { dark, colors } = useAppTheme();
-  const tint = dark ? '#fff' : '#231F20';
+  const tint = inkColor(dark);
   const rowColors = { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) };
   const { Icon } = option;
   const label = (
@@ -30,9 +30,9 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
         <Switch
           value={option.value}
           onValueChange={option.onValueChange}
-          trackColor={{ false: '#aaa', true: colors.primary }}
-          ios_backgroundColor="#aaa"
-          thumbColor="#fff"
+          trackColor={{ false: SWITCH_OFF, true: colors.primary }}
+          ios_backgroundColor={SWITCH_OFF}
+          thumbColor={SWITCH_THUMB}
           {...webThumb}
           accessibilityLabel={option.title}
           testID={`settings-switch-${option.key}`}

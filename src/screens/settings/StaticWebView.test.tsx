@@ -64,9 +64,9 @@ describe('StaticWebView', () => {
   it('recolours the page when the theme changes', async () => {
     request.mockResolvedValue(answer('<p>x</p>'));
     await renderPage('privatepolicy');
-    expect(shownHtml()).toContain(`color:${theme(false).colors.text};`);
+    expect(shownHtml()).toContain(`color:${theme(false).text};`);
     act(() => toggleDarkMode());
-    expect(shownHtml()).toContain(`color:${theme(true).colors.text};`);
+    expect(shownHtml()).toContain(`color:${theme(true).text};`);
     expect(blockOf(shownHtml())).toBe('<p>x</p>');
   });
 

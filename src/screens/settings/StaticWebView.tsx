@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { useAppTheme } from '../../app/theme';
+import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { buildStaticDocument } from './buildStaticDocument';
 import { HtmlView } from './HtmlView';
@@ -19,6 +20,7 @@ export function StaticWebView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'StaticWebView'>>();
   const slug = typeof params?.slug === 'string' ? params.slug : '';
   const { colors } = useAppTheme();
+  const bottomInset = useBottomInset();
   const [page, setPage] = useState<PageSource>({ slug, source: '' });
 
   useEffect(() => {
@@ -41,7 +43,7 @@ export function StaticWebView() {
   // A page fetched for another slug is never shown under this one.
   const source = page.slug === slug ? page.source : '';
   return (
-    <View style={[styles.screen, { backgroundColor: colors.card }]} testID="static-page">
+    <View style={[styles.screen, { backgroundColor: colors.card, paddingBottom: bottomInset }]} testID="static-page">
       <Header back />
       <HtmlView html={buildStaticDocument(source, colors.text)} title="محتوى الصفحة" style={styles.body} />
     </View>
