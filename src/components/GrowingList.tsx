@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Animated,
   type FlatListProps,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../app/nativeDriver';
+import { EndOfList } from './endOfList';
 import { ListFooterSpinner } from './ListFooterSpinner';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -30,22 +31,6 @@ export interface GrowingListProps<T>
   scrollY?: Animated.Value;
 }
 
-interface Metrics {
-  offset: number;
-  visible: number;
-  content: number;
-}
-
-/** Within half the visible height of the end. */
-export function isNearEnd({ offset, visible, content }: Metrics): boolean {
-  return visible > 0 && content - (offset + visible) <= visible / 2;
-}
-
-/** A list whose end is within reach without scrolling. */
-function isShort({ visible, content }: Metrics): boolean {
-  return visible > 0 && content > 0 && content <= visible * 1.5;
-}
-
 /**
  * A list that asks for more when the reader scrolls to its end, once per arrival there. A
  * change of its content, a failed answer or the footer's spinner never counts as an end, since
@@ -62,43 +47,31 @@ export function GrowingList<T>({
   onContentSizeChange,
   ...rest
 }: GrowingListProps<T>) {
-  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
-  const atEnd = useRef(false);
-  const shortAsked = useRef<string | undefined>(undefined);
-  const latest = useRef({ loading, onEnd, count: data.length, paramsKey });
+  const [end] = useState(() => new EndOfList());
+  // What the handlers read: the props of the latest render.
+  const [latest] = useState(() => ({ loading, onEnd, count: data.length, paramsKey }));
   useEffect(() => {
-    latest.current = { loading, onEnd, count: data.length, paramsKey };
+    Object.assign(latest, { loading, onEnd, count: data.length, paramsKey });
   });
-
-  const askForMore = useCallback(() => {
-    const { loading: busy, onEnd: grow, count } = latest.current;
-    if (grow && !busy && count > 0) grow();
-  }, []);
-
-  // Sizes changed without the reader: note where the end is, but never count it as an arrival.
-  const remeasure = useCallback(() => {
-    const m = metrics.current;
-    atEnd.current = isNearEnd(m);
-    const { loading: busy, onEnd: grow, count, paramsKey: key } = latest.current;
-    if (!grow || busy || count === 0 || !isShort(m)) return;
-    const asked = `${key}|${count}`;
-    if (shortAsked.current === asked) return;
-    shortAsked.current = asked;
-    grow();
-  }, []);
 
   const follow = useCallback(
     (event: ScrollEvent) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      const previous = metrics.current.offset;
-      metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-      const near = isNearEnd(metrics.current);
-      // Only the reader moving down reaches the end; a list clamped by shrinking content doesn't.
-      const arrived = near && !atEnd.current && contentOffset.y > previous;
-      atEnd.current = near;
-      if (arrived) askForMore();
+      const arrived = end.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height);
+      if (arrived && latest.onEnd && !latest.loading && latest.count > 0) latest.onEnd();
     },
-    [askForMore],
+    [end, latest],
+  );
+
+  // Sizes changed without the reader: a short list may ask, once per content and parameters.
+  const resized = useCallback(
+    (sizes: { visible?: number; content?: number }) => {
+      const growable = latest.onEnd !== undefined && !latest.loading && latest.count > 0;
+      // A list that can't grow now leaves its short-list ask for later.
+      const key = growable ? `${latest.paramsKey}|${latest.count}` : undefined;
+      if (end.resized(sizes, key) && key !== undefined) latest.onEnd?.();
+    },
+    [end, latest],
   );
 
   const onScroll = useMemo(
@@ -114,20 +87,18 @@ export function GrowingList<T>({
 
   const layout = useCallback(
     (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
-      remeasure();
+      resized({ visible: event.nativeEvent.layout.height });
       onLayout?.(event);
     },
-    [remeasure, onLayout],
+    [resized, onLayout],
   );
 
   const contentSizeChange = useCallback(
     (width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      remeasure();
+      resized({ content: height });
       onContentSizeChange?.(width, height);
     },
-    [remeasure, onContentSizeChange],
+    [resized, onContentSizeChange],
   );
 
   const spinning = loading && !(quietWhileEmpty && data.length === 0);
