@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startApp, type TestApp } from '../e2e/harness';
+import { listIdleRows } from './listIdle';
 import { runStoreScale } from './runStoreScale';
 
 const ROOT = resolve(__dirname, '..');
@@ -220,6 +221,7 @@ async function main() {
     ['P5 one bookmark toggle incl. persistence', `${store.toggleMs} ms`, '', '< 16 ms'],
     ['P5 one setLoading change incl. persistence', `${store.setLoadingMs} ms`, '', '< 16 ms'],
   ];
+  rows.push(...(await listIdleRows(appDir)));
   console.log(`\nTallora benchmark (median of ${RUNS} cold starts; ${new Date().toISOString().slice(0, 10)})\n`);
   console.log('| Figure | Measured | Ratio | Goal |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
