@@ -5,6 +5,7 @@ import { config } from '../src/data/config';
 import { startApp, type TestApp } from '../e2e/harness';
 
 const IDLE_MS = 10_000;
+const TALL_WINDOW = { width: 420, height: 7000 };
 const CARD = '[data-testid="category-list"] [data-testid="news-card"]';
 
 type Row = [string, string, string, string];
@@ -13,7 +14,7 @@ async function newsSent(app: TestApp): Promise<number> {
   return (await app.requests()).filter((request) => request.path === 'news').length;
 }
 
-/** The category of the menu with the fewest news (fewer than fit on one screen). */
+/** The category of the menu with the fewest news; all of them fit on a tall window. */
 async function shortestCategory(app: TestApp): Promise<number> {
   const get = async <T>(path: string) =>
     (await (await fetch(app.serviceUrl + path, { headers: { uuid: config.apiToken } })).json()) as T;
@@ -35,15 +36,18 @@ async function wheelToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 /** Requests sent while a category list sits at its end for 10 s: a short one, and a long one whose service fails. */
-export async function measureListIdle(appDir: string): Promise<{ short: number; failingLong: number }> {
+export async function measureListIdle(appDir: string): Promise<{ shortOpening: number; short: number; failingLong: number }> {
   const app = await startApp({ webDir: appDir, archive: 60 });
   try {
     const shortId = await shortestCategory(app);
     const shortPage = await app.newPage();
+    await shortPage.setViewportSize(TALL_WINDOW);
+    await app.clearRequests();
     await shortPage.goto(`${app.webUrl}/category/${shortId}`);
     await shortPage.locator(CARD).first().waitFor({ timeout: 30000 });
-    // The one ask of a list that fits on the screen belongs to its opening.
+    // The first ten and the one ask of a list that fits on the screen belong to its opening.
     await shortPage.waitForTimeout(1500);
+    const shortOpening = await newsSent(app);
     await app.clearRequests();
     await shortPage.waitForTimeout(IDLE_MS);
     const short = await newsSent(app);
@@ -59,7 +63,7 @@ export async function measureListIdle(appDir: string): Promise<{ short: number; 
     await longPage.waitForTimeout(IDLE_MS);
     const failingLong = await newsSent(app);
     await app.clearFaults();
-    return { short, failingLong };
+    return { shortOpening, short, failingLong };
   } finally {
     await app.close();
   }
@@ -67,9 +71,9 @@ export async function measureListIdle(appDir: string): Promise<{ short: number; 
 
 /** The figures as rows of the benchmark's table. */
 export async function listIdleRows(appDir: string): Promise<Row[]> {
-  const { short, failingLong } = await measureListIdle(appDir);
+  const { shortOpening, short, failingLong } = await measureListIdle(appDir);
   return [
-    ['Requests in 10 s idle at the end of a short category', `${short}`, '', '0'],
+    ['Requests in 10 s idle at the end of a short category (after its opening)', `${short} (opening: ${shortOpening})`, '', '0 (opening ≤ 2)'],
     ['Requests in 10 s idle at the end of a failing long category (one arrival)', `${failingLong}`, '', '≤ 1'],
   ];
 }

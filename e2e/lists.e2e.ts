@@ -8,6 +8,8 @@ import { startApp, waitStill, type FaultOptions, type LoggedRequest, type TestAp
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
 const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
 const IDLE_MS = 3000;
+// A window a whole short category fits in, with room to spare.
+const TALL_WINDOW = { width: 420, height: 7000 };
 
 /** The reader wheels down until the list's end is on screen. */
 async function wheelToEnd(page: Page, list: Locator): Promise<void> {
@@ -43,7 +45,7 @@ describe('growing lists at their end', () => {
   before(async () => {
     // The archive makes the first section long enough to grow several times.
     app = await startApp({ archive: 60 });
-    // The section with the fewest news: shorter than one screen of cards.
+    // The section with the fewest news; on a tall window all its cards fit on one screen.
     const menu = (await (await fetch(app.serviceUrl + 'category/navigation', { headers: { uuid: config.apiToken } })).json()) as {
       data: { slug: string }[];
     };
@@ -64,6 +66,7 @@ describe('growing lists at their end', () => {
 
   it('a short category left alone at its end sends nothing', async () => {
     const page = await app.newPage();
+    await page.setViewportSize(TALL_WINDOW);
     const opening = await requestsDuring(app, async () => {
       await page.goto(`${app.webUrl}/category/${shortCategory}`);
       await waitStill(page, '[data-testid="category-list"] [data-testid="news-card"]');
