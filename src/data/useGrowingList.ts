@@ -22,6 +22,8 @@ export interface GrowingList<T> {
   shownFor: unknown;
   /** Asks for `step` more than are shown. */
   grow: () => void;
+  /** Asks again for the count shown. */
+  reload: () => void;
   onRefresh: () => void;
 }
 
@@ -58,10 +60,11 @@ export function useGrowingList<T>(
 
   const shownLimit = data?.limit ?? first;
   const grow = useCallback(() => setAsk({ limit: shownLimit + step, fresh: false }), [shownLimit, step]);
+  const reload = useCallback(() => setAsk({ limit: shownLimit, fresh: true }), [shownLimit]);
   const onRefresh = useCallback(
     () => setAsk({ limit: refresh === 'reset' ? first : shownLimit, fresh: true }),
     [refresh, first, shownLimit],
   );
 
-  return { items: data?.items ?? [], loading: status === 'loading', shownFor: data?.for, grow, onRefresh };
+  return { items: data?.items ?? [], loading: status === 'loading', shownFor: data?.for, grow, reload, onRefresh };
 }

@@ -56,14 +56,14 @@ export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps)
   );
   const request = id === undefined ? caricatures : news;
   // Another category keeps the limit; its cards replace these when its answer comes.
-  const { items, loading, shownFor, grow, onRefresh: refreshItems } = useGrowingList<Item>(request, {
+  const { items, loading, shownFor, grow, reload, onRefresh: refreshItems } = useGrowingList<Item>(request, {
     first: FIRST_LIMIT,
     step: LIMIT_STEP,
     refresh: 'reset',
     read: id === undefined ? readCaricatures : readNews,
   });
 
-  useImperativeHandle(ref, () => ({ getItems: grow, refreshItems }), [grow, refreshItems]);
+  useImperativeHandle(ref, () => ({ getItems: reload, refreshItems }), [reload, refreshItems]);
 
   return (
     <GrowingList
