@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { startApp, type TestApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
+import { listIdleRows } from './listIdle';
 import { runStoreScale } from './runStoreScale';
 
 const ROOT = resolve(__dirname, '..');
@@ -222,6 +223,7 @@ async function main() {
     ['P5 one setLoading change incl. persistence', `${store.setLoadingMs} ms`, '', '< 16 ms'],
   ];
   rows.push(...(await offlineStartRows(appDir)));
+  rows.push(...(await listIdleRows(appDir)));
   console.log(`\nTallora benchmark (median of ${RUNS} cold starts; ${new Date().toISOString().slice(0, 10)})\n`);
   console.log('| Figure | Measured | Ratio | Goal |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -1,8 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { ApiService } from '../data/ApiService';
-import { listOf, type CategoryRecord } from '../data/records';
+import { useMenuCategories } from '../data/useMenuCategories';
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Home } from '../screens/home/Home';
 import { Album } from '../screens/media/Album';
@@ -49,23 +48,11 @@ const screenOptions = { headerShown: false } as const;
 /** The four main tabs, the hidden routes that open with the tab bar still showing, and the menu. */
 export function HomeTabNavigation() {
   const [menuOpen, setMenuOpen] = useState(false);
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const categories = useMenuCategories();
 
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    ApiService.getCategories()
-      .then((response) => {
-        if (live) setCategories(listOf<CategoryRecord>(response.data));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   const openMenu = useCallback(() => setMenuOpen(true), []);

@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 
-import { ApiServiceClass, queryValue, type ApiResponse } from './ApiService';
+import { ApiServiceClass, JOIN_WINDOW_MS, queryValue, type ApiResponse } from './ApiService';
 import { startService, type RunningService } from '../../service/server';
 
 // Jest's React Native setup swaps the global fetch for a native stub, so the tests speak
@@ -182,10 +182,97 @@ describe('answers fetched ahead', () => {
     expect(seen.length).toBe(sentBefore + 1);
   });
 
-  it('a warmed request that failed fails its caller the same way, without an unhandled rejection', async () => {
+  it('after a failed prefetch the caller asks again, meets the failure itself, without an unhandled rejection', async () => {
     const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch);
     down.warm((a) => [a.getCategories()], 1000);
     await new Promise((resolve) => setTimeout(resolve, 100));
     await expect(down.getCategories()).rejects.toBeUndefined();
+  });
+});
+
+describe('requests that never answer', () => {
+  // A fetch the test answers by hand, and a clock it moves itself.
+  function harness() {
+    const pending: { url: string; answer: (status: number, body: string) => void; fail: () => void }[] = [];
+    let clock = 0;
+    const fakeFetch: typeof fetch = (input) =>
+      new Promise<Response>((resolve, reject) => {
+        pending.push({
+          url: String(input),
+          answer: (status, body) =>
+            resolve({ status, headers: { forEach: () => undefined }, text: () => Promise.resolve(body) } as unknown as Response),
+          fail: () => reject(new TypeError('Network request failed')),
+        });
+      });
+    const client = new ApiServiceClass('http://svc/v1/', TOKEN, fakeFetch, () => clock);
+    return { client, pending, tick: (ms: number) => (clock += ms) };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('a young request is joined; once it is older than the join window, the same address goes out again and settles', async () => {
+    const { client, pending, tick } = harness();
+    const hung = client.getHomeNews(15);
+    const joined = client.getHomeNews(15);
+    expect(pending).toHaveLength(1);
+    tick(JOIN_WINDOW_MS);
+    const later = client.getHomeNews(15);
+    expect(pending).toHaveLength(2);
+    pending[1].answer(200, '[{"id":1}]');
+    await expect(later).resolves.toMatchObject({ status: 200, data: [{ id: 1 }] });
+    // The hung one still holds its own callers, and only them.
+    pending[0].answer(200, '[]');
+    await expect(Promise.all([hung, joined])).resolves.toHaveLength(2);
+  });
+
+  it('a request sent through fresh never joins, even a young one', async () => {
+    const { client, pending } = harness();
+    void client.getNews(10).catch(() => undefined);
+    const pulled = client.fresh(() => client.getNews(10));
+    expect(pending.map((p) => p.url)).toEqual(['http://svc/v1/news?limit=10', 'http://svc/v1/news?limit=10']);
+    pending[1].answer(200, '{"data":[]}');
+    await expect(pulled).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('a pull while the splash prefetch is on its way sends its own request; the prefetch still serves the first fetch, once', async () => {
+    const { client, pending, tick } = harness();
+    client.warm((a) => [a.getHomeNews(15)], 1000);
+    const pulled = client.fresh(() => client.getHomeNews(15));
+    expect(pending).toHaveLength(2);
+    tick(JOIN_WINDOW_MS);
+    const first = client.getHomeNews(15);
+    expect(pending).toHaveLength(2);
+    pending[0].answer(200, '[{"id":"warm"}]');
+    pending[1].answer(200, '[{"id":"pull"}]');
+    await expect(first).resolves.toMatchObject({ data: [{ id: 'warm' }] });
+    await expect(pulled).resolves.toMatchObject({ data: [{ id: 'pull' }] });
+    // Used up: the next fetch asks the service.
+    tick(JOIN_WINDOW_MS);
+    void client.getHomeNews(15).catch(() => undefined);
+    expect(pending).toHaveLength(3);
+  });
+
+  it.each([
+    ['could not reach the server', (p: { fail: () => void }) => p.fail()],
+    ['answered an error status', (p: { answer: (s: number, b: string) => void }) => p.answer(503, '{}')],
+  ])('a prefetch that %s is not served: the first fetch asks again and gets the answer', async (_name, failPrefetch) => {
+    const { client, pending } = harness();
+    client.warm((a) => [a.getCategories()], 1000);
+    failPrefetch(pending[0]);
+    await settle();
+    const first = client.getCategories();
+    expect(pending).toHaveLength(2);
+    pending[1].answer(200, '{"data":[{"id":1}]}');
+    await expect(first).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('a first fetch that joined a prefetch which then fails sends its own request', async () => {
+    const { client, pending } = harness();
+    client.warm((a) => [a.getCategories()], 1000);
+    const first = client.getCategories();
+    pending[0].fail();
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending[1].answer(200, '{"data":[]}');
+    await expect(first).resolves.toMatchObject({ status: 200 });
   });
 });

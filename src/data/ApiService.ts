@@ -44,21 +44,36 @@ function decode(text: string): unknown {
   }
 }
 
+function succeeded(raw: RawResponse): boolean {
+  return raw.status >= 200 && raw.status < 300;
+}
+
 function isAbsolute(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
 }
 
+/** How long a GET in flight may be joined by an identical one; later callers ask on their own. */
+export const JOIN_WINDOW_MS = 300;
+
+interface Shared {
+  request: Promise<RawResponse>;
+  startedAt: number;
+}
+
 export class ApiServiceClass {
-  // Identical GETs in flight at the same moment share one network request.
-  private readonly inFlight = new Map<string, Promise<RawResponse>>();
+  // Identical GETs that start together share one network request, but only while it is young:
+  // one that hangs must not hold up the requests that come after it.
+  private readonly inFlight = new Map<string, Shared>();
   // Answers fetched ahead of the screen that will ask for them, each handed out once.
   private readonly warmed = new Map<string, Promise<RawResponse>>();
   private warming = false;
+  private freshDepth = 0;
 
   constructor(
     private readonly baseUrl: string,
     private readonly token: string,
     private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+    private readonly now: () => number = Date.now,
   ) {}
 
   /** Sends one request; `path` is relative to the base address unless it is absolute. */
@@ -73,13 +88,15 @@ export class ApiServiceClass {
       throw error instanceof Error ? error.message : String(error);
     }
     const response: ApiResponse<T> = { status: raw.status, headers: { ...raw.headers }, data: decode(raw.text) as T };
-    if (raw.status < 200 || raw.status >= 300) throw response;
+    if (!succeeded(raw)) throw response;
     return response;
   }
 
   /**
    * Sends the GETs that `calls` makes now and keeps their answers for the first screen that asks
-   * for the same addresses within `keepMs` (the home page, fetched while the splash shows).
+   * for the same addresses within `keepMs` (the home page, fetched while the splash shows). Only
+   * an answer that succeeds is handed out; a pull or any request made through `fresh` never
+   * takes one.
    */
   warm(calls: (api: this) => Promise<unknown>[], keepMs = 10000): void {
     this.warming = true;
@@ -92,30 +109,63 @@ export class ApiServiceClass {
     setTimeout(() => this.warmed.clear(), keepMs);
   }
 
-  private send(method: string, url: string): Promise<RawResponse> {
-    const key = `${method} ${url}`;
-    if (method !== 'GET') return this.fetchOnce(method, url);
-    const shared = this.inFlight.get(key);
-    if (shared) {
-      if (this.warming) this.warmed.set(key, shared);
-      return shared;
+  /**
+   * Runs `call`, whose requests go out on their own: they join no request in flight and take no
+   * answer fetched ahead. For pulls, refreshes and retyped searches.
+   */
+  fresh<R>(call: () => R): R {
+    this.freshDepth += 1;
+    try {
+      return call();
+    } finally {
+      this.freshDepth -= 1;
     }
-    const early = this.warming ? undefined : this.warmed.get(key);
-    if (early) {
-      // Handed out once: callers of this same moment share it, later ones ask again.
-      this.warmed.delete(key);
-      this.inFlight.set(key, early);
-      setTimeout(() => this.inFlight.delete(key), 0);
-      return early;
+  }
+
+  private send(method: string, url: string): Promise<RawResponse> {
+    if (method !== 'GET') return this.fetchOnce(method, url);
+    const key = `${method} ${url}`;
+    const fresh = this.freshDepth > 0;
+    if (!fresh && !this.warming) {
+      const early = this.warmed.get(key);
+      if (early) {
+        // Used up by this first caller; callers of this same moment still share it below.
+        this.warmed.delete(key);
+        // A prefetch that failed is not served: this caller asks on its own instead.
+        const again = () => this.fetchOnce(method, url);
+        const served = early.then((raw) => (succeeded(raw) ? raw : again()), again);
+        this.share(key, served);
+        return served;
+      }
+    }
+    const shared = this.inFlight.get(key);
+    if (!fresh && shared && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
+      if (this.warming) this.keepWarmed(key, shared.request);
+      return shared.request;
     }
     const request = this.fetchOnce(method, url);
-    if (this.warming) this.warmed.set(key, request);
-    this.inFlight.set(key, request);
+    if (this.warming) this.keepWarmed(key, request);
+    this.share(key, request);
+    return request;
+  }
+
+  private share(key: string, request: Promise<RawResponse>): void {
+    this.inFlight.set(key, { request, startedAt: this.now() });
     const forget = () => {
-      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
+      if (this.inFlight.get(key)?.request === request) this.inFlight.delete(key);
     };
     request.then(forget, forget);
-    return request;
+  }
+
+  // A failed prefetch is dropped at once, so the screen that asks later sends its own request.
+  private keepWarmed(key: string, request: Promise<RawResponse>): void {
+    this.warmed.set(key, request);
+    const drop = () => {
+      if (this.warmed.get(key) === request) this.warmed.delete(key);
+    };
+    request.then((raw) => {
+      if (!succeeded(raw)) drop();
+    }, drop);
   }
 
   private async fetchOnce(method: string, url: string): Promise<RawResponse> {

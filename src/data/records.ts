@@ -146,3 +146,28 @@ export function datePart(value: unknown): string {
 export function isObjectRecord(value: unknown): value is Record<string, unknown> {
   return isObject(value);
 }
+
+/** What a list answer holds, read once for every list screen. */
+export interface ListAnswer<T> {
+  /** The records; empty when the answer holds no list. */
+  items: T[];
+  /** Whether the answer held a list where one belongs at all. */
+  listed: boolean;
+  /** Whether `next_page_url` says there is a further page. */
+  hasNextPage: boolean;
+}
+
+/**
+ * Reads the list of an answer body: under `data` (news, issues, categories) or, with `nested`,
+ * under `data.data` (videos, albums, caricatures).
+ */
+export function readListAnswer<T>(body: unknown, nested = false): ListAnswer<T> {
+  const page = nested ? (isObject(body) ? body.data : undefined) : body;
+  if (!isObject(page)) return { items: [], listed: false, hasNextPage: false };
+  const next = page.next_page_url;
+  return {
+    items: recordsOf<T>(page.data),
+    listed: Array.isArray(page.data),
+    hasNextPage: typeof next === 'string' && next !== '',
+  };
+}

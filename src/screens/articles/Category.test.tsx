@@ -6,6 +6,8 @@ import { Category } from './Category';
 import { renderScreen } from '../../test/renderScreen';
 import { ok } from '../../test/answers';
 import { deferred, type Deferred } from '../../test/deferred';
+import { measure, scrollToEnd } from '../../test/growingList';
+
 
 /** A page of `limit` news of a category, titled so each answer can be told apart. */
 const newsPage = (limit: number, tag = 'خبر') => ({
@@ -13,8 +15,8 @@ const newsPage = (limit: number, tag = 'خبر') => ({
 });
 
 const list = () => screen.getByTestId('category-list');
-const endOfList = () => act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
-const pullToRefresh = () => act(async () => list().props.refreshControl.props.onRefresh());
+const endOfList = () => scrollToEnd(list());
+const pullToRefresh = () => act(async () => fireEvent(list(), 'refresh'));
 const settle = () => act(async () => undefined);
 
 describe('category page', () => {
@@ -85,19 +87,38 @@ describe('category page', () => {
   it.each([
     ['a failed fetch', (d: Deferred) => d.reject(undefined)],
     ['an answer without a list', (d: Deferred) => d.resolve(ok({ data: 'none' }))],
-  ])('%s keeps the cards and ends the foot spinner', async (_case, fail) => {
+  ])('%s keeps the cards, ends the foot spinner and the next end asks for the same limit', async (_case, fail) => {
     const later = deferred();
-    jest
+    const getNews = jest
       .spyOn(ApiService, 'getNews')
       .mockResolvedValueOnce(ok(newsPage(10)))
-      .mockReturnValueOnce(later.promise);
+      .mockReturnValueOnce(later.promise)
+      .mockResolvedValueOnce(ok(newsPage(20)));
     renderScreen('Category', Category, { category: 'محليات', id: '12' });
     await settle();
     await endOfList();
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
     await act(async () => fail(later));
-    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
     expect(screen.getByText('خبر 1')).toBeTruthy();
+    await measure(list(), 4000);
+    expect(getNews).toHaveBeenCalledTimes(2);
+    await endOfList();
+    expect(getNews.mock.calls.map((call) => call[0])).toEqual([10, 20, 20]);
+  });
+
+  it('a category shorter than the screen asks once for more, then nothing while it sits there', async () => {
+    const getNews = jest.spyOn(ApiService, 'getNews').mockImplementation(() => Promise.resolve(ok(newsPage(3))));
+    renderScreen('Category', Category, { category: 'مقالات', id: '7' });
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      await measure(list(), 500);
+      await settle();
+    }
+    expect(getNews.mock.calls).toEqual([
+      [10, '&categoryId=7'],
+      [20, '&categoryId=7'],
+    ]);
   });
 
   it('shows nothing under the header when the first fetch fails', async () => {
@@ -105,7 +126,7 @@ describe('category page', () => {
     renderScreen('Category', Category, { category: 'محليات', id: '12' });
     await settle();
     expect(screen.queryByTestId('news-card')).toBeNull();
-    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
   it('another category keeps the limit and the old cards until its answer', async () => {

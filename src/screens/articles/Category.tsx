@@ -16,7 +16,7 @@ export function Category() {
   const title = textOf(params?.category);
   const id = textOf(params?.id) || undefined;
   const { colors } = useAppTheme();
-  const { headerStyle, onScroll } = useSlidingHeader();
+  const { headerStyle, scrollY } = useSlidingHeader();
   const list = useRef<CategoryListHandle>(null);
 
   const renderTitle = useCallback(
@@ -31,7 +31,7 @@ export function Category() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <CategoryList ref={list} id={id} onScroll={onScroll} onRefresh={onRefresh} />
+      <CategoryList ref={list} id={id} scrollY={scrollY} onRefresh={onRefresh} />
       <Header rightComponent={renderTitle} style={headerStyle} />
     </View>
   );

@@ -1,21 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { HEADER_HEIGHT } from '../../app/Header';
-import { MAIN_COLOR } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { CaricatureBlock } from '../../components/CaricatureBlock';
+import { GrowingList } from '../../components/GrowingList';
 import { ApiService, queryValue } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
-import { isObjectRecord, listOf, textOf, type CaricatureRecord, type NewsRecord } from '../../data/records';
+import { readListAnswer, textOf, type CaricatureRecord, type NewsRecord } from '../../data/records';
+import { useGrowingList } from '../../data/useGrowingList';
 import { NewBlockCategory } from './NewBlockCategory';
 
 export const FIRST_LIMIT = 10;
@@ -31,7 +23,8 @@ export interface CategoryListHandle {
 export interface CategoryListProps {
   /** The category's id; without one the list shows the caricatures. */
   id?: string;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The value the sliding header follows. */
+  scrollY?: Animated.Value;
   /** Pull-to-refresh; the screen decides what it does. */
   onRefresh?: () => void;
   ref?: Ref<CategoryListHandle>;
@@ -39,82 +32,53 @@ export interface CategoryListProps {
 
 type Item = NewsRecord | CaricatureRecord;
 
-/** The records of an answer, or undefined when it carries no list (the page keeps its cards). */
-function itemsOf(body: unknown, nested: boolean): Item[] | undefined {
-  const holder = nested ? (isObjectRecord(body) ? body.data : undefined) : body;
-  return isObjectRecord(holder) && Array.isArray(holder.data) ? listOf<Item>(holder) : undefined;
+// The caricatures come without a limit, so each end of list asks for the same list again.
+const caricatures = () => ApiService.getCaricatures();
+
+// An answer without a list is not taken in: the page keeps its cards.
+function readItems(nested: boolean) {
+  return (body: unknown): Item[] | undefined => {
+    const answer = readListAnswer<Item>(body, nested);
+    return answer.listed ? answer.items : undefined;
+  };
 }
+const readNews = readItems(false);
+const readCaricatures = readItems(true);
 
 const keyOf = (item: Item, index: number) => `${textOf(item.id)}-${index}`;
 const renderNews: ListRenderItem<Item> = ({ item }) => <NewBlockCategory item={item} />;
 const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock item={item} />;
 
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
-export function CategoryList({ id, onScroll, onRefresh, ref }: CategoryListProps) {
+export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps) {
   const bottomInset = useBottomInset();
-  // The cards remember which kind they are: another category's cards stay until its answer.
-  const [shown, setShown] = useState<{ items: Item[]; caricatures: boolean }>({ items: [], caricatures: false });
-  const items = shown.items;
-  // Each request is its own object: a new one fetches, and the list is loading until the
-  // answer to the current one has been taken in.
-  const [request, setRequest] = useState<{ id?: string; limit: number }>({ id, limit: FIRST_LIMIT });
-  const [settled, setSettled] = useState<object | undefined>(undefined);
-  const [gate] = useState(createLatestGate);
-  const loading = settled !== request;
-
-  // Another category: fetch again, keeping the limit.
-  if (request.id !== id) setRequest({ id, limit: request.limit });
-
-  useEffect(() => {
-    const token = gate.begin();
-    const { id: categoryId, limit } = request;
-    const caricatures = categoryId === undefined;
-    const call =
-      categoryId === undefined
-        ? ApiService.getCaricatures()
-        : ApiService.getNews(limit, `&categoryId=${queryValue(categoryId)}`);
-    call
-      .then((response) => {
-        if (!gate.isCurrent(token)) return;
-        const received = itemsOf(response.data, caricatures);
-        if (received) setShown({ items: received, caricatures });
-        setSettled(request);
-      })
-      .catch(() => {
-        // Nothing is reported; the cards stay and the foot spinner goes.
-        if (gate.isCurrent(token)) setSettled(request);
-      });
-    return () => gate.cancel();
-  }, [request, gate]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      getItems: () => setRequest((current) => ({ ...current })),
-      refreshItems: () => setRequest((current) => ({ ...current, limit: FIRST_LIMIT })),
-    }),
-    [],
+  const news = useCallback(
+    (limit: number) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`),
+    [id],
   );
+  const request = id === undefined ? caricatures : news;
+  // Another category keeps the limit; its cards replace these when its answer comes.
+  const { items, loading, shownFor, grow, reload, onRefresh: refreshItems } = useGrowingList<Item>(request, {
+    first: FIRST_LIMIT,
+    step: LIMIT_STEP,
+    refresh: 'reset',
+    read: id === undefined ? readCaricatures : readNews,
+  });
 
-  const onEndReached = useCallback(() => {
-    if (items.length > 0 && !loading) setRequest((current) => ({ ...current, limit: current.limit + LIMIT_STEP }));
-  }, [items.length, loading]);
+  useImperativeHandle(ref, () => ({ getItems: reload, refreshItems }), [reload, refreshItems]);
 
   return (
-    <Animated.FlatList
+    <GrowingList
       data={items}
+      loading={loading}
+      onEnd={grow}
+      paramsKey={id ?? ''}
+      quietWhileEmpty
+      scrollY={scrollY}
       keyExtractor={keyOf}
-      renderItem={shown.caricatures ? renderCaricature : renderNews}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
-      ListFooterComponent={
-        loading && items.length > 0 ? (
-          <ActivityIndicator color={MAIN_COLOR} style={styles.spinner} accessibilityLabel="جار التحميل" testID="list-loading" />
-        ) : null
-      }
+      renderItem={shownFor === caricatures ? renderCaricature : renderNews}
+      refreshing={false}
+      onRefresh={onRefresh}
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
       overScrollMode="never"
       bounces={false}
@@ -128,5 +92,4 @@ export function CategoryList({ id, onScroll, onRefresh, ref }: CategoryListProps
 
 const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT },
-  spinner: { marginVertical: 20 },
 });

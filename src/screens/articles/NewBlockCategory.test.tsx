@@ -9,7 +9,6 @@ import { AppStore, resetStoreForTests } from '../../data/store';
 import { NewBlockCategory } from './NewBlockCategory';
 
 jest.mock('../../components/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const record: NewsRecord = {
   id: 77,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
@@ -7,6 +8,22 @@ import { searchFilter } from './searchFilter';
 import { SearchResults } from './SearchResults';
 import { ok } from '../../test/answers';
 import { deferred, type Deferred } from '../../test/deferred';
+import { measure, scrollTo, scrollToEnd } from '../../test/growingList';
+
+/** How far the sliding header is moved up: the translation of the block holding the back button. */
+function headerShift(): number {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('header-back');
+  while (node) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { translateY?: number }[] | undefined;
+    // Read as a distance, so an unmoved header is 0 rather than -0.
+    if (transform) return (transform[0]?.translateY ?? 0) + 0;
+    node = node.parent;
+  }
+  return 0;
+}
+
+// The header's slide is read from the JS side of the animation.
+jest.mock('../../app/nativeDriver', () => ({ nativeDriver: false }));
 
 const categories = {
   data: [
@@ -23,7 +40,7 @@ const page = (tag: string, more: boolean) => ({
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('بحث'), text);
-const endOfList = () => act(async () => fireEvent(screen.getByTestId('search-results'), 'endReached', { distanceFromEnd: 0 }));
+const endOfList = () => scrollToEnd(screen.getByTestId('search-results'));
 const settle = () => act(async () => undefined);
 
 function open() {
@@ -163,9 +180,27 @@ describe('search', () => {
     type('خبر');
     await settle();
     await endOfList();
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
     await act(async () => fail());
-    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
     expect(screen.getByText('الأولى أ')).toBeTruthy();
+    // Parked at the end, the list is measured again: nothing is asked until the reader comes back.
+    await measure(screen.getByTestId('search-results'), 4000);
+    expect(ApiService.getNews).toHaveBeenCalledTimes(2);
+    await endOfList();
+    expect(ApiService.getNews).toHaveBeenCalledTimes(3);
+    expect(ApiService.getNews).toHaveBeenLastCalledWith(10, searchFilter(2, 'خبر'));
+  });
+
+  it('a new search brings back a header the last one scrolled away', async () => {
+    jest.spyOn(ApiService, 'getNews').mockResolvedValue(ok(page('نتيجة', true)));
+    open();
+    type('أ');
+    await settle();
+    await scrollTo(screen.getByTestId('search-results'), 500, 4000);
+    expect(headerShift()).toBe(-60);
+    type('أب');
+    await settle();
+    expect(headerShift()).toBe(0);
   });
 });

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,17 +12,20 @@ import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/MyAppText';
 import { CHIP_BORDER, dividerColor, FONTS, iconColor, MAIN_COLOR, pageColor, SEARCH_PLACEHOLDER, useAppTheme } from '../../app/theme';
-import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { useBottomInset } from '../../app/useBottomInset';
+import { GrowingList } from '../../components/GrowingList';
+import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
-import { isObjectRecord, listOf, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { listOf, readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
 
 export const PAGE_SIZE = 10;
 const SEARCH_ROW_HEIGHT = 50;
 const HIDDEN_CATEGORY = 'الإعدادات';
+const NO_CATEGORIES: CategoryRecord[] = [];
+const NO_RESULTS: NewsRecord[] = [];
 
 const keyOf = (item: NewsRecord, index: number) => `${textOf(item.id)}-${index}`;
 const renderResult: ListRenderItem<NewsRecord> = ({ item }) => <NewBlockCategory item={item} />;
@@ -33,93 +34,70 @@ function sameCategory(a: CategoryRecord | undefined, b: CategoryRecord): boolean
   return a !== undefined && a.id !== undefined && a.id === b.id;
 }
 
-interface Paging {
-  next: number;
-  last: boolean;
-  busy: boolean;
+/** One page asked for: which search it belongs to, and the results shown before it. */
+interface PageAsk {
+  search: number;
+  text: string;
+  category: CategoryRecord | undefined;
+  page: number;
+  prior: NewsRecord[];
 }
 
-const firstPage = (): Paging => ({ next: 1, last: false, busy: false });
+interface Results {
+  search: number;
+  results: NewsRecord[];
+  next: number;
+  last: boolean;
+}
+
+const loadCategories = () =>
+  ApiService.getAllCategories().then((response) =>
+    listOf<CategoryRecord>(response.data).filter((category) => category.title !== HIDDEN_CATEGORY),
+  );
+
+// Every page goes out on its own: a retyped text never waits on an earlier request for it.
+function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Results> {
+  const filter = searchFilter(page, text);
+  const request = ApiService.fresh(() =>
+    category?.id !== undefined ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id) : ApiService.getNews(PAGE_SIZE, filter),
+  );
+  return request.then((response) => {
+    const answer = readListAnswer<NewsRecord>(response.data);
+    // An answer without a list is taken as a failure: the results stay as they were.
+    if (!answer.listed) throw new Error('not a list answer');
+    return { search, results: [...prior, ...answer.items], next: page + 1, last: !answer.hasNextPage };
+  });
+}
 
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
 export function SearchResults() {
   const bottomInset = useBottomInset();
   const { dark, colors } = useAppTheme();
-  const { headerStyle, onScroll } = useSlidingHeader();
+  const { headerStyle, scrollY, reset: showHeader } = useSlidingHeader();
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
-  const [results, setResults] = useState<NewsRecord[]>([]);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const paging = useRef<Paging>(firstPage());
-  // One gate for every search request: an answer counts only for the latest request, and a
-  // change of text or category makes every earlier one stale.
-  const [gate] = useState(createLatestGate);
-
-  useEffect(() => {
-    let live = true;
-    ApiService.getAllCategories()
-      .then((response) => {
-        if (live) setCategories(listOf<CategoryRecord>(response.data).filter((c) => c.title !== HIDDEN_CATEGORY));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      gate.cancel();
-    };
-  }, [gate]);
-
-  const fetchPage = useCallback(
-    (page: number, query: string, category: CategoryRecord | undefined) => {
-      if (query === '') return;
-      const token = gate.begin();
-      paging.current.busy = true;
-      setLoadingMore(page > 1);
-      const filter = searchFilter(page, query);
-      const request =
-        category?.id !== undefined
-          ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id)
-          : ApiService.getNews(PAGE_SIZE, filter);
-      request
-        .then((response) => {
-          if (!gate.isCurrent(token)) return;
-          paging.current.busy = false;
-          setLoadingMore(false);
-          const body = response.data;
-          // An answer without a list is taken as a failure: the results stay as they were.
-          if (!isObjectRecord(body) || !Array.isArray(body.data)) return;
-          const received = listOf<NewsRecord>(body);
-          setResults((shown) => [...shown, ...received]);
-          const nextUrl = body.next_page_url;
-          if (typeof nextUrl === 'string' && nextUrl !== '') paging.current.next = page + 1;
-          else paging.current.last = true;
-        })
-        .catch(() => {
-          if (!gate.isCurrent(token)) return;
-          paging.current.busy = false;
-          setLoadingMore(false);
-        });
-    },
-    [gate],
-  );
+  const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
+  const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
+  const { data, status } = useServiceRequest(ask.text === '' ? undefined : () => loadPage(ask), [ask]);
+  // Only the pages of the current search show; a new text starts from an empty list.
+  const shown = data?.search === ask.search ? data : undefined;
+  const results = shown?.results ?? NO_RESULTS;
+  const loading = status === 'loading';
 
   const onChangeText = useCallback(
     (value: string) => {
       setText(value);
-      gate.cancel();
-      paging.current = firstPage();
-      setResults([]);
-      setLoadingMore(false);
-      fetchPage(1, value, chosen);
+      setAsk((current) => ({ search: current.search + 1, text: value, category: chosen, page: 1, prior: [] }));
+      // The results start again at their top, so the header shows again.
+      showHeader();
     },
-    [chosen, fetchPage, gate],
+    [chosen, showHeader],
   );
 
-  const onEndReached = useCallback(() => {
-    const { next, last, busy } = paging.current;
-    if (last || busy || text === '') return;
-    fetchPage(next, text, chosen);
-  }, [text, chosen, fetchPage]);
+  const onEnd = useCallback(() => {
+    if (!shown || shown.last) return;
+    setAsk((current) => ({ ...current, page: shown.next, prior: shown.results }));
+  }, [shown]);
 
   const choose = useCallback((category: CategoryRecord) => {
     setChosen((current) => (sameCategory(current, category) ? undefined : category));
@@ -131,14 +109,15 @@ export function SearchResults() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {searching ? (
-        <Animated.FlatList
+        <GrowingList
           data={results}
+          loading={loading}
+          onEnd={onEnd}
+          paramsKey={String(ask.search)}
+          quietWhileEmpty
+          scrollY={scrollY}
           keyExtractor={keyOf}
           renderItem={renderResult}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           overScrollMode="never"
           bounces={false}
@@ -146,11 +125,6 @@ export function SearchResults() {
           maxToRenderPerBatch={4}
           windowSize={7}
           contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
-          ListFooterComponent={
-            loadingMore ? (
-              <ActivityIndicator color={MAIN_COLOR} style={styles.spinner} accessibilityLabel="جار التحميل" testID="list-loading" />
-            ) : null
-          }
           testID="search-results"
         />
       ) : (
@@ -221,5 +195,4 @@ const styles = StyleSheet.create({
   },
   searchButton: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, height: '100%', marginLeft: 10, fontFamily: FONTS.SemiBold, fontSize: 20, textAlign: 'right' },
-  spinner: { marginVertical: 20 },
 });

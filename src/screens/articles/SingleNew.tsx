@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -12,8 +12,8 @@ import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
 import { useTextScale } from '../../components/useTextScale';
@@ -34,31 +34,29 @@ export function SingleNew() {
 
   const { dark } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
-  const [shown, setShown] = useState<NewsRecord>(details ?? EMPTY);
-  // Another article in this same instance: what the previous one showed goes at once.
-  const [opened, setOpened] = useState({ details, id });
-  if (opened.details !== details || opened.id !== id) {
-    setOpened({ details, id });
-    setShown(details ?? EMPTY);
-  }
-  const [gate] = useState(createLatestGate);
   const page = useRef<ScrollView>(null);
+  const opened = details ?? id;
 
+  // Another article in this same instance starts at its top.
   useEffect(() => {
     page.current?.scrollTo({ y: 0, animated: false });
-    const requestId = id ?? validId(details?.id);
-    if (requestId === undefined) return;
-    const token = gate.begin();
-    ApiService.getNew(requestId)
-      .then((response) => {
-        if (!gate.isCurrent(token)) return;
-        const next = recordFromAnswer(details, response.data);
-        if (next) setShown(next);
-      })
-      .catch(() => undefined);
-    // Opening another article, or closing the screen, drops the answer still on its way.
-    return () => gate.cancel();
-  }, [details, id, gate]);
+  }, [details, id]);
+
+  // What the previous article showed goes at once; an answer for it that is still on its way,
+  // or one that arrives after the screen closed, is dropped.
+  const requestId = id ?? validId(details?.id);
+  const { data: fetched } = useServiceRequest(
+    requestId === undefined
+      ? undefined
+      : () =>
+          ApiService.getNew(requestId).then((response) => {
+            const record = recordFromAnswer(details, response.data);
+            if (!record) throw new Error('no article record');
+            return { for: opened, record };
+          }),
+    [details, id],
+  );
+  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? EMPTY);
 
   const related = useMemo(() => relatedOf(shown), [shown]);
   const bookmarkItem = useMemo<BookmarkRecord | undefined>(

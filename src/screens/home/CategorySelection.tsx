@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { listOf, textOf, type CategoryRecord, type Id } from '../../data/records';
 import { setMyNewsCategories, type RootState } from '../../data/store';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategoryOption } from './CategoryOption';
 import { isChosen, offeredCategories, toggleChoice } from './categoryChoice';
 import { showAlert } from './showAlert';
@@ -19,25 +20,18 @@ export interface CategorySelectionProps {
   noHeader?: boolean;
 }
 
+const NO_CATEGORIES: CategoryRecord[] = [];
+
+const loadCategories = () =>
+  ApiService.getAllCategories().then((response) => offeredCategories(listOf<CategoryRecord>(response.data)));
+
 /** Picks the categories of the personal feed; the store changes only on saving. */
 export function CategorySelection({ noHeader = false }: CategorySelectionProps) {
   const { colors } = useAppTheme();
   const bottomInset = useBottomInset();
   const stored = useSelector((state: RootState) => state.settings.myNewsCategories);
   const [choice, setChoice] = useState<Id[]>(() => [...stored]);
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    ApiService.getAllCategories()
-      .then((response) => {
-        if (live) setCategories(offeredCategories(listOf<CategoryRecord>(response.data)));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
 
   const toggle = useCallback((id: Id | undefined) => setChoice((current) => toggleChoice(current, id)), []);
 

@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
 import { useBottomInset } from '../../app/useBottomInset';
-import { createLatestGate } from '../../data/latest';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategorySelection } from './CategorySelection';
 import { collectMyNews } from './collectMyNews';
 import { MyNewsCard } from './MyNewsCard';
@@ -33,40 +32,13 @@ export function MyNews() {
   const bottomInset = useBottomInset();
   const categories = useSelector((state: RootState) => state.settings.myNewsCategories);
   const focused = useIsFocused();
-  const [records, setRecords] = useState<NewsRecord[]>([]);
-  const [loading, setLoadingState] = useState(false);
-  const [gate] = useState(createLatestGate);
-
-  // Only the newest fetch may set the list: an older one, for an earlier choice, is dropped.
-  const getNews = useCallback(() => {
-    const token = gate.begin();
-    if (categories.length === 0) {
-      setRecords([]);
-      setLoadingState(false);
-      return;
-    }
-    setLoadingState(true);
-    collectMyNews(categories)
-      .then(
-        (collected) => {
-          if (gate.isCurrent(token)) setRecords(collected);
-        },
-        () => undefined, // a failure keeps what was shown
-      )
-      .finally(() => {
-        if (gate.isCurrent(token)) setLoadingState(false);
-      });
-  }, [categories, gate]);
-
-  const fetchOnChange = useEffectEvent(getNews);
-  // Built, the home screen's focus gained or lost, or a different number of categories.
-  useEffect(() => {
-    // The placeholders must replace the list as the fetch starts, not a render later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchOnChange();
-  }, [focused, categories.length]);
-
-  useEffect(() => () => gate.cancel(), [gate]);
+  // Built, the home screen's focus gained or lost, or a different number of categories: fetch
+  // again. Only the newest fetch sets the list; a failure keeps what was shown.
+  const { data: records = NO_RECORDS, status, reload } = useServiceRequest(
+    categories.length === 0 ? undefined : () => collectMyNews(categories),
+    [focused, categories.length],
+  );
+  const loading = status === 'loading';
 
   if (categories.length === 0) return <CategorySelection noHeader />;
   // The list stays mounted through a fetch (keeping its place); the placeholders stand in for it.
@@ -79,7 +51,7 @@ export function MyNews() {
       ListHeaderComponent={loading ? Placeholders : null}
       showsVerticalScrollIndicator={false}
       refreshing={false}
-      onRefresh={getNews}
+      onRefresh={reload}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />

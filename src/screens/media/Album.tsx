@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
@@ -12,8 +12,8 @@ import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
 import { datePart, isObjectRecord, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord, type Id } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
 
@@ -57,29 +57,30 @@ export function Album() {
   const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
   const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
-  // The full record from the service, for the record the screen was opened with.
-  const [fetched, setFetched] = useState<{ for: AlbumRecord; record: AlbumRecord }>();
-  const current = fetched && fetched.for === opened ? fetched.record : opened;
-  const [gate] = useState(createLatestGate);
   const list = useRef<FlatList<AlbumPhotoRecord>>(null);
   const { dark } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
 
-  // The screen is reused for every album: start over whenever it is opened with another one.
+  // The screen is reused for every album: start over at the top whenever it opens another one.
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    const id = opened?.id;
-    if (!opened || id === undefined || id === '') return;
-    const token = gate.begin();
-    ApiService.getAlbum(id).then(
-      (response) => {
-        const record = recordOf<AlbumRecord>(response?.data);
-        if (record && gate.isCurrent(token)) setFetched({ for: opened, record });
-      },
-      () => undefined,
-    );
-    return () => gate.cancel();
-  }, [opened, gate]);
+  }, [opened]);
+
+  // The full record from the service, for the record the screen was opened with; an answer
+  // without one leaves the opening record.
+  const openedId = opened?.id;
+  const { data: fetched } = useServiceRequest(
+    opened && openedId !== undefined && openedId !== ''
+      ? () =>
+          ApiService.getAlbum(openedId).then((response) => {
+            const record = recordOf<AlbumRecord>(response?.data);
+            if (!record) throw new Error('no album record');
+            return { for: opened, record };
+          })
+      : undefined,
+    [opened],
+  );
+  const current = fetched && fetched.for === opened ? fetched.record : opened;
 
   const photos = useMemo(() => albumPhotos(current), [current]);
   const cellWidth = (windowWidth - 12) / COLUMNS;

@@ -18,6 +18,7 @@ import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme'
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { pageSnapStyle } from './pageSnapStyle';
@@ -56,7 +57,18 @@ export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
   const given = params?.album;
   const albumId = given?.id ?? params?.id;
-  const [fetched, setFetched] = useState<AlbumRecord>();
+  // A reloaded address carries only the album's id and the photo's position.
+  const { data: fetched } = useServiceRequest(
+    given || albumId === undefined || albumId === ''
+      ? undefined
+      : () =>
+          ApiService.getAlbum(albumId).then((response) => {
+            const record = recordOf<AlbumRecord>(response?.data);
+            if (!record) throw new Error('no album record');
+            return record;
+          }),
+    [given, albumId],
+  );
   const album = given ?? fetched;
   const photos = useMemo(() => albumPhotos(album), [album]);
   const total = photos.length;
@@ -69,22 +81,6 @@ export function AlbumFullscreen() {
   const [rested, setRested] = useState<{ for: typeof opening; page: number }>();
   const page = rested && rested.for === opening ? rested.page : start;
   const pager = useRef<FlatList<AlbumPhotoRecord>>(null);
-
-  // A reloaded address carries only the album's id and the photo's position.
-  useEffect(() => {
-    if (given || albumId === undefined || albumId === '') return;
-    let live = true;
-    ApiService.getAlbum(albumId).then(
-      (response) => {
-        const record = recordOf<AlbumRecord>(response?.data);
-        if (live && record) setFetched(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [given, albumId]);
 
   // A resized window (a turned phone, a browser) keeps the photo on show.
   const pageRef = useRef(page);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppImage } from '../../app/MyAppImage';
@@ -8,6 +8,7 @@ import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { datePart, nestedListOf, textOf, type CaricatureRecord } from '../../data/records';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
@@ -18,25 +19,20 @@ export function Caricature() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Caricature'>>();
   const given = params?.details;
   const id = given?.id ?? params?.id;
-  const [found, setFound] = useState<CaricatureRecord>();
-  const details = given ?? found;
-
   // A reloaded address carries only the id; the service has no single-caricature request, so
   // the caricature is looked up in the list.
-  useEffect(() => {
-    if (given || id === undefined || id === '') return;
-    let live = true;
-    ApiService.getCaricatures().then(
-      (response) => {
-        const match = nestedListOf<CaricatureRecord>(response?.data).find((record) => textOf(record.id) === textOf(id));
-        if (live && match) setFound(match);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [given, id]);
+  const { data: found } = useServiceRequest(
+    given || id === undefined || id === ''
+      ? undefined
+      : () =>
+          ApiService.getCaricatures().then((response) => {
+            const match = nestedListOf<CaricatureRecord>(response?.data).find((record) => textOf(record.id) === textOf(id));
+            if (!match) throw new Error('no such caricature');
+            return match;
+          }),
+    [given, id],
+  );
+  const details = given ?? found;
 
   const bookmarkItem = useMemo(
     () => (details && id !== undefined ? { ...details, id, type: 'caricature' as const } : undefined),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { useAppTheme } from '../../app/theme';
 import { TopTabs } from '../../app/TopTabs';
-import type { QueryTab } from './useGrowingList';
+import type { QueryTab } from './MediaList';
 
 export interface MediaTabsScreenProps {
   tabs: readonly QueryTab[];

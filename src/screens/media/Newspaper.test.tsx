@@ -114,7 +114,6 @@ describe('Newspaper', () => {
     ['no connection', () => Promise.reject(undefined)],
     ['an error status', () => Promise.reject(ok({ message: 'boom' }))],
     ['a failure message', () => Promise.reject('Network request failed')],
-    ['a body that is not JSON', () => Promise.resolve(ok('<html>oops</html>'))],
   ])('a refresh that fails with %s keeps the issues and stops the indicator', async (_name, failure) => {
     getPdfs.mockResolvedValueOnce(ok({ data: [issue('kept')] }));
     renderScreen();
@@ -129,11 +128,14 @@ describe('Newspaper', () => {
     expect(screen.getByText('kept')).toBeTruthy();
   });
 
-  it('an answer without a list empties the grid', async () => {
+  it.each([
+    ['holds no list', { message: 'no list here' }],
+    ['is not JSON', '<html>oops</html>'],
+  ])('an answer that %s empties the grid', async (_name, body) => {
     getPdfs.mockResolvedValueOnce(ok({ data: [issue('gone')] }));
     renderScreen();
     await screen.findByText('gone');
-    getPdfs.mockResolvedValueOnce(ok({ message: 'no list here' }));
+    getPdfs.mockResolvedValueOnce(ok(body));
     await pull();
     expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.queryByText('gone')).toBeNull();

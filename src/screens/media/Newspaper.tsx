@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
@@ -11,8 +11,8 @@ import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/t
 import { useBottomInset } from '../../app/useBottomInset';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
-import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
+import { readListAnswer, textOf, type IssueRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { GournalBlock } from './GournalBlock';
 import { loadIssueCalendar } from './loadIssueCalendar';
 import { todayUtc } from './todayUtc';
@@ -27,6 +27,7 @@ interface SelectedDate {
 }
 
 const EMPTY_TEXT = 'لا يوجد جرائد في هذا اليوم';
+const NO_ISSUES: IssueRecord[] = [];
 
 const renderItem: ListRenderItem<IssueRecord> = ({ item }) => <GournalBlock item={item} />;
 const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
@@ -48,66 +49,38 @@ export function Newspaper() {
   const linkedDate = isCalendarDate(route.params?.date) ? route.params.date : undefined;
 
   const [selected, setSelected] = useState<SelectedDate>(() => ({ date: linkedDate ?? todayUtc() }));
-  const [items, setItems] = useState<IssueRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendar, setCalendar] = useState<CalendarModule | undefined>();
-  const [gate] = useState(createLatestGate);
   const { headerStyle, onScroll } = useSlidingHeader();
   const bottomInset = useBottomInset();
 
-  // Sends the request; whoever replaced the date or pulled has already raised the refreshing flag.
-  const request = useCallback(
-    (date: string) => {
-      const token = gate.begin();
-      ApiService.getPdfs(date).then(
-        (response) => {
-          if (!gate.isCurrent(token)) return; // an answer for a day the reader has left
-          // A body that isn't JSON at all is a failure; one without a list means no issues.
-          if (isObjectRecord(response.data)) setItems(listOf<IssueRecord>(response.data));
-          setRefreshing(false);
-        },
-        () => {
-          // The grid keeps what it showed; only the spinner stops, so the reader can pull again.
-          if (gate.isCurrent(token)) setRefreshing(false);
-        },
-      );
-    },
-    [gate],
+  // Every new selected-date record fetches, the first one included. A failure keeps the grid as
+  // it was; an answer without a list (or not JSON at all) empties it.
+  const issues = useServiceRequest(
+    () => ApiService.getPdfs(selected.date).then((response) => readListAnswer<IssueRecord>(response.data).items),
+    [selected],
   );
-
-  // Every new selected-date record starts a fetch, the first one included.
-  useEffect(() => {
-    request(selected.date);
-  }, [selected, request]);
-
-  useEffect(() => () => gate.cancel(), [gate]);
+  const items = issues.data ?? NO_ISSUES;
+  const refreshing = issues.status === 'loading';
 
   // The tab is reused: a web address that brings another date replaces the selection.
   const [seenLinkedDate, setSeenLinkedDate] = useState(linkedDate);
   if (linkedDate !== seenLinkedDate) {
     setSeenLinkedDate(linkedDate);
-    if (linkedDate && linkedDate !== selected.date) {
-      setSelected({ date: linkedDate });
-      setRefreshing(true);
-    }
+    if (linkedDate && linkedDate !== selected.date) setSelected({ date: linkedDate });
   }
 
   const choose = useCallback(
     (date: string) => {
       setCalendarOpen(false);
       setSelected({ date });
-      setRefreshing(true);
       // The address follows the chosen day, so a reload comes back to it.
       navigation.setParams({ date });
     },
     [navigation],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    request(selected.date);
-  }, [request, selected.date]);
+  const refresh = issues.reload;
 
   // The calendar's code (and its locale) arrives on the first tap, not with the tabs. Offline, the
   // tap does nothing and can be tried again.

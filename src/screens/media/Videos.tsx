@@ -1,15 +1,25 @@
+import type { ListRenderItem } from 'react-native';
+
+import { VideoLarge } from '../../components/VideoLarge';
+import { ApiService } from '../../data/ApiService';
+import type { VideoRecord } from '../../data/records';
+import { MediaList, type QueryTab } from './MediaList';
 import { MediaTabsScreen } from './MediaTabsScreen';
-import type { QueryTab } from './useGrowingList';
-import { VideosList } from './VideosList';
 
 const TABS: readonly QueryTab[] = [
   { key: 1, title: 'الأكثر أنتشاراً', query: '&mostview=true' },
   { key: 2, title: 'أحدث الفيديوهات', query: '&latest=true' },
 ];
 
-const renderPage = (tab: QueryTab) => <VideosList tab={tab} />;
+const request = (limit: number, query: string) => ApiService.getVideos(limit, query);
+const renderItem: ListRenderItem<VideoRecord> = ({ item }) => <VideoLarge item={item} />;
+
+// Large cards one under another; a pull goes back to the first 20.
+export const renderVideosPage = (tab: QueryTab) => (
+  <MediaList tab={tab} request={request} renderItem={renderItem} refresh="reset" name="videos-list" />
+);
 
 /** The videos tab: the most watched and the latest videos, opening on the latest. */
 export function Videos() {
-  return <MediaTabsScreen tabs={TABS} renderPage={renderPage} testID="videos-screen" />;
+  return <MediaTabsScreen tabs={TABS} renderPage={renderVideosPage} testID="videos-screen" />;
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import { AppStore, resetStoreForTests } from '../../data/store';
-import { AlbumsList } from './AlbumsList';
-import type { QueryTab } from './useGrowingList';
-import { VideosList } from './VideosList';
+import { renderAlbumsPage } from './Albums';
+import type { QueryTab } from './MediaList';
+import { renderVideosPage } from './Videos';
 import { deferred } from '../../test/deferred';
+import { measure, scrollTo, scrollToEnd } from '../../test/growingList';
 
 const LATEST: QueryTab = { key: 2, title: 'الأحدث', query: '&latest=true' };
 const MOST: QueryTab = { key: 1, title: 'الأكثر', query: '&mostview=true' };
@@ -18,34 +19,30 @@ function answer(count: number, tag = 'عنوان'): ApiResponse {
   return { status: 200, headers: {}, data: { data: { data: records } } };
 }
 
-type ListCase = [name: string, List: ComponentType<{ tab: QueryTab }>, method: 'getVideos' | 'getAlbums', listId: string, refreshCount: number];
+type ListCase = [name: string, page: (tab: QueryTab) => ReactNode, method: 'getVideos' | 'getAlbums', listId: string, refreshCount: number];
 
 const LISTS: ListCase[] = [
-  ['videos', VideosList, 'getVideos', 'videos-list', 20],
-  ['albums', AlbumsList, 'getAlbums', 'albums-list', 40],
+  ['videos', renderVideosPage, 'getVideos', 'videos-list', 20],
+  ['albums', renderAlbumsPage, 'getAlbums', 'albums-list', 40],
 ];
 
-function renderList(List: ComponentType<{ tab: QueryTab }>, tab: QueryTab) {
-  return render(
-    <Provider store={AppStore}>
-      <List tab={tab} />
-    </Provider>,
-  );
+function renderList(page: (tab: QueryTab) => ReactNode, tab: QueryTab) {
+  return render(<Provider store={AppStore}>{page(tab)}</Provider>);
 }
 
-describe.each(LISTS)('%s list', (_name, List, method, listId, refreshCount) => {
+describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
   beforeEach(() => resetStoreForTests());
   afterEach(() => jest.restoreAllMocks());
 
   it(`grows by 10 at each end of the latest page; a refresh asks for ${refreshCount}`, async () => {
     const spy = jest.spyOn(ApiService, method).mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, `n${limit}`)));
-    renderList(List, LATEST);
+    renderList(page, LATEST);
     await screen.findByText('n20 1');
     const list = screen.getByTestId(`${listId}-2`);
 
-    fireEvent(list, 'endReached');
+    await scrollToEnd(list);
     await screen.findByText('n30 1');
-    fireEvent(list, 'endReached');
+    await scrollToEnd(list);
     await screen.findByText('n40 1');
     fireEvent(list, 'refresh');
     await screen.findByText(`n${refreshCount} 1`);
@@ -60,36 +57,54 @@ describe.each(LISTS)('%s list', (_name, List, method, listId, refreshCount) => {
 
   it('the most viewed page asks for 20 only and has no footer spinner', async () => {
     const spy = jest.spyOn(ApiService, method).mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit)));
-    renderList(List, MOST);
+    renderList(page, MOST);
     await screen.findByText('عنوان 1');
-    fireEvent(screen.getByTestId(`${listId}-1`), 'endReached');
-    await act(async () => {});
+    await scrollToEnd(screen.getByTestId(`${listId}-1`));
     expect(spy.mock.calls).toEqual([[20, '&mostview=true']]);
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(undefined)],
-    ['an answer without a list', () => Promise.resolve({ status: 200, headers: {}, data: 'oops' } as ApiResponse)],
-  ])('%s keeps the items and ends the footer spinner', async (_case, failure) => {
+  it('a failed growth keeps the items, ends the spinner and asks again only at the next arrival at the end', async () => {
     const spy = jest.spyOn(ApiService, method).mockImplementation(() => Promise.resolve(answer(20)));
-    renderList(List, LATEST);
+    renderList(page, LATEST);
     await screen.findByText('عنوان 1');
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
 
-    spy.mockImplementation(failure);
-    fireEvent(screen.getByTestId(`${listId}-2`), 'endReached');
+    const failing = deferred();
+    spy.mockImplementation(() => failing.promise);
+    const list = screen.getByTestId(`${listId}-2`);
+    await scrollToEnd(list);
     expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
-    await act(async () => {});
+    // Another scroll event at the end while the growth is on its way starts nothing.
+    await scrollTo(list, 3300, 4000);
+    await act(async () => failing.reject(undefined));
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
     expect(screen.getByText('عنوان 1')).toBeTruthy();
+    // Still parked at the end, the list sizes itself again: no request.
+    await measure(list, 4000);
+    expect(spy).toHaveBeenCalledTimes(2);
+
+    spy.mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, 'ثانٍ')));
+    await scrollToEnd(list);
+    await screen.findByText('ثانٍ 1');
+    expect(spy.mock.calls.map((call) => call[0])).toEqual([20, 30, 30]);
+  });
+
+  it('an answer without its list leaves the page empty', async () => {
+    const spy = jest.spyOn(ApiService, method).mockImplementation(() => Promise.resolve(answer(20)));
+    renderList(page, LATEST);
+    await screen.findByText('عنوان 1');
+    spy.mockResolvedValue({ status: 200, headers: {}, data: 'oops' } as ApiResponse);
+    await act(async () => fireEvent(screen.getByTestId(`${listId}-2`), 'refresh'));
+    expect(screen.queryByText('عنوان 1')).toBeNull();
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
   it('drops an older answer that arrives after a newer one', async () => {
     const first = deferred();
     const second = deferred();
     jest.spyOn(ApiService, method).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderList(List, LATEST);
+    renderList(page, LATEST);
     fireEvent(screen.getByTestId(`${listId}-2`), 'refresh');
 
     await act(async () => second.resolve(answer(3, 'جديد')));

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -9,8 +8,8 @@ import type { HomeTabParamList } from '../../app/navigationTypes';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
 import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { useTextScale } from '../../components/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
@@ -27,29 +26,22 @@ export function Opinion() {
 
   const { colors } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
-  const [shown, setShown] = useState<OpinionRecord>(opinion ?? EMPTY);
-  // Another column in this same instance shows at once; scroll position and scale stay.
-  const [opened, setOpened] = useState({ opinion, id });
-  if (opened.opinion !== opinion || opened.id !== id) {
-    setOpened({ opinion, id });
-    setShown(opinion ?? EMPTY);
-  }
-  const [gate] = useState(createLatestGate);
-
-  useEffect(() => {
-    const wanted = opinion ? requestId(opinion.id) : id;
-    if (wanted === undefined) return;
-    const token = gate.begin();
-    ApiService.getOpinion(wanted)
-      .then((response) => {
-        // The fetched record replaces the given one whole; an answer without one changes nothing.
-        const next = recordOf<OpinionRecord>(response.data);
-        if (next && gate.isCurrent(token)) setShown(next);
-      })
-      .catch(() => undefined);
-    // An answer for a column no longer shown is dropped.
-    return () => gate.cancel();
-  }, [opinion, id, gate]);
+  const wanted = opinion ? requestId(opinion.id) : id;
+  // The fetched record replaces the given one whole; an answer without one changes nothing, and
+  // one for a column no longer shown is dropped. Another column shows its given record at once.
+  const opened = opinion ?? id;
+  const { data: fetched } = useServiceRequest(
+    wanted === undefined
+      ? undefined
+      : () =>
+          ApiService.getOpinion(wanted).then((response) => {
+            const record = recordOf<OpinionRecord>(response.data);
+            if (!record) throw new Error('no opinion record');
+            return { for: opened, record };
+          }),
+    [opinion, id],
+  );
+  const shown = fetched && fetched.for === opened ? fetched.record : (opinion ?? EMPTY);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

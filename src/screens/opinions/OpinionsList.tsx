@@ -1,15 +1,17 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
 import { listOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import type { OpinionsTab } from './opinionTabs';
 import { OpinionTile } from './OpinionTile';
 import { WriterTile } from './WriterTile';
 
 type Item = OpinionRecord | WriterRecord;
+
+const NO_ITEMS: Item[] = [];
 
 const renderOpinion: ListRenderItem<Item> = ({ item }) => <OpinionTile item={item as OpinionRecord} />;
 const renderWriter: ListRenderItem<Item> = ({ item }) => <WriterTile item={item as WriterRecord} />;
@@ -22,19 +24,11 @@ function request(tab: OpinionsTab) {
 /** One tab's grid, two tiles a row laid from the right; fetched once for the screen's life. */
 export const OpinionsList = memo(function OpinionsList({ tab }: { tab: OpinionsTab }) {
   const bottomInset = useBottomInset();
-  const [items, setItems] = useState<Item[]>([]);
-
-  useEffect(() => {
-    const gate = createLatestGate();
-    const token = gate.begin();
-    request(tab)
-      .then((response) => {
-        if (gate.isCurrent(token)) setItems(listOf<Item>(response.data));
-      })
-      // Failures are silent: the grid stays as it was.
-      .catch(() => undefined);
-    return () => gate.cancel();
-  }, [tab]);
+  // Failures are silent: the grid stays as it was.
+  const { data: items = NO_ITEMS } = useServiceRequest(
+    () => request(tab).then((response) => listOf<Item>(response.data)),
+    [tab],
+  );
 
   return (
     <FlatList

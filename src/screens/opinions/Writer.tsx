@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
@@ -7,13 +6,14 @@ import type { HomeTabParamList } from '../../app/navigationTypes';
 import { useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService, queryValue } from '../../data/ApiService';
-import { createLatestGate } from '../../data/latest';
-import { isObjectRecord, listOf, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { isObjectRecord, readListAnswer, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { requestId } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { WriterOpinionTile } from './WriterOpinionTile';
 
 const EMPTY: WriterRecord = {};
+const NO_OPINIONS: OpinionRecord[] = [];
 
 /** One writer and their columns; reused for each new `writer` or `id`. */
 export function Writer() {
@@ -24,36 +24,34 @@ export function Writer() {
 
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState<WriterRecord>(writer ?? EMPTY);
-  // Kept across writers: the previous columns stay until the new list arrives.
-  const [opinions, setOpinions] = useState<OpinionRecord[]>([]);
-  const [opened, setOpened] = useState({ writer, id });
-  if (opened.writer !== writer || opened.id !== id) {
-    setOpened({ writer, id });
-    setShown(writer ?? EMPTY);
-  }
-  const [gate] = useState(createLatestGate);
-
-  useEffect(() => {
-    const wanted = writer ? requestId(writer.id) : id;
-    if (wanted === undefined) return;
-    // One token for both requests: each is applied on its own, while this writer is shown.
-    const token = gate.begin();
-    ApiService.getWriter(wanted)
-      .then((response) => {
-        const next = recordOf<WriterRecord>(response.data);
-        if (next && gate.isCurrent(token)) setShown(next);
-      })
-      .catch(() => undefined);
-    ApiService.getOpinions(`?writer=${queryValue(wanted)}`)
-      .then((response) => {
-        if (gate.isCurrent(token) && isObjectRecord(response.data) && Array.isArray(response.data.data)) {
-          setOpinions(listOf<OpinionRecord>(response.data));
-        }
-      })
-      .catch(() => undefined);
-    return () => gate.cancel();
-  }, [writer, id, gate]);
+  const wanted = writer ? requestId(writer.id) : id;
+  const opened = writer ?? id;
+  // Each request is applied on its own, while this writer is shown.
+  const { data: fetched } = useServiceRequest(
+    wanted === undefined
+      ? undefined
+      : () =>
+          ApiService.getWriter(wanted).then((response) => {
+            const record = recordOf<WriterRecord>(response.data);
+            if (!record) throw new Error('no writer record');
+            return { for: opened, record };
+          }),
+    [writer, id],
+  );
+  const shown = fetched && fetched.for === opened ? fetched.record : (writer ?? EMPTY);
+  // Kept across writers: the previous columns stay until the new list arrives; an answer
+  // without a list changes nothing.
+  const { data: opinions = NO_OPINIONS } = useServiceRequest(
+    wanted === undefined
+      ? undefined
+      : () =>
+          ApiService.getOpinions(`?writer=${queryValue(wanted)}`).then((response) => {
+            const answer = readListAnswer<OpinionRecord>(response.data);
+            if (!answer.listed) throw new Error('no opinion list');
+            return answer.items;
+          }),
+    [writer, id],
+  );
 
   const tileWidth = (width - 20) / 2;
 

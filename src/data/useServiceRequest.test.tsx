@@ -1,0 +1,71 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiService } from './ApiService';
+import { ok } from '../test/answers';
+import { deferred, type Deferred } from '../test/deferred';
+import { useServiceRequest } from './useServiceRequest';
+
+type Answer = Deferred;
+
+/** A hook whose every request is a pending answer the test settles. */
+function renderRequest(initialKey = 'a') {
+  const sent: { key: string; answer: Answer }[] = [];
+  const load = (key: string) => () => {
+    const answer = deferred();
+    sent.push({ key, answer });
+    return answer.promise.then((response) => response.data as string);
+  };
+  const view = renderHook(({ key }: { key: string }) => useServiceRequest(load(key), [key]), { initialProps: { key: initialKey } });
+  return { ...view, sent };
+}
+
+describe('a screen request', () => {
+  it('takes in only the latest answer: an earlier one arriving late is dropped', async () => {
+    const { result, rerender, sent } = renderRequest('a');
+    rerender({ key: 'b' });
+    await act(async () => sent[1].answer.resolve(ok('for b')));
+    await act(async () => sent[0].answer.resolve(ok('for a')));
+    expect(result.current).toMatchObject({ data: 'for b', status: 'done' });
+  });
+
+  it.each([
+    ['no connection', undefined],
+    ['an error status', ok({ message: 'boom' })],
+    ['a failure message', 'Network request failed'],
+  ])('%s ends the loading status and keeps what was shown', async (_name, reason) => {
+    const { result, sent } = renderRequest();
+    await act(async () => sent[0].answer.resolve(ok('shown')));
+    act(() => result.current.reload());
+    expect(result.current.status).toBe('loading');
+    await act(async () => sent[1].answer.reject(reason));
+    expect(result.current).toMatchObject({ data: 'shown', status: 'failed' });
+  });
+
+  it('a failure of a request already replaced leaves the newer one loading', async () => {
+    const { result, rerender, sent } = renderRequest('a');
+    rerender({ key: 'b' });
+    await act(async () => sent[0].answer.reject(undefined));
+    expect(result.current.status).toBe('loading');
+    await act(async () => sent[1].answer.resolve(ok('b')));
+    expect(result.current.status).toBe('done');
+  });
+
+  it('a reload goes out on its own, so a hung first request cannot hold it', async () => {
+    const fresh = jest.spyOn(ApiService, 'fresh');
+    const { result, sent } = renderRequest();
+    expect(fresh).not.toHaveBeenCalled();
+    act(() => result.current.reload());
+    expect(fresh).toHaveBeenCalledTimes(1);
+    await act(async () => sent[1].answer.resolve(ok('pulled')));
+    expect(result.current).toMatchObject({ data: 'pulled', status: 'done' });
+    // The first one answers at last: too late to be taken in.
+    await act(async () => sent[0].answer.resolve(ok('stale')));
+    expect(result.current.data).toBe('pulled');
+    fresh.mockRestore();
+  });
+
+  it('asks nothing without a load', () => {
+    const { result } = renderHook(() => useServiceRequest<string>(undefined, []));
+    expect(result.current.status).toBe('idle');
+  });
+});
