@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type TestApp } from './harness';
+import { startApp, storedText, until, type TestApp } from './harness';
 
 describe('saved records without a network', () => {
   let app: TestApp;
@@ -25,7 +25,7 @@ describe('saved records without a network', () => {
     const album = main.getByTestId('card-Album').last();
     await album.scrollIntoViewIfNeeded();
     await album.getByTestId('bookmark-button').click();
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('album:'));
+    await until('the bookmarks are stored', async () => ((await storedText(page, 'root')) ?? '').includes('album:'));
 
     await page.context().setOffline(true);
     await page.getByTestId('top-tab-3').click();
