@@ -14,6 +14,7 @@ import {
   ALL_BUCKET_KEYS,
   ALL_STORAGE_KEYS,
   asideKey,
+  BUCKET_COUNT,
   bucketOf,
   bucketStorageKey,
   encodeEntry,
@@ -191,15 +192,31 @@ function sameSetting(a: unknown, b: unknown): boolean {
   return a === b || (Array.isArray(a) && Array.isArray(b) && JSON.stringify(a) === JSON.stringify(b));
 }
 
+// The keys of recent bookmark maps: one write lists them for "root" and the next compares with them.
+const keyLists = new WeakMap<BookmarksState, string[]>();
+
+function keysOf(bookmarks: BookmarksState): string[] {
+  let keys = keyLists.get(bookmarks);
+  if (keys === undefined) {
+    keys = Object.keys(bookmarks);
+    keyLists.set(bookmarks, keys);
+  }
+  return keys;
+}
+
 export function changesBetween(before: AppState, after: AppState): StateChanges {
   const put: Record<string, BookmarkRecord> = {};
   const removed: string[] = [];
   if (before.bookmarks !== after.bookmarks) {
-    for (const key in after.bookmarks) {
-      if (before.bookmarks[key] !== after.bookmarks[key]) put[key] = after.bookmarks[key];
+    const beforeKeys = keysOf(before.bookmarks);
+    let kept = 0;
+    for (const key of keysOf(after.bookmarks)) {
+      const was = before.bookmarks[key];
+      if (was !== undefined) kept += 1;
+      if (was !== after.bookmarks[key]) put[key] = after.bookmarks[key];
     }
-    for (const key in before.bookmarks) {
-      if (after.bookmarks[key] === undefined) removed.push(key);
+    if (kept < beforeKeys.length) {
+      for (const key of beforeKeys) if (after.bookmarks[key] === undefined) removed.push(key);
     }
   }
   const settings: Partial<Record<keyof SettingsState, unknown>> = {};
@@ -301,6 +318,21 @@ export function startPersistence(
   let writing: Promise<void> = Promise.resolve();
   let live = false;
   const inbox: StateChanges[] = [];
+  // Which keys sit in which bucket, for the bookmark map `membersFor`.
+  const members: Set<string>[] = Array.from({ length: BUCKET_COUNT }, () => new Set<string>());
+  let membersFor: BookmarksState | undefined;
+
+  const updateMembers = (base: BookmarksState, bookmarks: BookmarksState, changes: StateChanges) => {
+    if (membersFor === bookmarks) return;
+    if (membersFor === base) {
+      for (const key in changes.put) members[bucketOf(key)].add(key);
+      for (const key of changes.removed) members[bucketOf(key)].delete(key);
+    } else {
+      members.forEach((bucket) => bucket.clear());
+      for (const key of keysOf(bookmarks)) members[bucketOf(key)].add(key);
+    }
+    membersFor = bookmarks;
+  };
 
   const readStored = async (): Promise<StoredState> => {
     const texts = new Map(await storage.multiGet(ALL_STORAGE_KEYS));
@@ -348,11 +380,14 @@ export function startPersistence(
       for (const key in changes.put) buckets.add(bucketOf(key));
       for (const key of changes.removed) buckets.add(bucketOf(key));
     }
-    const parts = new Map<number, string[]>([...buckets].map((n) => [n, []]));
-    for (const key in state.bookmarks) parts.get(bucketOf(key))?.push(encodeEntry(key, state.bookmarks[key]));
+    updateMembers(base.bookmarks, state.bookmarks, changes);
     const entries: [string, string][] = [...aside];
-    for (const [n, bucket] of parts) entries.push([bucketStorageKey(n), `{${bucket.join(',')}}`]);
-    entries.push([STORAGE_KEY, encodeRoot(state.settings, Object.keys(state.bookmarks))]);
+    for (const n of buckets) {
+      const parts: string[] = [];
+      for (const key of members[n]) parts.push(encodeEntry(key, state.bookmarks[key]));
+      entries.push([bucketStorageKey(n), `{${parts.join(',')}}`]);
+    }
+    entries.push([STORAGE_KEY, encodeRoot(state.settings, keysOf(state.bookmarks))]);
 
     const keptAside = aside;
     aside = [];

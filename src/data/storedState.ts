@@ -44,8 +44,16 @@ export function encodeEntry(key: string, entry: BookmarkRecord): string {
   return encoded;
 }
 
+// The order of the saved entries changes only with them; a settings change reuses its text.
+const encodedOrders = new WeakMap<readonly string[], string>();
+
 export function encodeRoot(settings: SettingsState, order: readonly string[]): string {
-  return `{"settings":${JSON.stringify(settings)},"bookmarkOrder":${JSON.stringify(order)}}`;
+  let encoded = encodedOrders.get(order);
+  if (encoded === undefined) {
+    encoded = JSON.stringify(order);
+    encodedOrders.set(order, encoded);
+  }
+  return `{"settings":${JSON.stringify(settings)},"bookmarkOrder":${encoded}}`;
 }
 
 /** Every entry of a state with these bookmarks, as a full write stores them. */
