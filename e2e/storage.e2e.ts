@@ -55,6 +55,33 @@ describe('saved state on the browser’s storage', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('"root" cut short keeps every bookmark, and its text is kept aside', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+    await cards.first().waitFor();
+    await cards.nth(0).getByTestId('bookmark-button').click();
+    await cards.nth(1).getByTestId('bookmark-button').click();
+    await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
+    const cut = ((await storedText(page, 'root')) ?? '').slice(0, 25);
+    await seedIndexedDB(page, { root: cut });
+    await page.reload();
+    await page.getByTestId('top-tab-3').click();
+    await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
+    await until('"root" is written again in full', async () => ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'));
+    const kept = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('tallora');
+          open.onsuccess = () => {
+            const all = open.result.transaction('keyval').objectStore('keyval').getAll(IDBKeyRange.bound('root.unreadable.', 'root.unreadable.\uffff'));
+            all.onsuccess = () => resolve(all.result as string[]);
+          };
+        }),
+    );
+    assert.deepEqual(kept, [cut]);
+  });
+
   it('with the storage full, a bookmark is kept in memory, the reader is told, and the next change writes it', async () => {
     // The origin's quota, cut to nothing before the app first opens its storage.
     const page = await app.newPage();
