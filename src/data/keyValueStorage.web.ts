@@ -25,16 +25,19 @@ function localEntries(): [string, string][] {
 
 /**
  * Moves what an older version kept in localStorage into IndexedDB, once: an entry already in
- * IndexedDB wins, and localStorage is cleared only after the move has been committed.
+ * IndexedDB wins (a different older text is kept beside it), and localStorage is cleared only
+ * after the move has been committed.
  */
 function moveFromLocalStorage(): Promise<void> {
   const pairs = localEntries();
   if (pairs.length === 0) return Promise.resolve();
+  const at = Date.now();
   return database('readwrite', (store) => {
     for (const [key, value] of pairs) {
       const existing = store.get(key);
       existing.onsuccess = () => {
         if (existing.result === undefined) store.put(value, key);
+        else if (existing.result !== value) store.put(value, `${key}.localStorage.${at}`);
       };
     }
     return promisifyRequest(store.transaction);
