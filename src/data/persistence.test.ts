@@ -80,6 +80,7 @@ describe('restoring', () => {
     ['a setting of the wrong type', { ...both, [STORAGE_KEY]: rootText.replace('"darkMode":true', '"darkMode":"yes"') }, [news3, album8], initialSettings, [STORAGE_KEY]],
     ['the older one-entry form', { [STORAGE_KEY]: JSON.stringify({ bookmarks: { 8: album8, 3: news3 }, settings: dark }) }, [news3, album8], dark, []],
     ['a foreign value', { [STORAGE_KEY]: '"root"', [news3Bucket]: '[1,2,3]' }, [], initialSettings, [STORAGE_KEY, news3Bucket]],
+    ['a foreign object under "root"', { [STORAGE_KEY]: '{"theme":"blue"}' }, [], initialSettings, [STORAGE_KEY]],
     ['nothing at all (first launch)', {}, [], initialSettings, []],
   ])('%s', async (_name, stored, listed, settings, aside) => {
     const storage = memoryStorage(stored);

@@ -155,7 +155,8 @@ export function parseStoredState(rootText: string | null, bucketTexts: readonly 
   const unreadable: [string, string][] = [];
   const root = parseJson(rootText);
   const rootRead = isPlainObject(root);
-  let rootWhole = rootRead;
+  // Every form this app ever wrote holds the settings; an object without them is not ours.
+  let rootWhole = rootRead && isPlainObject(root.settings);
   let bookmarks: BookmarksState;
   let rewrite = false;
   if (rootRead && isPlainObject(root.bookmarks)) {
