@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     'expo-font',
     'react-native-blob-util',
     './plugins/withPdfPackaging',
+    // Room for thousands of saved articles of about 9 KB each, with headroom.
+    ['./plugins/withAsyncStorageSize', { sizeMB: 64 }],
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
   ],
   extra: {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type TestApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
 import { listIdleRows } from './listIdle';
+import { measureStoreReload } from './storeReload';
 import { runStoreScale } from './runStoreScale';
 
 const ROOT = resolve(__dirname, '..');
@@ -206,6 +207,7 @@ async function main() {
   const start = await measureStart(appDir, blankDir);
   const list = await measureLongList(appDir);
   const store = await runStoreScale(OUT);
+  const reload = await measureStoreReload(appDir, RUNS);
 
   const p1 = median(start.appTimes);
   const p1Blank = median(start.blankTimes);
@@ -219,8 +221,9 @@ async function main() {
     ['P3 longest task while scrolling', `${list.longestTaskMs.toFixed(0)} ms`, '', '≤ 50 ms'],
     ['P4 requests while home opens', `${start.requests.total} sent, ${start.requests.distinct} distinct`, start.requests.duplicated.join(', ') || 'no duplicates', 'each once'],
     ['P5 restore 5,000 bookmarks vs bare JSON.parse', `${store.restoreMs} ms vs ${store.jsonParseMs} ms`, `${store.restoreRatio}×`, '≤ 1.5×'],
-    ['P5 one bookmark toggle incl. persistence', `${store.toggleMs} ms`, '', '< 16 ms'],
-    ['P5 one setLoading change incl. persistence', `${store.setLoadingMs} ms`, '', '< 16 ms'],
+    ['P5 one bookmark toggle incl. persistence (5,000 saved, median of 20)', `${store.toggleMs} ms`, '', '< 8 ms'],
+    ['P5 one setLoading change incl. persistence (median of 20)', `${store.setLoadingMs} ms`, '', '< 2 ms'],
+    ['P5 reload to first saved card, 2,000 articles (vs 1)', `${reload.ms2000.toFixed(0)} ms vs ${reload.ms1.toFixed(0)} ms`, `${(reload.ms2000 / reload.ms1).toFixed(2)}×`, ''],
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { startPersistence } from '../src/data/persistence';
+import type { KeyValueStorage } from '../src/data/storedState';
 import type { BookmarkRecord } from '../src/data/records';
 import { ADD_BOOKMARK, createAppStore, REMOVE_BOOKMARK, SET_LOADING } from '../src/data/store';
 
@@ -33,12 +34,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function memoryStorage() {
+// The calls persistence makes of the phone's storage, kept in memory.
+function memoryStorage(): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
-    multiGet: (keys: readonly string[]) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as [string, string | null])),
-    multiSet: (pairs: readonly (readonly [string, string])[]) => {
+    multiGet: (keys) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const)),
+    multiSet: (pairs) => {
       pairs.forEach(([key, value]) => data.set(key, value));
       return Promise.resolve();
     },
@@ -80,13 +82,13 @@ async function main() {
   const extra = snapshot(COUNT + 1);
   const toggleTimes: number[] = [];
   const loadingTimes: number[] = [];
-  for (let run = 0; run < 9; run++) {
+  for (let run = 0; run < 20; run++) {
     collect();
     let t = performance.now();
     store.dispatch(
       run % 2 === 0
         ? { type: ADD_BOOKMARK, payload: extra }
-        : { type: REMOVE_BOOKMARK, payload: { id: extra.id, type: extra.type } },
+        : { type: REMOVE_BOOKMARK, payload: extra.id, meta: { kind: extra.type } },
     );
     await persistence.flush();
     toggleTimes.push(performance.now() - t);

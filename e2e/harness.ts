@@ -155,6 +155,25 @@ export async function open(app: TestApp, page: Page, path = '/home'): Promise<vo
   await page.goto(app.webUrl + path);
 }
 
+/** The text the app keeps under `key` in its IndexedDB (null when there is none). */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<string | null>((resolve) => {
+        const request = indexedDB.open('tallora');
+        request.onerror = () => resolve(null);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+          const read = db.transaction('keyval').objectStore('keyval').get(wanted);
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : null);
+          read.onerror = () => resolve(null);
+        };
+      }),
+    key,
+  );
+}
+
 /** Waits until an element is inside the viewport and has stopped moving. */
 export async function waitStill(page: Page, selector: string, timeout = 10000): Promise<void> {
   const locator = page.locator(selector).first();

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker';
-import { startApp, until, type TestApp } from './harness';
+import { startApp, storedText, until, type TestApp } from './harness';
 
 const DIST = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const ERROR_SCREEN = 'عذراً، حدث خطأ غير متوقع.';
@@ -93,7 +93,7 @@ describe('the installed web app', () => {
     const album = main.getByTestId('card-Album').last();
     await album.scrollIntoViewIfNeeded();
     await album.getByTestId('bookmark-button').click();
-    await first.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('album:'));
+    await until('the bookmarks are stored', async () => ((await storedText(first, 'root')) ?? '').includes('album:'));
     await workerIn(first, 'active');
     // A picture the service does not have: its error answer must not be kept.
     const missing = `${app.serviceUrl.replace(/\/v1\/?$/, '')}/media/img/nosuchkind/picture.png`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { withApp } from './harness';
+import { storedText, until, withApp } from './harness';
 
 withApp('saved records without a network', (app) => {
   it('an article, a caricature and an album saved online open from "المفضلة" offline, from their snapshots', async () => {
@@ -17,7 +17,7 @@ withApp('saved records without a network', (app) => {
     const album = main.getByTestId('card-Album').last();
     await album.scrollIntoViewIfNeeded();
     await album.getByTestId('bookmark-button').click();
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('album:'));
+    await until('the bookmarks are stored', async () => ((await storedText(page, 'root')) ?? '').includes('album:'));
 
     await page.context().setOffline(true);
     await page.getByTestId('top-tab-3').click();

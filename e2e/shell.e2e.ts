@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { waitStill, withApp } from './harness';
+import { storedText, until, waitStill, withApp } from './harness';
 
 const DARK_STATE = JSON.stringify({
   bookmarks: {},
@@ -63,7 +63,7 @@ withApp('application shell', (app) => {
     const card = page.getByTestId('home-main').getByTestId('card-NewBlockLarge').first();
     await card.waitFor();
     await card.getByTestId('bookmark-button').click();
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('news:'));
+    await until('the bookmark is stored', async () => ((await storedText(page, 'root')) ?? '').includes('news:'));
     await page.reload();
     await page.getByTestId('top-tab-3').click();
     const saved = page.getByTestId('home-bookmarks').getByTestId('card-NewBlockSimple');
@@ -72,12 +72,12 @@ withApp('application shell', (app) => {
     assert.equal(await saved.first().getByTestId('bookmark-button').getAttribute('aria-label'), 'إزالة من المفضلة');
   });
 
-  it('a corrupted "root" entry starts the app on its initial values and is overwritten', async () => {
+  it('a corrupted "root" entry starts the app on its initial values, is kept aside and rewritten', async () => {
     const page = await app.newPage({ storage: { root: '{not json' } });
     await page.goto(app.webUrl + '/home');
     await waitStill(page, '[data-testid="tab-menu"]');
     assert.equal(await background(page, 'tab-menu'), 'rgb(255, 255, 255)');
-    await page.waitForFunction(() => localStorage.getItem('root')?.startsWith('{"settings"'));
+    await until('"root" is rewritten', async () => ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'));
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -28,9 +28,12 @@ try {
   const manifest = join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!existsSync(gradle) || !existsSync(manifest)) throw new Error('prebuild produced no Android project');
   const gradleText = readFileSync(gradle, 'utf8');
+  const properties = readFileSync(join(work, 'android', 'gradle.properties'), 'utf8');
+  const storageMB = Number(/^AsyncStorage_db_size_in_MB=(\d+)\s*$/m.exec(properties)?.[1] ?? 0);
   const checks: [string, boolean][] = [
     ['application id com.tallora.news', gradleText.includes('com.tallora.news')],
     ['PDF packaging options', gradleText.includes('libc++_shared.so')],
+    [`AsyncStorage database of at least 32 MB (found ${storageMB})`, storageMB >= 32],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'MISSING'}: ${name}`);

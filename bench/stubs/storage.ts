@@ -1,9 +1,9 @@
-// An in-memory stand-in for the phone's key-value storage.
+// An in-memory stand-in for the phone's key-value storage, with the batch calls persistence uses.
 const data = new Map<string, string>();
 const AsyncStorage = {
-  getItem: (key: string) => Promise.resolve(data.get(key) ?? null),
-  setItem: (key: string, value: string) => {
-    data.set(key, value);
+  multiGet: (keys: readonly string[]) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const)),
+  multiSet: (pairs: readonly (readonly [string, string])[]) => {
+    for (const [key, value] of pairs) data.set(key, value);
     return Promise.resolve();
   },
 };

@@ -29,7 +29,3 @@ export function listBookmarks(state: BookmarksState): BookmarkRecord[] {
   numbered.sort((a, b) => a.n - b.n || a.seq - b.seq);
   return [...numbered.map((entry) => entry.record), ...others];
 }
-
-export function isBookmarked(state: BookmarksState, type: BookmarkType | string | undefined, id: Id | undefined): boolean {
-  return state[bookmarkKey(type, id)] !== undefined;
-}

@@ -1,136 +1,276 @@
-import { createAppStore, SET_NOTIFICATIONS, TOGGLE_DARK_MODE, initialSettings, type AppState } from './store';
+import { listBookmarks } from './bookmarks';
 import { bucketOf, bucketStorageKey, BUCKET_COUNT, parseStoredState, startPersistence, STORAGE_KEY } from './persistence';
+import type { BookmarkRecord } from './records';
+import { createAppStore, initialSettings, SET_LOADING, SET_NOTIFICATIONS, TOGGLE_DARK_MODE, type AppState } from './store';
+import type { TabChannel } from './tabChannel';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map<string, string>(Object.entries(initial));
   return {
     data,
-    multiGet: jest.fn((keys: readonly string[]) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as [string, string | null]))),
+    multiGet: jest.fn((keys: readonly string[]) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const))),
     multiSet: jest.fn((pairs: readonly (readonly [string, string])[]) => {
       pairs.forEach(([key, value]) => data.set(key, value));
       return Promise.resolve();
     }),
   };
 }
+type MemoryStorage = ReturnType<typeof memoryStorage>;
 
 /** What storage holds, read back the way the app reads it. */
-function readBack(storage: ReturnType<typeof memoryStorage>): AppState | undefined {
+function readBack(storage: MemoryStorage): AppState {
   const buckets = Array.from({ length: BUCKET_COUNT }, (_, n) => storage.data.get(bucketStorageKey(n)) ?? null);
-  return parseStoredState(storage.data.get(STORAGE_KEY) ?? null, buckets);
+  return parseStoredState(storage.data.get(STORAGE_KEY) ?? null, buckets).state;
 }
 
-const saved = { id: 3, type: 'news', title: 'عنوان', main_body: '<p>نص</p>' };
-const empty = { bookmarks: {}, settings: initialSettings };
+/** The texts kept aside, by the key they were read from. */
+function keptAside(storage: MemoryStorage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of storage.data) {
+    const match = /^(.*)\.unreadable\.\d+$/.exec(key);
+    if (match) out[match[1]] = value;
+  }
+  return out;
+}
+
+const news3: BookmarkRecord = { id: 3, type: 'news', title: 'عنوان', main_body: '<p>نص</p>' };
+const album8: BookmarkRecord = { id: 8, type: 'album', title: 'ألبوم' };
+const dark = { ...initialSettings, darkMode: true };
+
+/** Storage as a full write of these records and settings leaves it. */
+function written(records: BookmarkRecord[], settings = dark): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const record of records) {
+    const key = `${record.type}:${record.id}`;
+    const bucket = bucketStorageKey(bucketOf(key));
+    out[bucket] = JSON.stringify({ ...JSON.parse(out[bucket] ?? '{}'), [key]: record });
+  }
+  out[STORAGE_KEY] = JSON.stringify({ settings, bookmarkOrder: records.map((r) => `${r.type}:${r.id}`) });
+  return out;
+}
+
+async function started(storage: MemoryStorage, options?: Parameters<typeof startPersistence>[2]) {
+  const store = createAppStore();
+  const persistence = startPersistence(store, storage, { notifyFailed: jest.fn(), ...options });
+  await persistence.restored;
+  return { store, persistence };
+}
+
+const both = written([album8, news3]);
+const rootText = both[STORAGE_KEY];
+const news3Bucket = bucketStorageKey(bucketOf('news:3'));
 
 describe('restoring', () => {
-  it('round-trips bookmarks and settings', async () => {
-    const first = createAppStore();
-    const storage = memoryStorage();
-    const persistence = startPersistence(first, storage);
-    await persistence.restored;
-    first.dispatch({ type: 'ADD_BOOKMARK', payload: saved });
-    first.dispatch({ type: TOGGLE_DARK_MODE });
+  it('keeps the two sample records in buckets of their own', () => {
+    expect(bucketOf('news:3')).not.toBe(bucketOf('album:8'));
+  });
+
+  it.each<[string, Record<string, string>, BookmarkRecord[], typeof initialSettings, string[]]>([
+    ['"root" cut short, buckets intact', { ...both, [STORAGE_KEY]: rootText.slice(0, 20) }, [news3, album8], initialSettings, [STORAGE_KEY]],
+    ['"root" valid, one bucket damaged', { ...both, [news3Bucket]: '{"news:3":{"id":3,' }, [album8], dark, [news3Bucket]],
+    [
+      'a bucket with one unreadable record among readable ones',
+      { ...both, [news3Bucket]: JSON.stringify({ 'news:3': news3, 'news:4': 'junk' }) },
+      [news3, album8],
+      dark,
+      [news3Bucket],
+    ],
+    ['a setting of the wrong type', { ...both, [STORAGE_KEY]: rootText.replace('"darkMode":true', '"darkMode":"yes"') }, [news3, album8], initialSettings, [STORAGE_KEY]],
+    ['the older one-entry form', { [STORAGE_KEY]: JSON.stringify({ bookmarks: { 8: album8, 3: news3 }, settings: dark }) }, [news3, album8], dark, []],
+    ['a foreign value', { [STORAGE_KEY]: '"root"', [news3Bucket]: '[1,2,3]' }, [], initialSettings, [STORAGE_KEY, news3Bucket]],
+    ['a foreign object under "root"', { [STORAGE_KEY]: '{"theme":"blue"}' }, [], initialSettings, [STORAGE_KEY]],
+    ['nothing at all (first launch)', {}, [], initialSettings, []],
+  ])('%s', async (_name, stored, listed, settings, aside) => {
+    const storage = memoryStorage(stored);
+    const { store, persistence } = await started(storage);
+    expect(listBookmarks(store.getState().bookmarks)).toEqual(listed);
+    expect(store.getState().settings).toEqual(settings);
     await persistence.flush();
-
-    const second = createAppStore();
-    await startPersistence(second, memoryStorage(Object.fromEntries(storage.data))).restored;
-    expect(Object.values(second.getState().bookmarks)).toEqual([saved]);
-    expect(second.getState().settings.darkMode).toBe(true);
+    // Every unreadable text is still there, word for word, and the rest was written in full.
+    expect(keptAside(storage)).toEqual(Object.fromEntries(aside.map((key) => [key, stored[key]])));
+    expect(readBack(storage)).toEqual(store.getState());
   });
 
-  it.each([
-    ['not JSON', '{oops'],
-    ['JSON of the wrong shape', '[1,2,3]'],
-    ['a bare string', '"root"'],
-  ])('starts on the initial values and overwrites a "root" entry that is %s', async (_name, stored) => {
-    const store = createAppStore();
-    const storage = memoryStorage({ [STORAGE_KEY]: stored });
-    const persistence = startPersistence(store, storage);
-    await persistence.restored;
+  it('writes nothing back when storage already holds the state', async () => {
+    const storage = memoryStorage(both);
+    const { persistence } = await started(storage);
     await persistence.flush();
-    expect(store.getState().settings).toEqual(initialSettings);
-    expect(readBack(storage)).toEqual(empty);
-  });
-
-  it('keeps the bookmarks when a setting is malformed or missing', () => {
-    const state = parseStoredState(
-      JSON.stringify({ bookmarks: { 'news:3': saved, broken: 5, noid: { type: 'news' } }, settings: { darkMode: 'yes', loading: true } }),
-    );
-    expect(Object.values(state?.bookmarks ?? {})).toEqual([saved]);
-    expect(state?.settings).toEqual({ ...initialSettings, loading: true });
-  });
-
-  it('a corrupted bucket loses only its own entries', () => {
-    const other = { id: 8, type: 'album', title: 'ألبوم' };
-    const buckets = Array<string | null>(BUCKET_COUNT).fill(null);
-    buckets[bucketOf('news:3')] = '{broken';
-    buckets[bucketOf('album:8')] = JSON.stringify({ 'album:8': other });
-    const state = parseStoredState(JSON.stringify({ settings: initialSettings, bookmarkOrder: ['news:3', 'album:8'] }), buckets);
-    expect(Object.values(state?.bookmarks ?? {})).toEqual(bucketOf('news:3') === bucketOf('album:8') ? [] : [other]);
-  });
-
-  it('reads the one-entry form keyed by id alone and rewrites it split', async () => {
-    const store = createAppStore();
-    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ bookmarks: { 3: saved }, settings: initialSettings }) });
-    const persistence = startPersistence(store, storage);
-    await persistence.restored;
-    expect(Object.keys(store.getState().bookmarks)).toEqual(['news:3']);
-    await persistence.flush();
-    expect(JSON.parse(storage.data.get(STORAGE_KEY) ?? '{}')).not.toHaveProperty('bookmarks');
-    expect(readBack(storage)?.bookmarks).toEqual({ 'news:3': saved });
+    expect(storage.multiSet).not.toHaveBeenCalled();
   });
 
   it('keeps a permission answer that arrives before the restore', async () => {
     const store = createAppStore();
-    const persistence = startPersistence(store, memoryStorage());
+    const persistence = startPersistence(store, memoryStorage(both));
     store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
     await persistence.restored;
-    expect(store.getState().settings.notifications).toBe(true);
+    expect(store.getState().settings).toEqual({ ...dark, notifications: true });
   });
 
-  it('does not hang when storage itself fails', async () => {
-    const store = createAppStore();
-    const persistence = startPersistence(store, {
-      multiGet: () => Promise.reject(new Error('disk')),
-      multiSet: () => Promise.reject(new Error('full')),
-    });
-    await persistence.restored;
-    store.dispatch({ type: TOGGLE_DARK_MODE });
-    await expect(persistence.flush()).resolves.toBeUndefined();
-    expect(store.getState().settings.darkMode).toBe(true);
+  it('a failed read writes nothing until a read succeeds, then keeps both the stored and the new state', async () => {
+    const storage = memoryStorage(both);
+    const working = storage.multiGet.getMockImplementation()!;
+    storage.multiGet.mockImplementation(() => Promise.reject(new Error('disk')));
+    const { store, persistence } = await started(storage);
+    expect(store.getState().settings).toEqual(initialSettings);
+
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 40, type: 'video', title: 'فيديو' } });
+    await persistence.flush();
+    expect(storage.multiGet).toHaveBeenCalledTimes(2); // tried again at the change
+    expect(storage.multiSet).not.toHaveBeenCalled();
+
+    storage.multiGet.mockImplementation(working);
+    store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
+    await persistence.flush();
+    const expected = { bookmarks: ['album:8', 'news:3', 'video:40'], settings: { ...dark, notifications: true } };
+    expect({ bookmarks: Object.keys(store.getState().bookmarks), settings: store.getState().settings }).toEqual(expected);
+    expect(readBack(storage)).toEqual(store.getState());
   });
 });
 
 describe('writing', () => {
+  it('round-trips bookmarks and settings', async () => {
+    const storage = memoryStorage();
+    const { store, persistence } = await started(storage);
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: news3 });
+    store.dispatch({ type: TOGGLE_DARK_MODE });
+    await persistence.flush();
+    const again = await started(memoryStorage(Object.fromEntries(storage.data)));
+    expect(again.store.getState()).toEqual(store.getState());
+  });
+
   it('writes a burst of changes once, with the whole state', async () => {
     jest.useFakeTimers();
-    const store = createAppStore();
-    const storage = memoryStorage();
-    const persistence = startPersistence(store, storage);
-    await persistence.restored;
-    storage.multiSet.mockClear();
-    for (let i = 0; i < 5; i++) store.dispatch({ type: TOGGLE_DARK_MODE });
-    store.dispatch({ type: 'ADD_BOOKMARK', payload: saved });
-    jest.runAllTimers();
-    await Promise.resolve();
-    expect(storage.multiSet).toHaveBeenCalledTimes(1);
-    expect(readBack(storage)).toEqual(store.getState());
-    jest.useRealTimers();
+    try {
+      const storage = memoryStorage();
+      const { store } = await started(storage);
+      for (let i = 0; i < 5; i++) store.dispatch({ type: TOGGLE_DARK_MODE });
+      store.dispatch({ type: 'ADD_BOOKMARK', payload: news3 });
+      jest.runAllTimers();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(storage.multiSet).toHaveBeenCalledTimes(1);
+      expect(readBack(storage)).toEqual(store.getState());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('saving one record rewrites only its bucket and "root"; the order survives', async () => {
-    const store = createAppStore();
     const storage = memoryStorage();
-    const persistence = startPersistence(store, storage);
-    await persistence.restored;
-    const ids = ['b', 'a', 'c', 5, 1];
-    for (const id of ids) store.dispatch({ type: 'ADD_BOOKMARK', payload: { id, type: 'news' } });
+    const { store, persistence } = await started(storage);
+    for (const id of ['b', 'a', 'c', 5, 1]) store.dispatch({ type: 'ADD_BOOKMARK', payload: { id, type: 'news' } });
     await persistence.flush();
     storage.multiSet.mockClear();
-    store.dispatch({ type: 'REMOVE_BOOKMARK', payload: { id: 'a', type: 'news' } });
+    store.dispatch({ type: 'REMOVE_BOOKMARK', payload: 'a', meta: { kind: 'news' } });
     await persistence.flush();
-    const written = storage.multiSet.mock.calls[0][0].map(([key]) => key);
-    expect(written).toEqual([bucketStorageKey(bucketOf('news:a')), STORAGE_KEY]);
-    expect(Object.keys(readBack(storage)?.bookmarks ?? {})).toEqual(['news:b', 'news:c', 'news:5', 'news:1']);
+    expect(storage.multiSet.mock.calls[0][0].map(([key]) => key)).toEqual([bucketStorageKey(bucketOf('news:a')), STORAGE_KEY]);
+    expect(Object.keys(readBack(storage).bookmarks)).toEqual(['news:b', 'news:c', 'news:5', 'news:1']);
+  });
+
+  it('a failed write tells the reader once, keeps the state in memory, and the next change writes everything', async () => {
+    const storage = memoryStorage(both);
+    const notifyFailed = jest.fn();
+    const { store, persistence } = await started(storage, { notifyFailed });
+    storage.multiSet.mockImplementationOnce(() => Promise.reject(new Error('QuotaExceededError')));
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().bookmarks)).toContain('news:41');
+    expect(readBack(storage).bookmarks).not.toHaveProperty('news:41');
+
+    store.dispatch({ type: SET_LOADING, payload: true });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1); // a write that succeeds says nothing
+    expect(storage.multiSet.mock.calls[1][0]).toHaveLength(BUCKET_COUNT + 1);
+    expect(readBack(storage)).toEqual(store.getState());
+  });
+
+  it('keeps an unreadable entry aside even when the first write of it fails', async () => {
+    const damaged = { ...both, [STORAGE_KEY]: '{cut' };
+    const storage = memoryStorage(damaged);
+    const { store, persistence } = await started(storage);
+    storage.multiSet.mockImplementationOnce(() => Promise.reject(new Error('full')));
+    await persistence.flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe('{cut');
+    store.dispatch({ type: TOGGLE_DARK_MODE });
+    await persistence.flush();
+    expect(keptAside(storage)).toEqual({ [STORAGE_KEY]: '{cut' });
+  });
+});
+
+describe('two tabs on one storage', () => {
+  /** Channels between tabs whose messages are handed over when the test says so. */
+  function tabs() {
+    const listeners: ((message: unknown) => void)[] = [];
+    const queue: (() => void)[] = [];
+    const channel = (): TabChannel => {
+      let own: ((message: unknown) => void) | undefined;
+      return {
+        post: (message) =>
+          listeners.filter((listener) => listener !== own).forEach((listener) => queue.push(() => listener(structuredClone(message)))),
+        listen: (listener) => {
+          own = listener;
+          listeners.push(listener);
+        },
+      };
+    };
+    return { channel, deliver: () => queue.splice(0).forEach((send) => send()) };
+  }
+
+  // Two records whose entries share a bucket: each tab rewrites that bucket.
+  const first: BookmarkRecord = { id: 1001, type: 'news', title: 'أ' };
+  const second = (() => {
+    for (let id = 1002; ; id++) if (bucketOf(`news:${id}`) === bucketOf('news:1001')) return { id, type: 'news', title: 'ب' } as BookmarkRecord;
+  })();
+
+  it('end with the union of both tabs’ bookmarks and the last settings change', async () => {
+    const storage = memoryStorage();
+    const link = tabs();
+    const a = await started(storage, { channel: link.channel() });
+    const b = await started(storage, { channel: link.channel() });
+
+    a.store.dispatch({ type: 'ADD_BOOKMARK', payload: first });
+    b.store.dispatch({ type: 'ADD_BOOKMARK', payload: second });
+    b.store.dispatch({ type: SET_LOADING, payload: true });
+    await Promise.all([a.persistence.flush(), b.persistence.flush()]);
+    a.store.dispatch({ type: TOGGLE_DARK_MODE });
+    await a.persistence.flush();
+    for (let round = 0; round < 3; round++) {
+      link.deliver();
+      await Promise.all([a.persistence.flush(), b.persistence.flush()]);
+    }
+
+    const keys = ['news:1001', `news:${second.id}`].sort();
+    expect(Object.keys(readBack(storage).bookmarks).sort()).toEqual(keys);
+    for (const tab of [a, b]) {
+      expect(Object.keys(tab.store.getState().bookmarks).sort()).toEqual(keys);
+      expect(tab.store.getState().settings.darkMode).toBe(true);
+    }
+    // Each tab's loading flag is its own.
+    expect([a.store.getState().settings.loading, b.store.getState().settings.loading]).toEqual([false, true]);
+  });
+
+  it('a removal in one tab is not undone by the other', async () => {
+    const storage = memoryStorage(written([first, second]));
+    const link = tabs();
+    const a = await started(storage, { channel: link.channel() });
+    const b = await started(storage, { channel: link.channel() });
+    a.store.dispatch({ type: 'REMOVE_BOOKMARK', payload: first.id });
+    await a.persistence.flush();
+    link.deliver();
+    b.store.dispatch({ type: TOGGLE_DARK_MODE });
+    await b.persistence.flush();
+    expect(Object.keys(b.store.getState().bookmarks)).toEqual([`news:${second.id}`]);
+    expect(Object.keys(readBack(storage).bookmarks)).toEqual([`news:${second.id}`]);
+  });
+
+  it('ignores a message that is not one of ours', async () => {
+    const link = tabs();
+    const a = await started(memoryStorage(both), { channel: link.channel() });
+    const before = a.store.getState();
+    link.channel().post({ put: { 'news:9': { id: 9, type: 'spam' } }, removed: 'all', settings: { darkMode: 'no' } });
+    link.channel().post(null);
+    link.deliver();
+    expect(a.store.getState()).toBe(before);
   });
 });

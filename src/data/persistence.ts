@@ -1,10 +1,30 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { bookmarkKey, type BookmarksState } from './bookmarks';
+import { keyValueStorage } from './keyValueStorage';
 import type { BookmarkRecord, BookmarkType, Id } from './records';
-import { initialSettings, RESTORE_STATE, type AppState, type createAppStore, type SettingsState } from './store';
+import {
+  initialBookmarks,
+  initialSettings,
+  RESTORE_STATE,
+  showSaveFailed,
+  type AppState,
+  type createAppStore,
+  type SettingsState,
+} from './store';
+import {
+  ALL_BUCKET_KEYS,
+  ALL_STORAGE_KEYS,
+  asideKey,
+  BUCKET_COUNT,
+  bucketOf,
+  bucketStorageKey,
+  encodeEntry,
+  encodeRoot,
+  STORAGE_KEY,
+  type KeyValueStorage,
+} from './storedState';
+import { tabChannel, type TabChannel } from './tabChannel';
 
-export const STORAGE_KEY = 'root';
+export { BUCKET_COUNT, bucketOf, bucketStorageKey, STORAGE_KEY } from './storedState';
 
 const KINDS: readonly BookmarkType[] = ['news', 'album', 'caricature', 'video'];
 
@@ -21,96 +41,6 @@ function readEntry(entry: unknown): BookmarkRecord | undefined {
   return KINDS.includes(entry.type as BookmarkType) ? (entry as BookmarkRecord) : undefined;
 }
 
-/** Entries of the one-entry form, re-keyed by kind and id (older entries were keyed by id alone). */
-// Thousands of keys: start the map in V8's dictionary mode rather than growing a new hidden
-// class per key.
-function keyedMap(): Record<string, BookmarkRecord> {
-  const map: Record<string, BookmarkRecord> = { '': undefined as unknown as BookmarkRecord };
-  delete map[''];
-  return map;
-}
-
-function fromOneEntry(map: Record<string, unknown>): BookmarksState {
-  const out = keyedMap();
-  for (const key in map) {
-    const entry = readEntry(map[key]);
-    if (entry) out[bookmarkKey(entry.type, entry.id)] = entry;
-  }
-  return out;
-}
-
-/**
- * Entries of the buckets, in the stored order; entries the order misses (a write cut short)
- * follow it. Notes which bucket each entry came from in `members`.
- */
-function fromBuckets(order: unknown, bucketTexts: readonly (string | null)[], members?: Set<string>[]): BookmarksState {
-  const buckets = bucketTexts.map((text) => {
-    const parsed = parseJson(text);
-    return isPlainObject(parsed) ? parsed : undefined;
-  });
-  const out = keyedMap();
-  let placed = 0;
-  if (Array.isArray(order)) {
-    for (const key of order as unknown[]) {
-      if (typeof key !== 'string') continue;
-      const n = bucketOf(key);
-      const entry = readEntry(buckets[n]?.[key]);
-      if (entry && out[key] === undefined) {
-        out[key] = entry;
-        members?.[n].add(key);
-        placed += 1;
-      }
-    }
-  }
-  let stored = 0;
-  for (const bucket of buckets) for (const key in bucket) stored += key === '' ? 0 : 1;
-  if (placed < stored) {
-    buckets.forEach((bucket, n) => {
-      for (const key in bucket) {
-        const entry = out[key] === undefined ? readEntry(bucket[key]) : undefined;
-        if (entry) {
-          out[key] = entry;
-          members?.[n].add(key);
-        }
-      }
-    });
-  }
-  return out;
-}
-
-function readSettings(value: unknown): SettingsState {
-  if (!isPlainObject(value)) return initialSettings;
-  const flag = (name: 'darkMode' | 'notifications' | 'loading') =>
-    typeof value[name] === 'boolean' ? (value[name] as boolean) : initialSettings[name];
-  const categories = Array.isArray(value.myNewsCategories)
-    ? (value.myNewsCategories as unknown[]).filter(isId)
-    : initialSettings.myNewsCategories;
-  return {
-    darkMode: flag('darkMode'),
-    notifications: flag('notifications'),
-    loading: flag('loading'),
-    myNewsCategories: categories,
-  };
-}
-
-/**
- * The state is kept under "root" (the settings and the order of the saved entries) and the
- * saved entries themselves in buckets "root.bookmarks.<n>", so saving one record rewrites one
- * small bucket instead of every snapshot the reader ever saved.
- */
-export const BUCKET_COUNT = 64;
-export const bucketStorageKey = (bucket: number) => `${STORAGE_KEY}.bookmarks.${bucket}`;
-const ALL_BUCKET_KEYS = Array.from({ length: BUCKET_COUNT }, (_, n) => bucketStorageKey(n));
-
-export function bucketOf(key: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < key.length; i++) {
-    hash ^= key.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return (hash >>> 0) % BUCKET_COUNT;
-}
-
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
   try {
@@ -120,44 +50,244 @@ function parseJson(text: string | null | undefined): unknown {
   }
 }
 
-/**
- * Reads the stored entries field by field: a malformed setting falls back to its initial value
- * and a malformed bucket loses only itself, never the other bookmarks. Undefined when "root"
- * holds nothing usable at all.
- */
-export function parseStoredState(
-  rootText: string | null,
-  bucketTexts: readonly (string | null)[] = [],
-  members?: Set<string>[],
-): AppState | undefined {
-  const root = parseJson(rootText);
-  if (!isPlainObject(root)) return undefined;
-  const bookmarks = isPlainObject(root.bookmarks)
-    ? fromOneEntry(root.bookmarks)
-    : fromBuckets(root.bookmarkOrder, bucketTexts, members);
-  return { bookmarks, settings: readSettings(root.settings) };
+// Thousands of keys: start the map in V8's dictionary mode rather than growing a new hidden
+// class per key.
+function keyedMap(): Record<string, BookmarkRecord> {
+  const map: Record<string, BookmarkRecord> = { '': undefined as unknown as BookmarkRecord };
+  delete map[''];
+  return map;
 }
 
-// Saved entries never change once stored, so each one is encoded once and reused.
-const encodedEntries = new WeakMap<object, string>();
-
-function encodeEntry(key: string, entry: BookmarkRecord): string {
-  let encoded = encodedEntries.get(entry);
-  if (encoded === undefined) {
-    encoded = `${JSON.stringify(key)}:${JSON.stringify(entry)}`;
-    encodedEntries.set(entry, encoded);
+/** Entries of the one-entry form, re-keyed by kind and id (older entries were keyed by id alone). */
+function fromOneEntry(map: Record<string, unknown>): { bookmarks: BookmarksState; damaged: boolean } {
+  const out = keyedMap();
+  let damaged = false;
+  for (const key in map) {
+    const entry = readEntry(map[key]);
+    if (entry) out[bookmarkKey(entry.type, entry.id)] = entry;
+    else damaged = true;
   }
-  return encoded;
+  return { bookmarks: out, damaged };
 }
 
-/** The whole state as one JSON text (what a full write stores, spread over its entries). */
-export function serializeState(state: AppState): string {
-  const parts = Object.entries(state.bookmarks).map(([key, entry]) => encodeEntry(key, entry));
-  return `{"bookmarks":{${parts.join(',')}},"settings":${JSON.stringify(state.settings)}}`;
+/**
+ * Entries of the buckets, in the stored order; entries the order misses (a write cut short, or
+ * no readable order at all) follow it in bucket order. `damaged` lists the buckets that could
+ * not be read whole.
+ */
+function fromBuckets(order: unknown, bucketTexts: readonly (string | null)[]) {
+  const damaged: number[] = [];
+  const buckets = bucketTexts.map((text, n) => {
+    if (text === null) return undefined;
+    const parsed = parseJson(text);
+    if (isPlainObject(parsed)) return parsed;
+    damaged.push(n);
+    return undefined;
+  });
+  const out = keyedMap();
+  let placed = 0;
+  let listed = 0;
+  if (Array.isArray(order)) {
+    listed = order.length;
+    for (const key of order as unknown[]) {
+      if (typeof key !== 'string') continue;
+      const entry = readEntry(buckets[bucketOf(key)]?.[key]);
+      if (entry && out[key] === undefined) {
+        out[key] = entry;
+        placed += 1;
+      }
+    }
+  }
+  let stored = 0;
+  for (const bucket of buckets) if (bucket) stored += Object.keys(bucket).length;
+  if (placed < stored) {
+    buckets.forEach((bucket, n) => {
+      let whole = true;
+      for (const key in bucket) {
+        if (out[key] !== undefined) continue;
+        const entry = readEntry(bucket[key]);
+        if (entry) out[key] = entry;
+        else whole = false;
+      }
+      if (!whole) damaged.push(n);
+    });
+  }
+  return { bookmarks: out as BookmarksState, damaged, inOrder: placed === stored && placed === listed };
+}
+
+function readSettings(value: unknown): { settings: SettingsState; damaged: boolean } {
+  if (!isPlainObject(value)) return { settings: initialSettings, damaged: value !== undefined };
+  let damaged = false;
+  const flag = (name: 'darkMode' | 'notifications' | 'loading') => {
+    if (typeof value[name] === 'boolean') return value[name] as boolean;
+    damaged ||= name in value;
+    return initialSettings[name];
+  };
+  let categories = initialSettings.myNewsCategories;
+  if (Array.isArray(value.myNewsCategories)) {
+    categories = (value.myNewsCategories as unknown[]).filter(isId);
+    damaged ||= categories.length !== value.myNewsCategories.length;
+  } else damaged ||= 'myNewsCategories' in value;
+  const settings = {
+    darkMode: flag('darkMode'),
+    notifications: flag('notifications'),
+    loading: flag('loading'),
+    myNewsCategories: categories,
+  };
+  return { settings, damaged };
+}
+
+export interface StoredState {
+  /** What could be read; initial values for what could not. */
+  state: AppState;
+  /** Entries that could not be read whole, with their texts: kept aside before any write. */
+  unreadable: [string, string][];
+  /** Storage does not hold exactly `state` in the current form: the next write is a full one. */
+  rewrite: boolean;
+}
+
+/**
+ * Reads the stored entries piece by piece: a malformed setting falls back to its initial
+ * value, a malformed bucket loses only what can't be read of it, and an unreadable "root"
+ * still gives back the bookmarks of the buckets.
+ */
+export function parseStoredState(rootText: string | null, bucketTexts: readonly (string | null)[] = []): StoredState {
+  const unreadable: [string, string][] = [];
+  const root = parseJson(rootText);
+  const rootRead = isPlainObject(root);
+  // Every form this app ever wrote holds the settings; an object without them is not ours.
+  let rootWhole = rootRead && isPlainObject(root.settings);
+  let bookmarks: BookmarksState;
+  let rewrite = false;
+  if (rootRead && isPlainObject(root.bookmarks)) {
+    const older = fromOneEntry(root.bookmarks);
+    bookmarks = older.bookmarks;
+    rootWhole &&= !older.damaged;
+    rewrite = true;
+  } else {
+    const split = fromBuckets(rootRead ? root.bookmarkOrder : undefined, bucketTexts);
+    bookmarks = split.bookmarks;
+    for (const n of split.damaged) unreadable.push([bucketStorageKey(n), bucketTexts[n] ?? '']);
+    rewrite = !split.inOrder;
+  }
+  const { settings, damaged } = readSettings(rootRead ? root.settings : undefined);
+  rootWhole &&= !damaged;
+  if (rootText !== null && !rootWhole) unreadable.unshift([STORAGE_KEY, rootText]);
+  return {
+    state: { bookmarks, settings },
+    unreadable,
+    rewrite: rewrite || unreadable.length > 0 || (rootText === null && Object.keys(bookmarks).length > 0),
+  };
+}
+
+/** What one copy of the app changed between two states, as told to the other copies. */
+export interface StateChanges {
+  put: Record<string, BookmarkRecord>;
+  removed: string[];
+  settings: Partial<SettingsState>;
+}
+
+const SETTING_NAMES = ['darkMode', 'notifications', 'loading', 'myNewsCategories'] as const;
+
+function sameSetting(a: unknown, b: unknown): boolean {
+  return a === b || (Array.isArray(a) && Array.isArray(b) && JSON.stringify(a) === JSON.stringify(b));
+}
+
+// The keys of recent bookmark maps: one write lists them for "root" and the next compares with them.
+const keyLists = new WeakMap<BookmarksState, string[]>();
+
+function keysOf(bookmarks: BookmarksState): string[] {
+  let keys = keyLists.get(bookmarks);
+  if (keys === undefined) {
+    keys = Object.keys(bookmarks);
+    keyLists.set(bookmarks, keys);
+  }
+  return keys;
+}
+
+export function changesBetween(before: AppState, after: AppState): StateChanges {
+  const put: Record<string, BookmarkRecord> = {};
+  const removed: string[] = [];
+  if (before.bookmarks !== after.bookmarks) {
+    const beforeKeys = keysOf(before.bookmarks);
+    let kept = 0;
+    for (const key of keysOf(after.bookmarks)) {
+      const was = before.bookmarks[key];
+      if (was !== undefined) kept += 1;
+      if (was !== after.bookmarks[key]) put[key] = after.bookmarks[key];
+    }
+    if (kept < beforeKeys.length) {
+      for (const key of beforeKeys) if (after.bookmarks[key] === undefined) removed.push(key);
+    }
+  }
+  const settings: Partial<Record<keyof SettingsState, unknown>> = {};
+  if (before.settings !== after.settings) {
+    for (const name of SETTING_NAMES) {
+      if (!sameSetting(before.settings[name], after.settings[name])) settings[name] = after.settings[name];
+    }
+  }
+  return { put, removed, settings: settings as Partial<SettingsState> };
+}
+
+function isEmpty(changes: StateChanges): boolean {
+  return changes.removed.length === 0 && Object.keys(changes.put).length === 0 && Object.keys(changes.settings).length === 0;
+}
+
+/** The state with the changes laid over it; slices the changes leave as they were keep their identity. */
+export function applyChanges(state: AppState, changes: StateChanges): AppState {
+  let bookmarks = state.bookmarks;
+  const edit = () => {
+    if (bookmarks === state.bookmarks) bookmarks = { ...state.bookmarks };
+    return bookmarks as Record<string, BookmarkRecord>;
+  };
+  for (const key in changes.put) {
+    const entry = changes.put[key];
+    const existing = bookmarks[key];
+    if (existing !== undefined && (existing === entry || encodeEntry(key, existing) === encodeEntry(key, entry))) continue;
+    const next = edit();
+    delete next[key]; // as a fresh save, it moves to the end
+    next[key] = entry;
+  }
+  for (const key of changes.removed) {
+    if (bookmarks[key] !== undefined) delete edit()[key];
+  }
+  let settings = state.settings;
+  for (const name of SETTING_NAMES) {
+    if (name in changes.settings && !sameSetting(settings[name], changes.settings[name])) {
+      settings = { ...settings, [name]: changes.settings[name] };
+    }
+  }
+  return bookmarks === state.bookmarks && settings === state.settings ? state : { bookmarks, settings };
+}
+
+/** Another tab's message, taken in only as far as it is sound. */
+function readChanges(message: unknown): StateChanges | undefined {
+  if (!isPlainObject(message) || !isPlainObject(message.put) || !Array.isArray(message.removed)) return undefined;
+  const put: Record<string, BookmarkRecord> = {};
+  for (const key in message.put) {
+    const entry = readEntry(message.put[key]);
+    if (entry && key === bookmarkKey(entry.type, entry.id)) put[key] = entry;
+  }
+  const removed = (message.removed as unknown[]).filter((key): key is string => typeof key === 'string');
+  const given = isPlainObject(message.settings) ? message.settings : {};
+  const { settings, damaged } = readSettings({ ...initialSettings, ...given });
+  if (damaged) return undefined;
+  const taken: Partial<Record<keyof SettingsState, unknown>> = {};
+  // `loading` belongs to the tab whose home is fetching; another tab never waits on it.
+  for (const name of ['darkMode', 'notifications', 'myNewsCategories'] as const) {
+    if (name in given) taken[name] = settings[name];
+  }
+  return { put, removed, settings: taken as Partial<SettingsState> };
 }
 
 type Store = ReturnType<typeof createAppStore>;
-type Storage = Pick<typeof AsyncStorage, 'multiGet' | 'multiSet'>;
+
+export interface PersistenceOptions {
+  /** Other copies of the app writing to the same storage (browser tabs). */
+  channel?: TabChannel;
+  /** Tells the reader that a change could not be written. */
+  notifyFailed?: () => void;
+}
 
 export interface Persistence {
   /** Settles once the stored state has taken the place of the initial one. */
@@ -166,103 +296,174 @@ export interface Persistence {
   flush(): Promise<void>;
 }
 
-/** Restores the store from storage, then writes it back after changes (a burst is one write). */
-export function startPersistence(store: Store, storage: Storage = AsyncStorage): Persistence {
-  let lastWritten: AppState | undefined;
+/**
+ * Restores the store from storage, then writes it back after changes (a burst is one write).
+ * Nothing that was stored is thrown away: unreadable entries are kept aside before anything
+ * is written, a failed read writes nothing until a read succeeds, and a failed write is told
+ * to the reader and followed by a full write at the next change.
+ */
+export function startPersistence(
+  store: Store,
+  storage: KeyValueStorage = keyValueStorage,
+  { channel = tabChannel, notifyFailed = showSaveFailed }: PersistenceOptions = {},
+): Persistence {
+  // What storage is taken to hold: the state each write starts from.
+  let stored: AppState = { bookmarks: initialBookmarks, settings: initialSettings };
+  let readOk = false;
+  let rewriteAll = false;
+  let aside: [string, string][] = [];
+  // Buckets to write again whatever the difference says (another tab's change landed there).
+  const dirty = new Set<number>();
+  let settingsDirty = false;
   let scheduled: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
-  // Which saved entries sit in which bucket, as last written.
+  let live = false;
+  const inbox: StateChanges[] = [];
+  // Which keys sit in which bucket, for the bookmark map `membersFor`.
   const members: Set<string>[] = Array.from({ length: BUCKET_COUNT }, () => new Set<string>());
+  let membersFor: BookmarksState | undefined;
 
-  const changedBuckets = (before: BookmarksState | undefined, after: BookmarksState): Set<number> => {
-    if (before === undefined) return new Set(members.keys());
-    const changed = new Set<number>();
-    for (const key in after) {
-      if (before[key] !== after[key]) changed.add(bucketOf(key));
+  const updateMembers = (base: BookmarksState, bookmarks: BookmarksState, changes: StateChanges) => {
+    if (membersFor === bookmarks) return;
+    if (membersFor === base) {
+      for (const key in changes.put) members[bucketOf(key)].add(key);
+      for (const key of changes.removed) members[bucketOf(key)].delete(key);
+    } else {
+      members.forEach((bucket) => bucket.clear());
+      for (const key of keysOf(bookmarks)) members[bucketOf(key)].add(key);
     }
-    for (const key in before) {
-      if (!(key in after)) changed.add(bucketOf(key));
-    }
-    return changed;
+    membersFor = bookmarks;
   };
 
-  const encodeBucket = (bookmarks: BookmarksState, bucket: number): string => {
-    const parts: string[] = [];
-    for (const key of members[bucket]) {
-      const entry = bookmarks[key];
-      if (entry !== undefined) parts.push(encodeEntry(key, entry));
+  const readStored = async (): Promise<StoredState> => {
+    const texts = new Map(await storage.multiGet(ALL_STORAGE_KEYS));
+    return parseStoredState(texts.get(STORAGE_KEY) ?? null, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null));
+  };
+
+  const takeRead = (read: StoredState) => {
+    const at = Date.now();
+    readOk = true;
+    stored = read.state;
+    rewriteAll = read.rewrite;
+    aside = read.unreadable.map(([key, text]) => [asideKey(key, at), text]);
+  };
+
+  const pending = () => {
+    const state = store.getState();
+    return (
+      rewriteAll ||
+      aside.length > 0 ||
+      dirty.size > 0 ||
+      settingsDirty ||
+      state.bookmarks !== stored.bookmarks ||
+      state.settings !== stored.settings
+    );
+  };
+
+  const writeNow = async (): Promise<void> => {
+    if (!readOk) {
+      let read: StoredState;
+      try {
+        read = await readStored();
+      } catch {
+        return; // still unreadable: nothing is written over it
+      }
+      const own = changesBetween(stored, store.getState());
+      takeRead(read);
+      store.dispatch({ type: RESTORE_STATE, payload: applyChanges(read.state, own) });
     }
-    return `{${parts.join(',')}}`;
+    if (!pending()) return;
+    const base = stored;
+    const state = store.getState();
+    const changes = changesBetween(base, state);
+    const buckets = new Set<number>(rewriteAll ? ALL_BUCKET_KEYS.keys() : dirty);
+    if (!rewriteAll) {
+      for (const key in changes.put) buckets.add(bucketOf(key));
+      for (const key of changes.removed) buckets.add(bucketOf(key));
+    }
+    updateMembers(base.bookmarks, state.bookmarks, changes);
+    const entries: [string, string][] = [...aside];
+    for (const n of buckets) {
+      const parts: string[] = [];
+      for (const key of members[n]) parts.push(encodeEntry(key, state.bookmarks[key]));
+      entries.push([bucketStorageKey(n), `{${parts.join(',')}}`]);
+    }
+    entries.push([STORAGE_KEY, encodeRoot(state.settings, keysOf(state.bookmarks))]);
+
+    const keptAside = aside;
+    aside = [];
+    rewriteAll = false;
+    dirty.clear();
+    settingsDirty = false;
+    try {
+      await storage.multiSet(entries);
+    } catch {
+      // Storage full or unavailable: the state in memory stays as the reader made it, and the
+      // next change writes everything again.
+      aside = [...keptAside, ...aside];
+      rewriteAll = true;
+      notifyFailed();
+      return;
+    }
+    stored = state;
+    if (channel && !isEmpty(changes)) {
+      try {
+        channel.post(changes);
+      } catch {
+        // The other tabs take it in at their next start.
+      }
+    }
   };
 
   const write = (): Promise<void> => {
+    if (scheduled !== undefined) clearTimeout(scheduled);
     scheduled = undefined;
-    const state = store.getState();
-    const previous = lastWritten;
-    if (state === previous) return writing;
-    lastWritten = state;
-    const entries: [string, string][] = [];
-    if (state.bookmarks !== previous?.bookmarks) {
-      const buckets = changedBuckets(previous?.bookmarks, state.bookmarks);
-      for (const bucket of buckets) members[bucket].clear();
-      for (const key in state.bookmarks) {
-        const bucket = bucketOf(key);
-        if (buckets.has(bucket)) members[bucket].add(key);
-      }
-      for (const bucket of buckets) entries.push([bucketStorageKey(bucket), encodeBucket(state.bookmarks, bucket)]);
-    }
-    entries.push([
-      STORAGE_KEY,
-      `{"settings":${JSON.stringify(state.settings)},"bookmarkOrder":${JSON.stringify(Object.keys(state.bookmarks))}}`,
-    ]);
-    writing = writing
-      .then(() => storage.multiSet(entries))
-      .then(() => undefined)
-      .catch(() => {
-        // Storage full or unavailable: the state in memory stays the truth; the next change
-        // writes everything again.
-        lastWritten = undefined;
-      });
+    writing = writing.then(writeNow);
     return writing;
   };
 
   const schedule = () => {
-    if (store.getState() !== lastWritten && scheduled === undefined) {
-      scheduled = setTimeout(() => void write(), 0);
-    }
+    if (scheduled === undefined && (readOk ? pending() : true)) scheduled = setTimeout(() => void write(), 0);
   };
 
-  const restored = storage
-    .multiGet([STORAGE_KEY, ...ALL_BUCKET_KEYS])
-    .catch(() => [] as readonly [string, string | null][])
-    .then((pairs) => {
-      const texts = new Map(pairs);
-      const rootText = texts.get(STORAGE_KEY) ?? null;
-      const stored = parseStoredState(rootText, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null), members);
+  // Another tab wrote these changes: they join this tab's state, and the buckets they touched
+  // are written again from it, so a write of ours that crossed theirs can't drop them.
+  const takeInRemote = (changes: StateChanges) => {
+    const state = store.getState();
+    const next = applyChanges(state, changes);
+    stored = applyChanges(stored, changes);
+    if (next === state) return;
+    for (const key in changes.put) if (next.bookmarks[key] !== state.bookmarks[key]) dirty.add(bucketOf(key));
+    for (const key of changes.removed) if (state.bookmarks[key] !== undefined) dirty.add(bucketOf(key));
+    settingsDirty ||= next.settings !== state.settings;
+    store.dispatch({ type: RESTORE_STATE, payload: next });
+  };
+
+  channel?.listen((message) => {
+    const changes = readChanges(message);
+    if (!changes) return;
+    if (live) takeInRemote(changes);
+    else inbox.push(changes);
+  });
+
+  const restored = readStored()
+    .then(
+      (read) => {
+        takeRead(read);
+        store.dispatch({ type: RESTORE_STATE, payload: read.state });
+      },
+      () => {
+        // Unreadable storage is not a first launch: the app runs on the initial values and
+        // writes nothing until a read succeeds (at the next change, or the next start).
+        store.dispatch({ type: RESTORE_STATE, payload: stored });
+      },
+    )
+    .then(() => {
+      live = true;
+      inbox.splice(0).forEach(takeInRemote);
       store.subscribe(schedule);
-      const restoredState = { ...store.getState(), ...stored };
-      store.dispatch({ type: RESTORE_STATE, payload: restoredState });
-      const now = store.getState();
-      const unchanged = now.bookmarks === restoredState.bookmarks && now.settings === restoredState.settings;
-      const wasSplit = stored !== undefined && rootText !== null && !rootText.startsWith('{"bookmarks"') && !isPlainObject((parseJson(rootText) as Record<string, unknown>).bookmarks);
-      if (unchanged && (wasSplit || rootText === null)) {
-        // Storage already holds exactly this state.
-        lastWritten = now;
-        if (scheduled !== undefined) clearTimeout(scheduled);
-        scheduled = undefined;
-      } else {
-        // An unreadable entry, or one in the single-entry form, is rewritten in full.
-        members.forEach((set) => set.clear());
-        lastWritten = undefined;
-        schedule();
-      }
+      if (readOk) schedule();
     });
 
-  return {
-    restored,
-    flush: () => {
-      if (scheduled !== undefined) clearTimeout(scheduled);
-      return write();
-    },
-  };
+  return { restored, flush: write };
 }

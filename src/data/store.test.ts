@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { listBookmarks } from './bookmarks';
 import type { BookmarkRecord } from './records';
 import {
@@ -41,9 +43,22 @@ describe('actions', () => {
     const added = rootReducer(start, { type: 'ADD_BOOKMARK', payload: news(5) });
     expect(Object.values(added.bookmarks)).toEqual([news(5)]);
     expect(added.settings).toBe(start.settings);
-    const removed = rootReducer(added, { type: 'REMOVE_BOOKMARK', payload: { id: 5 } });
+    const removed = rootReducer(added, { type: 'REMOVE_BOOKMARK', payload: 5 });
     expect(removed.bookmarks).toEqual({});
     expect(removed.settings).toBe(start.settings);
+  });
+
+  it.each<[string, UnknownAction, string[]]>([
+    ['a bare id removes that id of every kind', { type: 'REMOVE_BOOKMARK', payload: 5 }, ['news:7']],
+    ['a string id matches a numeric one', { type: 'REMOVE_BOOKMARK', payload: '5' }, ['news:7']],
+    ['the kind beside the id removes only that kind', { type: 'REMOVE_BOOKMARK', payload: 5, meta: { kind: 'album' } }, ['news:5', 'news:7']],
+    ['an id never saved leaves the entries as they were', { type: 'REMOVE_BOOKMARK', payload: 99 }, ['news:5', 'album:5', 'news:7']],
+  ])('REMOVE_BOOKMARK: %s', (_name, action, left) => {
+    const saved = [news(5), { id: 5, type: 'album' }, news(7)].reduce(
+      (state, record) => rootReducer(state, { type: 'ADD_BOOKMARK', payload: record }),
+      start,
+    );
+    expect(Object.keys(rootReducer(saved, action).bookmarks)).toEqual(left);
   });
 
   it('an unknown action leaves the state as it was', () => {

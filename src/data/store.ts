@@ -33,15 +33,14 @@ export const initialSettings: SettingsState = {
 
 export const initialBookmarks: BookmarksState = {};
 
-export interface RemoveBookmarkPayload {
-  id: Id;
-  /** Without a kind, every entry under that id goes. */
-  type?: BookmarkType | string;
+/** Beside a removal's id: the record's kind, when the caller knows it. */
+export interface RemoveBookmarkMeta {
+  kind?: BookmarkType | string;
 }
 
 export type AppAction =
   | { type: typeof ADD_BOOKMARK; payload: BookmarkRecord }
-  | { type: typeof REMOVE_BOOKMARK; payload: RemoveBookmarkPayload }
+  | { type: typeof REMOVE_BOOKMARK; payload: Id; meta?: RemoveBookmarkMeta }
   | { type: typeof TOGGLE_DARK_MODE }
   | { type: typeof SET_NOTIFICATIONS; payload: boolean }
   | { type: typeof SET_LOADING; payload: boolean }
@@ -63,10 +62,12 @@ export function bookmarksReducer(state: BookmarksState = initialBookmarks, unkno
       return next;
     }
     case REMOVE_BOOKMARK: {
-      const { id, type } = action.payload;
+      // Without a kind, every entry under that id goes.
+      const id = action.payload;
+      const kind = action.meta?.kind;
       const keys =
-        type !== undefined
-          ? [bookmarkKey(type, id)]
+        kind !== undefined
+          ? [bookmarkKey(kind, id)]
           : Object.keys(state).filter((key) => String(state[key].id) === String(id));
       if (!keys.some((key) => key in state)) return { ...state };
       const next = { ...state };
@@ -154,13 +155,18 @@ export function setNotifier(notifier: (text: string) => void): void {
   notify = notifier;
 }
 
+/** Tells the reader a change stayed in memory only: storage refused the write. */
+export function showSaveFailed(): void {
+  notify('تعذّر حفظ التغيير على الهاتف');
+}
+
 export function addBookmark(record: BookmarkRecord): void {
   dispatch({ type: ADD_BOOKMARK, payload: record });
   notify('Added to bookmarks');
 }
 
 export function removeBookmark(id: Id, type?: BookmarkType | string): void {
-  dispatch({ type: REMOVE_BOOKMARK, payload: { id, type } });
+  dispatch({ type: REMOVE_BOOKMARK, payload: id, meta: type === undefined ? undefined : { kind: type } });
   notify('Removed from bookmarks');
 }
 
