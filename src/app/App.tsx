@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +6,12 @@ import { Provider } from 'react-redux';
 
 import { startPersistence } from '../data/persistence';
 import { AppStore } from '../data/store';
-import { AppNavigation } from './AppNavigation';
+import { warmHome } from '../screens/home/warmHome';
 import { ErrorBoundary } from './ErrorBoundary';
-import { appFonts } from './fonts';
+import { loadedNavigation, loadNavigation } from './loadNavigation';
 import { startPush } from './push/startPush';
+import { Splash } from './Splash';
+import { startScreen } from './startScreen';
 
 // Left and right mean as seen on screen: rows are laid out explicitly, so the platform must
 // not mirror them on an Arabic-locale phone.
@@ -20,10 +21,16 @@ I18nManager.forceRTL(false);
 const persistence = startPersistence(AppStore);
 startPush();
 
-/** Shows nothing until the stored state is back and the fonts are loaded. */
+// This first piece of code holds only what the splash needs; the rest (navigation, fonts, the
+// home screen) is fetched now and arrives while the splash shows. The home page's answers are
+// asked for before its screen is built.
+const opening = startScreen();
+if (opening !== 'other') warmHome();
+const navigation = loadNavigation();
+
+/** Shows nothing until the stored state is back. */
 function RestoreGate({ children }: { children: ReactNode }) {
   const [restored, setRestored] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let live = true;
     void persistence.restored.then(() => {
@@ -33,7 +40,27 @@ function RestoreGate({ children }: { children: ReactNode }) {
       live = false;
     };
   }, []);
-  return restored && (fontsLoaded || fontError) ? children : null;
+  return restored ? children : null;
+}
+
+/** The root stack once its code is in; until then the splash, which needs neither it nor fonts. */
+function Root() {
+  const [Navigation, setNavigation] = useState(loadedNavigation);
+  // The first screen has been drawn when this runs: start-up work that must not compete with
+  // it (such as registering a web service worker) goes here.
+  useEffect(() => {
+    let live = true;
+    if (!Navigation) {
+      void navigation.then((component) => {
+        if (live) setNavigation(() => component);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [Navigation]);
+  if (Navigation) return <Navigation />;
+  return opening === 'splash' ? <Splash /> : null;
 }
 
 export default function App() {
@@ -44,7 +71,7 @@ export default function App() {
         <Provider store={AppStore}>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
-              <AppNavigation key={generation} />
+              <Root key={generation} />
             </RestoreGate>
           </ErrorBoundary>
         </Provider>

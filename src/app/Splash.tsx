@@ -3,25 +3,46 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashBackground } from './icons/SplashBackground';
 import { SplashLogo } from './icons/SplashLogo';
-import { warmHome } from '../screens/home/warmHome';
-import { NavigationService } from './NavigationService';
+import { loadedNavigationService } from './loadNavigation';
 
 export const SPLASH_MS = 2000;
+const NAVIGATOR_POLL_MS = 16;
+
+// The splash first shows before the navigator's code has arrived, and shows again as the root
+// stack's first screen: one countdown covers both, until the home tabs have taken its place.
+let countingDown = false;
+
+function showHome(): void {
+  // The navigator can still be on its way when the two seconds are up.
+  const navigation = loadedNavigationService();
+  if (navigation?.getCurrentRoute() === undefined) {
+    setTimeout(showHome, NAVIGATOR_POLL_MS);
+    return;
+  }
+  countingDown = false;
+  navigation.reset('Home');
+}
 
 export function Splash() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    // The home page's first answers arrive while the artwork shows.
-    warmHome();
+    if (countingDown) return;
+    countingDown = true;
     // Never cancelled: the splash always gives way to the home tabs.
-    setTimeout(() => NavigationService.reset('Home'), SPLASH_MS);
+    setTimeout(showHome, SPLASH_MS);
   }, []);
 
+  // Both layers are positioned boxes, so the logo, later in order, is drawn over the background
+  // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
     <View style={styles.screen} testID="splash" accessibilityLabel="تالورا">
-      <SplashBackground width={width} height={height} style={StyleSheet.absoluteFill} />
-      <SplashLogo />
+      <View style={StyleSheet.absoluteFill}>
+        <SplashBackground width={width} height={height} />
+      </View>
+      <View testID="splash-logo">
+        <SplashLogo />
+      </View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { setLoading } from '../../data/store';
 export interface SectionFetch<T> {
   records: T[];
   /** Fetches again; the old records stay until the new ones arrive. */
-  fetch: () => void;
+  reload: () => void;
   clear: () => void;
 }
 
@@ -22,7 +22,7 @@ export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: bo
 
   useEffect(() => () => gate.cancel(), [gate]);
 
-  const fetch = useCallback(() => {
+  const reload = useCallback(() => {
     const token = gate.begin();
     if (usesLoadingFlag) setLoading(true);
     load()
@@ -39,5 +39,5 @@ export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: bo
 
   const clear = useCallback(() => setRecords([]), []);
 
-  return { records, fetch, clear };
+  return { records, reload, clear };
 }
