@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadFonts } from './fonts';
+import { loadSharedCode } from './loadSharedCode';
 
 const RETRY_MS = 2000;
 // A font that never arrives must not keep the app from showing; it swaps in when it comes.
@@ -13,14 +14,16 @@ let service: Service | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 function importNavigation(): Promise<ComponentType> {
-  return Promise.all([import('./AppNavigation'), import('./NavigationService')]).then(
-    ([navigationModule, serviceModule]) => {
-      service = serviceModule.NavigationService;
-      return navigationModule.AppNavigation;
-    },
-    // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
-    () => new Promise<ComponentType>((resolve) => setTimeout(() => resolve(importNavigation()), RETRY_MS)),
-  );
+  return loadSharedCode()
+    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService')]))
+    .then(
+      ([navigationModule, serviceModule]) => {
+        service = serviceModule.NavigationService;
+        return navigationModule.AppNavigation;
+      },
+      // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
+      () => new Promise<ComponentType>((resolve) => setTimeout(() => resolve(importNavigation()), RETRY_MS)),
+    );
 }
 
 function fontsOrTimeout(): Promise<void> {
