@@ -22,11 +22,16 @@ const persistence = startPersistence(AppStore);
 startPush();
 
 // This first piece of code holds only what the splash needs; the rest (navigation, fonts, the
-// home screen) is fetched now and arrives while the splash shows. The home page's answers are
-// asked for before its screen is built.
+// home screen) arrives while the splash shows. The home page's answers are asked for before its
+// screen is built. With no splash to show, the screen's code is needed at once.
 const opening = startScreen();
 if (opening !== 'other') warmHome();
-const navigation = loadNavigation();
+if (opening !== 'splash') void loadNavigation();
+
+/** Runs `task` once the frame being prepared has been painted. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 /** Shows nothing until the stored state is back. */
 function RestoreGate({ children }: { children: ReactNode }) {
@@ -46,13 +51,16 @@ function RestoreGate({ children }: { children: ReactNode }) {
 /** The root stack once its code is in; until then the splash, which needs neither it nor fonts. */
 function Root() {
   const [Navigation, setNavigation] = useState(loadedNavigation);
-  // The first screen has been drawn when this runs: start-up work that must not compete with
-  // it (such as registering a web service worker) goes here.
   useEffect(() => {
     let live = true;
+    // Not before the splash is on screen: running the navigator's code would hold up its paint.
+    // Start-up work that must not compete with the first screen (such as registering a web
+    // service worker) belongs in such an after-paint task too.
     if (!Navigation) {
-      void navigation.then((component) => {
-        if (live) setNavigation(() => component);
+      afterPaint(() => {
+        void loadNavigation().then((component) => {
+          if (live) setNavigation(() => component);
+        });
       });
     }
     return () => {
