@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { createLatestGate } from '../../data/latest';
 import { setLoading } from '../../data/store';
@@ -16,7 +16,13 @@ export interface SectionFetch<T> {
  * flag sets it before asking and clears it once its answer is in, whether or not the request
  * succeeded, so a failure can't leave the home page behind its placeholders.
  */
-export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: boolean): SectionFetch<T> {
+export function useSectionFetch<T>(
+  load: () => Promise<T[]>,
+  usesLoadingFlag: boolean,
+  /** Drawn in the frame its answer arrives; the others follow in the next ones, so the top of
+   * the page is not held back by everything below it. */
+  drawFirst = false,
+): SectionFetch<T> {
   const [records, setRecords] = useState<T[]>([]);
   const [gate] = useState(createLatestGate);
 
@@ -28,14 +34,16 @@ export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: bo
     load()
       .then(
         (list) => {
-          if (gate.isCurrent(token)) setRecords(list);
+          if (!gate.isCurrent(token)) return;
+          if (drawFirst) setRecords(list);
+          else startTransition(() => setRecords(list));
         },
         () => undefined,
       )
       .finally(() => {
         if (usesLoadingFlag) setLoading(false);
       });
-  }, [gate, load, usesLoadingFlag]);
+  }, [gate, load, usesLoadingFlag, drawFirst]);
 
   const clear = useCallback(() => setRecords([]), []);
 
