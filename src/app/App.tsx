@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 
 import { startPersistence } from '../data/persistence';
 import { AppStore } from '../data/store';
-import { warmHome } from '../screens/home/warmHome';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadedNavigation, loadNavigation } from './loadNavigation';
 import { startPush } from './push/startPush';
 import { Splash } from './Splash';
 import { startScreen } from './startScreen';
+import { warmStartScreen } from './warmStartScreen';
 
 // Left and right mean as seen on screen: rows are laid out explicitly, so the platform must
 // not mirror them on an Arabic-locale phone.
@@ -25,12 +25,21 @@ startPush();
 // home screen) arrives while the splash shows. The home page's answers are asked for before its
 // screen is built. With no splash to show, the screen's code is needed at once.
 const opening = startScreen();
-if (opening !== 'other') warmHome();
-if (opening !== 'splash') void loadNavigation();
+warmStartScreen(opening);
+if (opening.name !== 'splash') void loadNavigation();
+
+const PAINT_WAIT_MS = 100;
 
 /** Runs `task` once the frame being prepared has been painted. */
 function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, PAINT_WAIT_MS); // a page opened in a background tab draws no frames
 }
 
 /** Shows nothing until the stored state is back. */
@@ -68,7 +77,7 @@ function Root() {
     };
   }, [Navigation]);
   if (Navigation) return <Navigation />;
-  return opening === 'splash' ? <Splash /> : null;
+  return opening.name === 'splash' ? <Splash /> : null;
 }
 
 export default function App() {

@@ -1,7 +1,7 @@
-/** What the app opens on: the splash, the home feed straight away, or another address. */
-export type StartScreen = 'splash' | 'home' | 'other';
+/** What the app opens on: the splash, or (opened at an address) the home feed, an article or another screen. */
+export type StartScreen = { name: 'splash' } | { name: 'home' } | { name: 'article'; id: string } | { name: 'other' };
 
 /** On phones the app always opens on the splash. */
 export function startScreen(): StartScreen {
-  return 'splash';
+  return { name: 'splash' };
 }
