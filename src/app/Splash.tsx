@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashBackground } from './icons/SplashBackground';
 import { SplashLogo } from './icons/SplashLogo';
-import { loadedNavigationService } from './loadNavigation';
+import { loadedHomePreview, loadedNavigationService } from './loadNavigation';
 
 export const SPLASH_MS = 2000;
 const NAVIGATOR_POLL_MS = 16;
@@ -23,8 +23,12 @@ function showHome(): void {
   navigation.reset('Home');
 }
 
-export function Splash() {
+/** The root stack hands its screens their route; the splash drawn before the navigator has none. */
+export function Splash({ route }: { route?: unknown }) {
   const { width, height } = useWindowDimensions();
+  // Only inside the navigator: the home screen needs it. One module-level component, the same
+  // on every draw.
+  const homePreview = route === undefined ? undefined : loadedHomePreview();
 
   useEffect(() => {
     if (countingDown) return;
@@ -37,6 +41,7 @@ export function Splash() {
   // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
     <View style={styles.screen} testID="splash" accessibilityLabel="تالورا">
+      {homePreview ? createElement(homePreview) : null}
       <View style={StyleSheet.absoluteFill}>
         <SplashBackground width={width} height={height} />
       </View>

@@ -10,15 +10,17 @@ const FONT_WAIT_MS = 3000;
 type Service = (typeof import('./NavigationService'))['NavigationService'];
 
 let loaded: ComponentType | undefined;
+let preview: ComponentType | undefined;
 let service: Service | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 function importNavigation(): Promise<ComponentType> {
   return loadSharedCode()
-    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService')]))
+    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService'), import('./HomePreview')]))
     .then(
-      ([navigationModule, serviceModule]) => {
+      ([navigationModule, serviceModule, previewModule]) => {
         service = serviceModule.NavigationService;
+        preview = previewModule.HomePreview;
         return navigationModule.AppNavigation;
       },
       // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
@@ -47,4 +49,9 @@ export function loadedNavigation(): ComponentType | undefined {
 /** The navigation service once the navigator's code has arrived (the splash needs it only then). */
 export function loadedNavigationService(): Service | undefined {
   return service;
+}
+
+/** The hidden home screen the splash prepares once the navigator's code has arrived. */
+export function loadedHomePreview(): ComponentType | undefined {
+  return preview;
 }
