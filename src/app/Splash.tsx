@@ -41,7 +41,7 @@ export function Splash({ route }: { route?: unknown }) {
   // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
     <View style={styles.screen} testID="splash" accessibilityLabel="تالورا">
-      {homePreview ? createElement(homePreview) : null}
+      {homePreview ? <View style={StyleSheet.absoluteFill}>{createElement(homePreview)}</View> : null}
       <View style={StyleSheet.absoluteFill}>
         <SplashBackground width={width} height={height} />
       </View>
