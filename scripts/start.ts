@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { startService } from '../service/server';
 import { config } from '../src/data/config';
 import { DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
+import { finishWebExport } from './finishWebExport';
 import { startWebServer } from './webServer';
 
 // Builds the web app, then serves it beside the demo news service.
@@ -16,6 +17,7 @@ async function main() {
       env: { ...process.env, CI: '1' },
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
+    finishWebExport(resolve(root, 'dist'));
   }
   const servicePort = Number(process.env.PORT ?? new URL(config.apiBaseUrl).port ?? DEFAULT_SERVICE_PORT);
   const service = await startService({ port: servicePort, token: config.apiToken });
