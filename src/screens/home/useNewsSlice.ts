@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { loadNewsSlice, type NewsSliceOptions } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
@@ -12,8 +12,9 @@ export function useNewsSlice({ start = 0, limit = 6, filter }: NewsSliceOptions)
   const atTop = start === 0 && filter === undefined;
   const { records, reload, clear } = useSectionFetch(load, true, atTop);
 
-  // Built, or given another filter: start over from an empty list.
-  useEffect(() => {
+  // Built, or given another filter: start over from an empty list. Asked as the page is put on
+  // screen rather than after its first paint, so an answer already in draws with the page.
+  useLayoutEffect(() => {
     clear();
     reload();
   }, [clear, reload]);
