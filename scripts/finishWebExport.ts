@@ -5,8 +5,8 @@ import { join } from 'node:path';
  * The web export loads `__common` (the code the lazily loaded screens share) with the first
  * script, although the splash needs none of it. This moves it off the first paint: the page head
  * asks for it at once (preload), and the app runs it just before the navigator's own code
- * (src/app/loadSharedCode.web.ts reads its address from the meta tag). The navigator's chunk,
- * which the app asks for next, is announced in the head too.
+ * (src/app/loadSharedCode.web.ts reads its address from the meta tag). The chunks the app asks
+ * for next (the navigator and the hidden home screen) are announced in the head too.
  */
 export function finishWebExport(dir: string): void {
   const file = join(dir, 'index.html');
@@ -15,7 +15,7 @@ export function finishWebExport(dir: string): void {
   if (!tag) return;
   const src = tag[1];
   const folder = src.slice(0, src.lastIndexOf('/') + 1);
-  const navigator = readdirSync(join(dir, folder)).filter((name) => /^AppNavigation-[0-9a-f]+\.js$/.test(name));
+  const navigator = readdirSync(join(dir, folder)).filter((name) => /^(AppNavigation|HomePreview)-[0-9a-f]+\.js$/.test(name));
   const preloads = [src, ...navigator.map((name) => folder + name)].map((href) => `<link rel="preload" href="${href}" as="script" fetchpriority="low" />`);
   const head = `${preloads.join('')}<meta name="tallora-shared-code" content="${src}" />`;
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${head}</head>`));
