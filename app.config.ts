@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The four Changa weights, built into the phone apps so nothing waits for them at start-up. The
+// family names are the ones the code uses (theme.ts FONTS); iOS takes them from the files' own
+// PostScript names, which are the same.
+const CHANGA = [
+  ['Changa-Regular', '400Regular', 400],
+  ['Changa-Medium', '500Medium', 500],
+  ['Changa-SemiBold', '600SemiBold', 600],
+  ['Changa-Bold', '700Bold', 700],
+] as const;
+const fontFile = (folder: string) => `./node_modules/@expo-google-fonts/changa/${folder}/Changa_${folder}.ttf`;
+
 const config: ExpoConfig = {
   name: 'Tallora',
   slug: 'tallora',
@@ -31,7 +42,15 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-image',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        ios: { fonts: CHANGA.map(([, folder]) => fontFile(folder)) },
+        android: {
+          fonts: CHANGA.map(([fontFamily, folder, weight]) => ({ fontFamily, fontDefinitions: [{ path: fontFile(folder), weight }] })),
+        },
+      },
+    ],
     'react-native-blob-util',
     './plugins/withPdfPackaging',
     // Room for thousands of saved articles of about 9 KB each, with headroom.

@@ -18,7 +18,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       'react-hooks/exhaustive-deps': 'warn',
-      'import/no-cycle': 'error',
+      // A dynamic import is a load-on-first-use boundary: the loaded chunk may use its loader.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': [
         'error',
         {

@@ -8,7 +8,9 @@ import { startApp, type TestApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
 import { listIdleRows } from './listIdle';
 import { measureStoreReload } from './storeReload';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { runStoreScale } from './runStoreScale';
+import { measureStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-out');
@@ -17,11 +19,6 @@ const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]'
 const BLANK_TEXT = '[data-testid="blank-text"]';
 const CATEGORY_CARD = '[data-testid="news-card"]';
 const SPLASH_MS = 2000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function exportWeb(projectDir: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -202,20 +199,17 @@ async function main() {
   const appDir = join(OUT, 'app');
   console.log('building the app and a blank app of the same SDK…');
   exportWeb(ROOT, appDir);
+  finishWebExport(appDir);
   const blankDir = buildBlankApp();
+  const startup = await measureStartup({ appDir, blankDir, appProject: ROOT, blankProject: join(OUT, 'blank'), outDir: OUT, runs: RUNS });
 
   const start = await measureStart(appDir, blankDir);
   const list = await measureLongList(appDir);
   const store = await runStoreScale(OUT);
   const reload = await measureStoreReload(appDir, RUNS);
 
-  const p1 = median(start.appTimes);
-  const p1Blank = median(start.blankTimes);
   const rows: [string, string, string, string][] = [
-    ['P1 cold start to first home card (splash excluded)', `${p1.toFixed(0)} ms vs blank ${p1Blank.toFixed(0)} ms`, `${(p1 / p1Blank).toFixed(2)}×`, '≤ 1.3×'],
-    ['P1 splash (fixed delay; artwork shown at)', `${SPLASH_MS} ms; ${start.splashShown.toFixed(0)} ms`, '', ''],
-    ['P1 opened straight at /home (no splash)', `${median(start.directTimes).toFixed(0)} ms`, `${(median(start.directTimes) / p1Blank).toFixed(2)}×`, ''],
-    ['P2 web JS for the home screen, gzip', `${(start.appJs / 1024).toFixed(0)} KB vs blank ${(start.blankJs / 1024).toFixed(0)} KB`, `${(start.appJs / start.blankJs).toFixed(2)}×`, '≤ 3.5×'],
+    ...startup.rows,
     ['P3 category list 300 vs 30 items: DOM nodes', `${list.at300.nodes} vs ${list.at30.nodes}`, `${(list.at300.nodes / list.at30.nodes).toFixed(2)}×`, '≤ 1.2×'],
     ['P3 category list 300 vs 30 items: JS heap', `${list.at300.heapMB.toFixed(1)} MB vs ${list.at30.heapMB.toFixed(1)} MB`, `${(list.at300.heapMB / list.at30.heapMB).toFixed(2)}×`, '≤ 1.2×'],
     ['P3 longest task while scrolling', `${list.longestTaskMs.toFixed(0)} ms`, '', '≤ 50 ms'],

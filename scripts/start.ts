@@ -4,6 +4,7 @@ import { startService } from '../service/server';
 import { bakedService, demoDefaults, type Env } from './buildSettings';
 import { bundleText, exportApp } from './exportApp';
 import { buildServiceWorker } from './buildServiceWorker';
+import { finishWebExport } from './finishWebExport';
 import { startWebServer } from './webServer';
 
 /**
@@ -39,6 +40,7 @@ async function main() {
     }
   } else {
     exportApp('web', 'dist', env);
+    finishWebExport(dist);
     await buildServiceWorker(dist);
   }
   const demo = await startService({

@@ -1,31 +1,53 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startPersistence } from '../data/persistence';
 import { AppStore, setNotifier } from '../data/store';
-import { AppNavigation } from './AppNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
-import { appFonts } from './fonts';
+import { loadedNavigation, loadNavigation } from './loadNavigation';
 import { startPush } from './push/startPush';
-import { showToast } from './showToast';
+import { Splash } from './Splash';
+import { startScreen } from './startScreen';
+import { warmStartScreen } from './warmStartScreen';
 
 // Left and right mean as seen on screen: rows are laid out explicitly, so the platform must
 // not mirror them on an Arabic-locale phone.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
-setNotifier(showToast);
+// The toast library loads with the navigator, not with the splash.
+setNotifier((text) => {
+  void import('./showToast').then(({ showToast }) => showToast(text));
+});
 const persistence = startPersistence(AppStore);
 startPush();
 
-/** Shows nothing until the stored state is back and the fonts are loaded. */
+// This first piece of code holds only what the splash needs; the rest (navigation, fonts, the
+// home screen) arrives while the splash shows. The home page's answers are asked for before its
+// screen is built. With no splash to show, the screen's code is needed at once.
+const opening = startScreen();
+warmStartScreen(opening);
+if (opening.name !== 'splash') void loadNavigation();
+
+const PAINT_WAIT_MS = 100;
+
+/** Runs `task` once the frame being prepared has been painted. */
+function afterPaint(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, PAINT_WAIT_MS); // a page opened in a background tab draws no frames
+}
+
+/** Shows nothing until the stored state is back. */
 function RestoreGate({ children }: { children: ReactNode }) {
   const [restored, setRestored] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let live = true;
     void persistence.restored.then(() => {
@@ -35,7 +57,30 @@ function RestoreGate({ children }: { children: ReactNode }) {
       live = false;
     };
   }, []);
-  return restored && (fontsLoaded || fontError) ? children : null;
+  return restored ? children : null;
+}
+
+/** The root stack once its code is in; until then the splash, which needs neither it nor fonts. */
+function Root() {
+  const [Navigation, setNavigation] = useState(loadedNavigation);
+  useEffect(() => {
+    let live = true;
+    // Not before the splash is on screen: running the navigator's code would hold up its paint.
+    // Start-up work that must not compete with the first screen (such as registering a web
+    // service worker) belongs in such an after-paint task too.
+    if (!Navigation) {
+      afterPaint(() => {
+        void loadNavigation().then((component) => {
+          if (live) setNavigation(() => component);
+        });
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [Navigation]);
+  if (Navigation) return <Navigation />;
+  return opening.name === 'splash' ? <Splash /> : null;
 }
 
 export default function App() {
@@ -47,12 +92,11 @@ export default function App() {
         <Provider store={AppStore}>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
-              <AppNavigation key={generation} />
+              <Root key={generation} />
             </RestoreGate>
           </ErrorBoundary>
         </Provider>
       </SafeAreaView>
-      <Toast />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
@@ -49,13 +50,17 @@ export function AppNavigation() {
   useEffect(registerServiceWorker, []);
   useExitOnDoubleBack();
 
+  // The toast host comes with the navigator's code: the splash shows no toast and stays light.
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme(dark)} linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-        {ROOT_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme(dark)} linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+          {ROOT_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </>
   );
 }

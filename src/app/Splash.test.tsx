@@ -1,56 +1,70 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../test/renderScreen';
-import { MyAppText } from './MyAppText';
+import { render } from '@testing-library/react-native';
 
 import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './navigationTypes';
-import { Splash } from './Splash';
+import { Splash, SPLASH_MS } from './Splash';
 
-jest.mock('../screens/home/warmHome', () => ({ warmHome: jest.fn() }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeProbe = () => <MyAppText>الرئيسية</MyAppText>;
-
-function renderStack() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const utils = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Home" component={HomeProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  NavigationService.setTopLevelNavigator(ref);
-  return { ...utils, routes: () => ref.getRootState()?.routes.map((route) => route.name) };
-}
+// The navigator's code has arrived; whether the navigator is ready is up to each case.
+jest.mock('./loadNavigation', () => ({
+  loadedNavigationService: () => jest.requireActual('./NavigationService').NavigationService,
+}));
 
 describe('Splash', () => {
-  beforeEach(() => jest.useFakeTimers());
+  let route: string | undefined;
+  let reset: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    route = 'Splash';
+    jest.spyOn(NavigationService, 'getCurrentRoute').mockImplementation(() => route);
+    reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  });
+
   afterEach(() => {
+    jest.runOnlyPendingTimers();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  it('replaces itself by "Home" after exactly 2000 ms, leaving no way back to it', () => {
-    const { routes } = renderStack();
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1999));
-    expect(routes()).toEqual(['Splash']);
-    act(() => jest.advanceTimersByTime(1));
-    expect(routes()).toEqual(['Home']);
-    expect(screen.getByText('الرئيسية')).toBeTruthy();
-  });
-
-  it('its timer is not cancelled when the splash goes away first', () => {
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-    const { unmount } = renderWithStore(<Splash />);
-    act(() => jest.advanceTimersByTime(500));
+  it('replaces itself by "Home" after exactly 2000 ms, even once it is gone', () => {
+    const { unmount } = render(<Splash />);
+    jest.advanceTimersByTime(SPLASH_MS - 1);
     unmount();
-    act(() => jest.advanceTimersByTime(1500));
+    expect(reset).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('Home');
+  });
+
+  it('counts once across the drawing before the navigator and the stack\'s own splash', () => {
+    const early = render(<Splash />);
+    jest.advanceTimersByTime(1500);
+    early.unmount();
+    render(<Splash />);
+    jest.advanceTimersByTime(500);
+    expect(reset).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(SPLASH_MS * 2);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a navigator that is still loading at the end, then opens "Home" once', () => {
+    route = undefined;
+    render(<Splash />);
+    jest.advanceTimersByTime(SPLASH_MS + 500);
+    expect(reset).not.toHaveBeenCalled();
+    // The stack's own splash, drawn meanwhile, starts no second countdown.
+    render(<Splash />);
+    route = 'Splash';
+    jest.advanceTimersByTime(20);
+    expect(reset).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(SPLASH_MS * 2);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a fresh countdown when shown again after the home tabs took its place', () => {
+    render(<Splash />).unmount();
+    jest.advanceTimersByTime(SPLASH_MS);
+    render(<Splash />);
+    jest.advanceTimersByTime(SPLASH_MS);
+    expect(reset).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from './theme';
 
-type Module<P> = Record<string, ComponentType<P>>;
+type AnyComponent = ComponentType<any>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -14,17 +14,21 @@ function Placeholder() {
 
 /**
  * A screen whose code is fetched when it is first opened (a separate chunk on the web), so the
- * home screen doesn't pay for it.
+ * home screen doesn't pay for it. `name` is checked against the module's exports.
  */
-export function lazyScreen<P extends object>(load: () => Promise<unknown>, name: string): ComponentType<P> {
-  let loading: Promise<Module<P>> | undefined;
-  const typedLoad = load as () => Promise<Module<P>>;
-  const once = () => (loading ??= typedLoad().catch((error: unknown) => {
-    loading = undefined; // a failed fetch (offline) can be tried again
-    throw error;
-  }));
+export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<ComponentProps<M[K]>> {
+  type P = ComponentProps<M[K]>;
+  let loading: Promise<M> | undefined;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined; // a failed fetch (offline) can be tried again
+      throw error;
+    }));
   loaders.push(once);
-  const Lazy = lazy(() => once().then((module) => ({ default: module[name] })));
+  const Lazy = lazy(() => once().then((module) => ({ default: module[name] as ComponentType<P> })));
   function Screen(props: P) {
     return (
       <Suspense fallback={<Placeholder />}>

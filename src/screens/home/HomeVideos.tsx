@@ -2,20 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Video } from '../../components/Video';
-import { ApiService } from '../../data/ApiService';
-import { nestedListOf, type VideoRecord } from '../../data/records';
 import { HomeSection } from './HomeSection';
+import { loadVideos } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
-
-async function loadVideos(): Promise<VideoRecord[]> {
-  const response = await ApiService.getVideos(4);
-  return nestedListOf<VideoRecord>(response.data);
-}
 
 /** The latest videos: the first one large, the next three side by side under it. */
 export function HomeVideos() {
-  const { records, fetch } = useSectionFetch(loadVideos, true);
-  useEffect(() => fetch(), [fetch]);
+  const { records, reload } = useSectionFetch(loadVideos, true);
+  useEffect(() => reload(), [reload]);
 
   if (records.length === 0) return null;
   return (

@@ -2,18 +2,17 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useBottomInset } from '../../app/useBottomInset';
 import type { NewsRecord } from '../../data/records';
+import { LATEST_SLICE } from './homeLoads';
 import { NewsSliceCard } from './NewsSliceCard';
 import { useNewsSlice } from './useNewsSlice';
 import { FEED_LIST_TUNING } from './feedListTuning';
-
-const LATEST_FILTER = '&latest=true';
 
 const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsSliceCard item={item} filtered />;
 const keyExtractor = (item: NewsRecord, index: number) => `${String(item.id)}:${index}`;
 
 /** The 20 latest news items; a pull asks again and keeps the old items until the answer. */
 export function Latest() {
-  const { records, getNews } = useNewsSlice({ limit: 20, filter: LATEST_FILTER });
+  const { records, getNews } = useNewsSlice(LATEST_SLICE);
   const bottomInset = useBottomInset();
   return (
     <FlatList

@@ -1,38 +1,23 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
-import { ApiService } from '../../data/ApiService';
-import { bareListOf, listOf, type NewsRecord } from '../../data/records';
+import { loadNewsSlice, type NewsSliceOptions } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
 
-/** How many records of the home list the slices ask for: all that the home page shows. */
-export const HOME_LIST_COUNT = 15;
-
-export interface NewsSliceOptions {
-  /** First position of the home list shown (without a filter). */
-  start?: number;
-  /** End position, excluded, of the home list; with a filter, the count asked for. */
-  limit?: number;
-  /** Appended to the query: the slice then lists that instead of a range of the home list. */
-  filter?: string;
-}
+export { HOME_LIST_COUNT, type NewsSliceOptions } from './homeLoads';
 
 export function useNewsSlice({ start = 0, limit = 6, filter }: NewsSliceOptions) {
-  const load = useCallback(async (): Promise<NewsRecord[]> => {
-    if (filter !== undefined) {
-      const response = await ApiService.getNews(limit, filter);
-      return listOf<NewsRecord>(response.data);
-    }
-    const response = await ApiService.getHomeNews(HOME_LIST_COUNT);
-    return bareListOf<NewsRecord>(response.data).slice(start, limit);
-  }, [start, limit, filter]);
+  const load = useCallback(() => loadNewsSlice({ start, limit, filter }), [start, limit, filter]);
 
-  const { records, fetch, clear } = useSectionFetch(load, true);
+  // The home page's top card is what the reader sees first.
+  const atTop = start === 0 && filter === undefined;
+  const { records, reload, clear } = useSectionFetch(load, true, atTop);
 
-  // Built, or given another filter: start over from an empty list.
-  useEffect(() => {
+  // Built, or given another filter: start over from an empty list. Asked as the page is put on
+  // screen rather than after its first paint, so an answer already in draws with the page.
+  useLayoutEffect(() => {
     clear();
-    fetch();
-  }, [clear, fetch]);
+    reload();
+  }, [clear, reload]);
 
-  return { records, getNews: fetch };
+  return { records, getNews: reload };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { createLatestGate } from '../../data/latest';
 import { setLoading } from '../../data/store';
@@ -6,7 +6,7 @@ import { setLoading } from '../../data/store';
 export interface SectionFetch<T> {
   records: T[];
   /** Fetches again; the old records stay until the new ones arrive. */
-  fetch: () => void;
+  reload: () => void;
   clear: () => void;
 }
 
@@ -16,28 +16,36 @@ export interface SectionFetch<T> {
  * flag sets it before asking and clears it once its answer is in, whether or not the request
  * succeeded, so a failure can't leave the home page behind its placeholders.
  */
-export function useSectionFetch<T>(load: () => Promise<T[]>, usesLoadingFlag: boolean): SectionFetch<T> {
+export function useSectionFetch<T>(
+  load: () => Promise<T[]>,
+  usesLoadingFlag: boolean,
+  /** Drawn in the frame its answer arrives; the others follow in the next ones, so the top of
+   * the page is not held back by everything below it. */
+  drawFirst = false,
+): SectionFetch<T> {
   const [records, setRecords] = useState<T[]>([]);
   const [gate] = useState(createLatestGate);
 
   useEffect(() => () => gate.cancel(), [gate]);
 
-  const fetch = useCallback(() => {
+  const reload = useCallback(() => {
     const token = gate.begin();
     if (usesLoadingFlag) setLoading(true);
     load()
       .then(
         (list) => {
-          if (gate.isCurrent(token)) setRecords(list);
+          if (!gate.isCurrent(token)) return;
+          if (drawFirst) setRecords(list);
+          else startTransition(() => setRecords(list));
         },
         () => undefined,
       )
       .finally(() => {
         if (usesLoadingFlag) setLoading(false);
       });
-  }, [gate, load, usesLoadingFlag]);
+  }, [gate, load, usesLoadingFlag, drawFirst]);
 
   const clear = useCallback(() => setRecords([]), []);
 
-  return { records, fetch, clear };
+  return { records, reload, clear };
 }

@@ -1,16 +1,28 @@
 import { ApiService } from '../../data/ApiService';
-import { HOME_LIST_COUNT } from './useNewsSlice';
+import {
+  LATEST_SLICE,
+  loadAlbums,
+  loadLatestCaricature,
+  loadMostWatched,
+  loadNewsSlice,
+  loadOpinions,
+  loadVideos,
+} from './homeLoads';
 
-/** Asks for what the home page shows first, so its answers are in by the time it opens. */
+/**
+ * Asks for what the home page shows first through the sections' own loaders, so its answers
+ * are in by the time it opens. The home list is asked for once: every slice shares its answer.
+ */
 export function warmHome(): void {
   ApiService.warm((api) => [
-    api.getHomeNews(HOME_LIST_COUNT),
-    api.getNews(4, '&mostview=true'),
-    api.getNews(20, '&latest=true'),
-    api.getVideos(4),
-    api.getOpinions(),
-    api.getCaricatures(),
-    api.getAlbums(5),
+    loadNewsSlice({}),
+    loadMostWatched(),
+    loadNewsSlice(LATEST_SLICE),
+    loadVideos(),
+    loadOpinions(),
+    loadLatestCaricature(),
+    loadAlbums(),
+    // The bottom tabs' categories menu.
     api.getCategories(),
   ]);
 }

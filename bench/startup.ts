@@ -1,0 +1,158 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import { startApp, type TestApp } from '../e2e/harness';
+
+// Start-up figures: the splash, the home page after it, a direct address, and the JS each needs,
+// all against a blank app of the same SDK measured in the same run.
+
+const SPLASH_ARTWORK = '[data-testid="splash-logo"] svg';
+const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
+
+export type Row = [string, string, string, string];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+// Records when the selector first shows (at the frame after it is added) and when the splash's
+// 2000 ms timer fires (the only timer of that length while the app starts).
+const PROBE_SCRIPT = (selector: string) => `
+  (() => {
+    const w = window;
+    const setTimeoutOriginal = w.setTimeout;
+    w.setTimeout = function (callback, delay, ...rest) {
+      if (delay === 2000 && typeof callback === 'function') {
+        const wrapped = (...args) => {
+          if (w.__splashEnd === undefined) w.__splashEnd = performance.now();
+          return callback(...args);
+        };
+        return setTimeoutOriginal.call(w, wrapped, delay, ...rest);
+      }
+      return setTimeoutOriginal.call(w, callback, delay, ...rest);
+    };
+    const observer = new MutationObserver(() => {
+      if (w.__firstPaint === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        w.__firstPaint = -1;
+        requestAnimationFrame(() => { w.__firstPaint = performance.now(); });
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  })();
+`;
+
+interface Probe {
+  paintMs: number;
+  splashEndMs?: number;
+  scriptsGzip: number;
+}
+
+async function coldStart(app: TestApp, path: string, selector: string): Promise<Probe> {
+  const page: Page = await app.newPage();
+  try {
+    await page.addInitScript(PROBE_SCRIPT(selector));
+    const scripts: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.body().then(gzip, () => 0));
+    });
+    await page.goto(app.webUrl + path);
+    await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, {
+      timeout: 30000,
+    });
+    const { paintMs, splashEndMs } = await page.evaluate(() => {
+      const w = window as unknown as { __firstPaint: number; __splashEnd?: number };
+      return { paintMs: w.__firstPaint, splashEndMs: w.__splashEnd };
+    });
+    await page.waitForTimeout(500);
+    const scriptsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    return { paintMs, splashEndMs, scriptsGzip };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The scripts the page's HTML runs before anything else: what the first paint needs. */
+function firstPaintJs(webDir: string): number {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].reduce((sum, [, src]) => sum + gzip(readFileSync(join(webDir, src))), 0);
+}
+
+/** The Android Hermes bundle of a project, exported into `outDir`: bytes and gzip. */
+function androidBundle(projectDir: string, outDir: string): { bytes: number; gzip: number } {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`android export of ${projectDir} failed`);
+  const folder = join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  return files.reduce(
+    (sum, name) => ({ bytes: sum.bytes + statSync(join(folder, name)).size, gzip: sum.gzip + gzip(readFileSync(join(folder, name))) }),
+    { bytes: 0, gzip: 0 },
+  );
+}
+
+export interface StartupFigures {
+  rows: Row[];
+}
+
+export async function measureStartup(options: {
+  appDir: string;
+  blankDir: string;
+  appProject: string;
+  blankProject: string;
+  outDir: string;
+  runs: number;
+}): Promise<StartupFigures> {
+  const app = await startApp({ webDir: options.appDir });
+  const blank = await startApp({ webDir: options.blankDir });
+  const splash: number[] = [];
+  const afterSplash: number[] = [];
+  const direct: number[] = [];
+  const blankText: number[] = [];
+  let homeJs = 0;
+  let blankJs = 0;
+  try {
+    for (let run = 0; run < options.runs; run++) {
+      blankText.push((await coldStart(blank, '/', BLANK_TEXT)).paintMs);
+      splash.push((await coldStart(app, '/', SPLASH_ARTWORK)).paintMs);
+      const home = await coldStart(app, '/', HOME_CARD);
+      if (home.splashEndMs === undefined) throw new Error('the splash timer was not seen');
+      afterSplash.push(home.paintMs - home.splashEndMs);
+      const straight = await coldStart(app, '/home', HOME_CARD);
+      direct.push(straight.paintMs);
+      homeJs = straight.scriptsGzip;
+      blankJs = (await coldStart(blank, '/', BLANK_TEXT)).scriptsGzip;
+    }
+  } finally {
+    await app.close();
+    await blank.close();
+  }
+  const appFirstJs = firstPaintJs(options.appDir);
+  const blankFirstJs = firstPaintJs(options.blankDir);
+  const android = androidBundle(options.appProject, join(options.outDir, 'android-app'));
+  const androidBlank = androidBundle(options.blankProject, join(options.outDir, 'android-blank'));
+
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  const floor = median(blankText);
+  return {
+    rows: [
+      ['P1a splash artwork first paint vs blank app\'s first text', `${ms(median(splash))} vs ${ms(floor)}`, ratio(median(splash), floor), '≤ 1.5×'],
+      ['P1b first home card after the splash\'s 2000 ms end', ms(median(afterSplash)), '', '≤ 50 ms'],
+      ['P1c opened at /home: first home card vs blank app\'s first text', `${ms(median(direct))} vs ${ms(floor)}`, ratio(median(direct), floor), '≤ 2.5×'],
+      ['P2 web JS for the first paint, gzip', `${kb(appFirstJs)} vs blank ${kb(blankFirstJs)}`, ratio(appFirstJs, blankFirstJs), '≤ 1.5×'],
+      ['P2 web JS of the home screen in all, gzip', `${kb(homeJs)} vs blank ${kb(blankJs)}`, ratio(homeJs, blankJs), '≤ 3.0×'],
+      ['P2 Android Hermes bundle', `${kb(android.bytes)} (gzip ${kb(android.gzip)}) vs blank ${kb(androidBlank.bytes)} (gzip ${kb(androidBlank.gzip)})`, ratio(android.bytes, androidBlank.bytes), ''],
+    ],
+  };
+}
