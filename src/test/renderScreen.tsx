@@ -1,14 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../app/NavigationService';
+import type { RootRouteName } from '../app/navigationTypes';
 import { showToast } from '../app/showToast';
 import { AppStore, setNotifier } from '../data/store';
 
 const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
 const noTabBar = () => null;
 const Elsewhere = () => null;
 
@@ -46,6 +49,43 @@ export function renderScreen(name: string, screen: ComponentType, params?: objec
     /** Brings the other tab to the front. */
     leave() {
       act(() => navigation.dispatch(CommonActions.navigate('Elsewhere')));
+    },
+    currentParams() {
+      return navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+    },
+  };
+}
+
+/**
+ * Draws one screen of a real native stack under its root route `name`, opened above an empty
+ * "Elsewhere" screen (so closing it has somewhere to go back to), with the real store and the
+ * navigation service wired as in the app.
+ */
+export function renderRootScreen(name: RootRouteName, screen: ComponentType, params?: object) {
+  const navigation = createNavigationContainerRef();
+  NavigationService.setTopLevelNavigator(navigation as never);
+  const initialState = { index: 1, routes: [{ name: 'Elsewhere' }, { name, params }] };
+  const view = renderWithStore(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        <Stack.Screen name={name} component={screen} />
+        <Stack.Screen name="Above" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    ...view,
+    /** Opens the shown screen again with these parameters, as the app's navigation would. */
+    open(next: object | undefined) {
+      act(() => NavigationService.navigate(name, next as never));
+    },
+    /** Opens another screen above it. */
+    leave() {
+      act(() => navigation.dispatch(StackActions.push('Above')));
+    },
+    currentRoute() {
+      return navigation.getCurrentRoute()?.name;
     },
     currentParams() {
       return navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;

@@ -4,14 +4,9 @@ import { NavigationService } from '../../app/NavigationService';
 import { PushClient } from '../../app/push/PushClient';
 import type { OpenedNotificationHandler } from '../../app/push/PushClient.types';
 import { resetStoreForTests } from '../../data/store';
-import { Home } from './Home';
 import { stubHomeService } from '../../test/answers';
-import { renderWithStore, settle } from '../../test/renderScreen';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+import { renderScreen, settle } from '../../test/renderScreen';
+import { Home } from './Home';
 
 const selectedTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel as string;
@@ -34,7 +29,7 @@ describe('Home', () => {
   });
 
   async function renderHome() {
-    renderWithStore(<Home />);
+    renderScreen('الرئيسية', Home);
     await act(async () => undefined);
   }
 

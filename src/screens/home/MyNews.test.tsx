@@ -1,27 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../data/ApiService';
-import { AppStore, resetStoreForTests, setMyNewsCategories } from '../../data/store';
+import { resetStoreForTests, setMyNewsCategories } from '../../data/store';
 import { answer, news, stubHomeService } from '../../test/answers';
 import { deferred, type Deferred } from '../../test/deferred';
-import { renderWithStore, settle } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { MyNews } from './MyNews';
 
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocused,
-}));
-
-const tree = () => (
-  <Provider store={AppStore}>
-    <View>
-      <MyNews />
-    </View>
-  </Provider>
-);
+// The list lives in the home tab; leaving that tab and coming back is what blurs and refocuses it.
+const showHome = () => renderScreen('الرئيسية', MyNews);
 
 const titles = () =>
   screen
@@ -34,7 +21,6 @@ describe('MyNews', () => {
   let pending: Map<string, Deferred<ApiResponse>>;
   beforeEach(() => {
     resetStoreForTests();
-    mockFocused = true;
     service = stubHomeService();
     pending = new Map();
     service.getCategoryNews.mockImplementation((_count, _query, id) => {
@@ -52,7 +38,7 @@ describe('MyNews', () => {
     act(async () => pending.get(String(id))!.resolve({ status: 200, headers: {}, data: { data: ids.map((n) => news(n)) } }));
 
   it('with no category chosen, shows the category choice and asks nothing', async () => {
-    renderWithStore(<MyNews />);
+    showHome();
     await act(async () => undefined);
     expect(screen.getByText('اختر مصادر اخبارك من التصنيفات التالية')).toBeTruthy();
     expect(service.getCategoryNews).not.toHaveBeenCalled();
@@ -60,7 +46,7 @@ describe('MyNews', () => {
 
   it('asks every category at once, then lists reversed blocks in the order the answers arrived', async () => {
     setMyNewsCategories([5, 8]);
-    renderWithStore(<MyNews />);
+    showHome();
     expect(service.getCategoryNews.mock.calls).toEqual([
       [3, '', 5],
       [3, '', 8],
@@ -75,7 +61,7 @@ describe('MyNews', () => {
 
   it('a record of two categories shows twice; an answer without a list adds nothing', async () => {
     setMyNewsCategories([1, 2, 3]);
-    renderWithStore(<MyNews />);
+    showHome();
     await respond(1, [7]);
     await respond(2, [7]);
     await act(async () => pending.get('3')!.resolve({ status: 200, headers: {}, data: { data: 'none' } }));
@@ -87,17 +73,18 @@ describe('MyNews', () => {
     service.getCategoryNews.mockImplementation(() =>
       answer({ data: [news(1, { category_name: 'آراء الكتاب' }), news(2, { category_name: 'آراء الكتاب بعد' })] }),
     );
-    renderWithStore(<MyNews />);
+    showHome();
     await act(async () => undefined);
     expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual(['card-NewBlockSimple', 'card-OpinionBlockLarge']);
   });
 
   it('a failed request ends the placeholders and keeps what was shown', async () => {
     setMyNewsCategories([5]);
-    const view = render(tree());
+    const view = showHome();
     await respond(5, [51]);
-    mockFocused = false;
-    view.rerender(tree());
+    // Away and back: each focus change fetches again; the newest fetch is the one that fails.
+    view.leave();
+    view.open(undefined);
     expect(screen.getAllByTestId('loader')).toHaveLength(2);
     await act(async () => pending.get('5')!.reject(undefined));
     expect(screen.queryAllByTestId('loader')).toHaveLength(0);
@@ -106,10 +93,10 @@ describe('MyNews', () => {
 
   it('an older fetch finishing last does not replace the newer list', async () => {
     setMyNewsCategories([5]);
-    const view = render(tree());
+    const view = showHome();
     const first = pending.get('5')!;
-    mockFocused = false;
-    view.rerender(tree());
+    view.leave();
+    view.open(undefined);
     await respond(5, [2]);
     await act(async () => first.resolve({ status: 200, headers: {}, data: { data: [news(1)] } }));
     expect(titles()).toEqual(['خبر 2']);
@@ -117,12 +104,11 @@ describe('MyNews', () => {
 
   it('refetches on every focus change and on a new number of categories, not on a same-size change', async () => {
     setMyNewsCategories([5]);
-    const view = render(tree());
+    const view = showHome();
     expect(service.getCategoryNews).toHaveBeenCalledTimes(1);
-    mockFocused = false;
-    view.rerender(tree());
-    mockFocused = true;
-    view.rerender(tree());
+    view.leave();
+    expect(service.getCategoryNews).toHaveBeenCalledTimes(2);
+    view.open(undefined);
     expect(service.getCategoryNews).toHaveBeenCalledTimes(3);
     act(() => setMyNewsCategories([6]));
     expect(service.getCategoryNews).toHaveBeenCalledTimes(3);

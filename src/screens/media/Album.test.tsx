@@ -1,16 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
-import { AppStore, resetStoreForTests } from '../../data/store';
-import { Album } from './Album';
+import { resetStoreForTests } from '../../data/store';
 import { deferred } from '../../test/deferred';
-
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
-const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'Album', params } as never);
+import { renderScreen } from '../../test/renderScreen';
+import { Album } from './Album';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, cover_image_mob: `https://img.example/${i + 1}.png` }));
 const album = (id: number, title: string, images?: ReturnType<typeof photos>): AlbumRecord => ({
@@ -23,12 +19,8 @@ const album = (id: number, title: string, images?: ReturnType<typeof photos>): A
 });
 const ok = (record: AlbumRecord): ApiResponse => ({ status: 200, headers: {}, data: { data: record } });
 
-const renderAlbum = () =>
-  render(
-    <Provider store={AppStore}>
-      <Album />
-    </Provider>,
-  );
+// The tab keeps one Album screen: another album reaches the same screen with new parameters.
+const renderAlbum = (params: object) => renderScreen('Album', Album, params);
 
 describe('Album screen', () => {
   let navigate: jest.SpyInstance;
@@ -40,8 +32,7 @@ describe('Album screen', () => {
 
   it('shows the card record, then the full album; the fifth photo opens the gallery on it', async () => {
     jest.spyOn(ApiService, 'getAlbum').mockResolvedValue(ok(album(7, 'الألبوم الكامل', photos(9))));
-    routeWith({ album: album(7, 'من البطاقة') });
-    renderAlbum();
+    renderAlbum({ album: album(7, 'من البطاقة') });
     expect(screen.getByText('من البطاقة')).toBeTruthy();
     expect(await screen.findByText('الألبوم الكامل')).toBeTruthy();
     expect(screen.getByText('2026-03-01')).toBeTruthy();
@@ -55,8 +46,7 @@ describe('Album screen', () => {
     ['the id and a text where the record goes', { id: 12, album: 'x' }],
   ])('an address gives %s: the album is fetched by the id', async (_, params) => {
     const getAlbum = jest.spyOn(ApiService, 'getAlbum').mockResolvedValue(ok(album(12, 'من العنوان', photos(3))));
-    routeWith(params);
-    renderAlbum();
+    renderAlbum(params);
     expect(await screen.findByText('من العنوان')).toBeTruthy();
     expect(getAlbum).toHaveBeenCalledWith(12);
     expect(screen.getByLabelText('صورة 3 من 3')).toBeTruthy();
@@ -65,14 +55,8 @@ describe('Album screen', () => {
   it('opened with another album, the late answer for the first is dropped', async () => {
     const first = deferred();
     jest.spyOn(ApiService, 'getAlbum').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(album(2, 'الثاني كاملاً', photos(2))));
-    routeWith({ album: album(1, 'الأول') });
-    const view = renderAlbum();
-    routeWith({ album: album(2, 'الثاني') });
-    view.rerender(
-      <Provider store={AppStore}>
-        <Album />
-      </Provider>,
-    );
+    const view = renderAlbum({ album: album(1, 'الأول') });
+    view.open({ album: album(2, 'الثاني') });
     expect(await screen.findByText('الثاني كاملاً')).toBeTruthy();
     await act(async () => first.resolve(ok(album(1, 'الأول كاملاً', photos(6)))));
     expect(screen.queryByText('الأول كاملاً')).toBeNull();
@@ -81,8 +65,7 @@ describe('Album screen', () => {
 
   it('a failed fetch keeps the opening record; back leads to the albums tab', async () => {
     jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
-    routeWith({ album: album(5, 'محفوظ', photos(4)) });
-    renderAlbum();
+    renderAlbum({ album: album(5, 'محفوظ', photos(4)) });
     await act(async () => {});
     expect(screen.getByText('محفوظ')).toBeTruthy();
     expect(screen.getByLabelText('صورة 4 من 4')).toBeTruthy();

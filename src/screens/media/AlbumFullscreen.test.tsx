@@ -1,15 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
-import { AppStore, resetStoreForTests } from '../../data/store';
+import { resetStoreForTests } from '../../data/store';
+import { renderRootScreen } from '../../test/renderScreen';
 import { AlbumFullscreen } from './AlbumFullscreen';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
-const routeWith = (params: object) => jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'AlbumFullscreen', params } as never);
 
 const ALBUM: AlbumRecord = {
   id: 3001,
@@ -19,13 +16,7 @@ const ALBUM: AlbumRecord = {
   images: Array.from({ length: 12 }, (_, i) => ({ id: 300100 + i + 1, cover_image_mob: `https://img.example/${i + 1}.png` })),
 };
 
-function renderGallery() {
-  return render(
-    <Provider store={AppStore}>
-      <AlbumFullscreen />
-    </Provider>,
-  );
-}
+const renderGallery = (params: object) => renderRootScreen('AlbumFullscreen', AlbumFullscreen, params);
 
 const swipeTo = (pages: number) =>
   fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', {
@@ -43,15 +34,13 @@ describe('AlbumFullscreen', () => {
     ['swiped back to the first', '1 من 12', 11, 0],
     ['an offset between pages counts the page it is on', '4 من 12', 2, 3.6],
   ])('%s: %s', (_case, counter, index, pages) => {
-    routeWith({ index, album: ALBUM });
-    renderGallery();
+    renderGallery({ index, album: ALBUM });
     if (pages !== undefined) swipeTo(pages);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent(counter);
   });
 
   it('names each photo by its place', () => {
-    routeWith({ index: 0, album: ALBUM });
-    renderGallery();
+    renderGallery({ index: 0, album: ALBUM });
     expect(screen.getByLabelText('صورة 1 من 12')).toBeTruthy();
   });
 
@@ -59,8 +48,7 @@ describe('AlbumFullscreen', () => {
     const getAlbum = jest
       .spyOn(ApiService, 'getAlbum')
       .mockResolvedValue({ status: 200, headers: {}, data: { data: ALBUM } } as ApiResponse);
-    routeWith({ id: 3001, index: 4 });
-    renderGallery();
+    renderGallery({ id: 3001, index: 4 });
     expect(await screen.findByText('5 من 12')).toBeTruthy();
     expect(getAlbum).toHaveBeenCalledWith(3001);
     expect(screen.getByText('مهرجان الربيع')).toBeTruthy();
@@ -69,8 +57,7 @@ describe('AlbumFullscreen', () => {
 
   it('a failed fetch leaves the frame with its close button only', async () => {
     jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
-    routeWith({ id: 3001, index: 4 });
-    renderGallery();
+    renderGallery({ id: 3001, index: 4 });
     await act(async () => {});
     expect(screen.getByLabelText('إغلاق')).toBeTruthy();
     expect(screen.queryByTestId('gallery-pager')).toBeNull();

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { IssueRecord } from '../../data/records';
-import { AppStore, resetStoreForTests } from '../../data/store';
-import { Newspaper } from './Newspaper';
+import { resetStoreForTests } from '../../data/store';
 import { ok } from '../../test/answers';
 import { deferred } from '../../test/deferred';
-
-const mockRoute: { params?: { date?: string } } = {};
-const mockSetParams = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-  useNavigation: () => ({ setParams: mockSetParams }),
-}));
+import { renderScreen } from '../../test/renderScreen';
+import { Newspaper } from './Newspaper';
 
 // Jest runs without native dynamic import: the calendar's chunk is its module, already at hand.
 const mockLoadCalendar = jest.fn(() => Promise.resolve(jest.requireActual('./IssueCalendar')));
@@ -28,13 +20,7 @@ function issue(name: string, date = '2026-05-04'): IssueRecord {
   return { PDFCategory: name, path: `https://example.test/${name}.pdf`, thumbnail: '', publish_on: `${date} 04:00:00` };
 }
 
-function renderScreen() {
-  return render(
-    <Provider store={AppStore}>
-      <Newspaper />
-    </Provider>,
-  );
-}
+const show = (params?: { date?: string }) => renderScreen('الجريدة', Newspaper, params);
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 const pull = () =>
@@ -55,8 +41,6 @@ describe('Newspaper', () => {
 
   beforeEach(() => {
     resetStoreForTests();
-    mockRoute.params = undefined;
-    mockSetParams.mockClear();
     getPdfs = jest.spyOn(ApiService, 'getPdfs');
   });
   afterEach(() => {
@@ -70,7 +54,7 @@ describe('Newspaper', () => {
     jest.spyOn(Date.prototype, 'getDate').mockReturnValue(1);
     jest.spyOn(Date.prototype, 'getMonth').mockReturnValue(4);
     getPdfs.mockResolvedValue(ok({ data: [] }));
-    renderScreen();
+    show();
     expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2026-04-30');
     expect(getPdfs).toHaveBeenCalledWith('2026-04-30');
     expect(await screen.findByText(EMPTY)).toBeTruthy();
@@ -82,9 +66,8 @@ describe('Newspaper', () => {
     ['the 29th of February of a common year', '2025-02-29', '2026-05-04'],
   ])('starts on the date of a web address: %s', async (_, linked, shown) => {
     jest.useFakeTimers({ now: new Date('2026-05-04T10:00:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
-    mockRoute.params = { date: linked };
     getPdfs.mockResolvedValue(ok({ data: [issue('a', shown)] }));
-    renderScreen();
+    show({ date: linked });
     expect(await screen.findByText('a')).toBeTruthy();
     expect(getPdfs).toHaveBeenCalledWith(shown);
     expect(getPdfs).toHaveBeenCalledTimes(1);
@@ -93,7 +76,7 @@ describe('Newspaper', () => {
 
   it('lays three issues two to a row, each row filled from the right', async () => {
     getPdfs.mockResolvedValue(ok({ data: [issue('first'), issue('second'), issue('third')] }));
-    renderScreen();
+    show();
     await screen.findByText('third');
     // Host views laid out right to left that hold cards: the grid's rows.
     const rows = screen.root.findAll(
@@ -116,7 +99,7 @@ describe('Newspaper', () => {
     ['a failure message', () => Promise.reject('Network request failed')],
   ])('a refresh that fails with %s keeps the issues and stops the indicator', async (_name, failure) => {
     getPdfs.mockResolvedValueOnce(ok({ data: [issue('kept')] }));
-    renderScreen();
+    show();
     expect(refreshing()).toBe(true);
     await screen.findByText('kept');
     expect(refreshing()).toBe(false);
@@ -133,7 +116,7 @@ describe('Newspaper', () => {
     ['is not JSON', '<html>oops</html>'],
   ])('an answer that %s empties the grid', async (_name, body) => {
     getPdfs.mockResolvedValueOnce(ok({ data: [issue('gone')] }));
-    renderScreen();
+    show();
     await screen.findByText('gone');
     getPdfs.mockResolvedValueOnce(ok(body));
     await pull();
@@ -143,15 +126,15 @@ describe('Newspaper', () => {
 
   it('choosing a day closes the calendar and fetches it; the same day again fetches again', async () => {
     getPdfs.mockImplementation((date: string) => Promise.resolve(ok({ data: [issue(`on ${date}`, date)] })));
-    mockRoute.params = { date: '2026-05-04' };
-    renderScreen();
+    const view = show({ date: '2026-05-04' });
     await screen.findByText('on 2026-05-04');
 
     await chooseDay('2026-05-09');
     expect(await screen.findByText('on 2026-05-09')).toBeTruthy();
     expect(screen.queryByTestId('issue-calendar')).toBeNull();
     expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2026-05-09');
-    expect(mockSetParams).toHaveBeenLastCalledWith({ date: '2026-05-09' });
+    // The address follows the chosen day.
+    expect(view.currentParams()).toEqual({ date: '2026-05-09' });
 
     await chooseDay('2026-05-09');
     await screen.findByText('on 2026-05-09');
@@ -162,8 +145,7 @@ describe('Newspaper', () => {
     const first = deferred();
     const second = deferred();
     getPdfs.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    mockRoute.params = { date: '2026-05-04' };
-    renderScreen();
+    show({ date: '2026-05-04' });
 
     await chooseDay('2026-05-06');
     await act(async () => second.resolve(ok({ data: [issue('newer', '2026-05-06')] })));
@@ -176,7 +158,7 @@ describe('Newspaper', () => {
   it('a calendar whose code cannot load leaves the header in place; the next tap opens it', async () => {
     getPdfs.mockResolvedValue(ok({ data: [] }));
     mockLoadCalendar.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    renderScreen();
+    show();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('اختيار التاريخ'));
     });
@@ -191,7 +173,7 @@ describe('Newspaper', () => {
   it('a card opens its issue only from its button', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     getPdfs.mockResolvedValue(ok({ data: [issue('one')] }));
-    renderScreen();
+    show();
     fireEvent.press(await screen.findByText('one'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('issue-open'));

@@ -1,27 +1,20 @@
-import { useRoute } from '@react-navigation/native';
-import { render as renderTree, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
-import { AppStore } from '../../data/store';
+import { renderRootScreen } from '../../test/renderScreen';
 import { SingleNewspaper } from './SingleNewspaper';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
-jest.mock('../../app/Header', () => ({ Header: () => null, HEADER_HEIGHT: 60 }));
 jest.mock('./PdfViewer', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PdfViewer: ({ url }: { url: string }) => <MockText testID="pdf">{`[${url}]`}</MockText> };
 });
 
-const routeWith = (params: object | undefined) =>
-  jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'SingleNewspaper', params } as never);
+const open = (params: object | undefined) => renderRootScreen('SingleNewspaper', SingleNewspaper, params);
 const SERVICE_PDF = 'https://service.example/media/pdf/2026-12-23-2.pdf';
 const ISSUES = [
   { id: 202612231, path: 'https://service.example/media/pdf/2026-12-23-1.pdf', publish_on: '2026-12-23 04:00:00' },
   { id: 202612232, path: SERVICE_PDF, publish_on: '2026-12-23 04:00:00' },
 ];
-const render = (element: ReactElement) => renderTree(<Provider store={AppStore}>{element}</Provider>);
 const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 
 describe('SingleNewspaper', () => {
@@ -29,16 +22,14 @@ describe('SingleNewspaper', () => {
 
   it('shows the PDF of the record a card passed, without asking the service', () => {
     const getPdfs = jest.spyOn(ApiService, 'getPdfs');
-    routeWith({ issue: ISSUES[1] });
-    render(<SingleNewspaper />);
+    open({ issue: ISSUES[1] });
     expect(screen.getByTestId('pdf')).toHaveTextContent(`[${SERVICE_PDF}]`);
     expect(getPdfs).not.toHaveBeenCalled();
   });
 
   it('an address naming the day and id takes the PDF address from the service’s list', async () => {
     const getPdfs = jest.spyOn(ApiService, 'getPdfs').mockResolvedValue(ok({ data: ISSUES }));
-    routeWith({ date: '2026-12-23', id: 202612232, url: 'https://evil.example/x.pdf' });
-    render(<SingleNewspaper />);
+    open({ date: '2026-12-23', id: 202612232, url: 'https://evil.example/x.pdf' });
     expect(screen.getByTestId('issue-waiting')).toBeTruthy();
     expect(await screen.findByText(`[${SERVICE_PDF}]`)).toBeTruthy();
     expect(getPdfs).toHaveBeenCalledWith('2026-12-23');
@@ -50,8 +41,7 @@ describe('SingleNewspaper', () => {
     ['a failed request', { date: '2026-12-23', id: 202612231 }, () => Promise.reject(new Error('offline'))],
   ])('%s shows the empty viewer', async (_, params, answer) => {
     jest.spyOn(ApiService, 'getPdfs').mockImplementation(answer);
-    routeWith(params);
-    render(<SingleNewspaper />);
+    open(params);
     expect(await screen.findByText('[]')).toBeTruthy();
   });
 
@@ -61,8 +51,7 @@ describe('SingleNewspaper', () => {
     ['an impossible day', { date: '2026-13-01', id: 202612231 }],
   ])('%s shows the empty viewer without asking', (_, params) => {
     const getPdfs = jest.spyOn(ApiService, 'getPdfs');
-    routeWith(params);
-    render(<SingleNewspaper />);
+    open(params);
     expect(screen.getByTestId('pdf')).toHaveTextContent('[]');
     expect(getPdfs).not.toHaveBeenCalled();
   });

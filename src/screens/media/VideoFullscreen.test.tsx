@@ -1,12 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import { AppStore } from '../../data/store';
+import { renderRootScreen } from '../../test/renderScreen';
 import { VideoFullscreen } from './VideoFullscreen';
-
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
 
 describe('VideoFullscreen', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,16 +12,10 @@ describe('VideoFullscreen', () => {
     ['the id of a reloaded address plays', { v: 'dQw4w9WgXcQ' }, true],
     ['an id that is more than an id shows the frame alone', { v: 'x&list=1' }, false],
   ])('%s', async (_case, params, playing) => {
-    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'VideoFullscreen', params } as never);
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    render(
-      <Provider store={AppStore}>
-        <VideoFullscreen />
-      </Provider>,
-    );
+    const view = renderRootScreen('VideoFullscreen', VideoFullscreen, params);
     await act(async () => {});
     expect(screen.queryByTestId('video-player') !== null).toBe(playing);
     fireEvent.press(screen.getByLabelText('إغلاق'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()).toBe('Elsewhere');
   });
 });

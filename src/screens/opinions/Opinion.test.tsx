@@ -4,16 +4,10 @@ import { StyleSheet } from 'react-native';
 import { ApiService } from '../../data/ApiService';
 import type { OpinionRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';
-import { Opinion } from './Opinion';
 import { answer, ok } from '../../test/answers';
 import { deferred } from '../../test/deferred';
-import { renderWithStore } from '../../test/renderScreen';
-
-let mockRoute: { name: string; params?: object } = { name: 'Opinion' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
+import { renderScreen } from '../../test/renderScreen';
+import { Opinion } from './Opinion';
 
 const column = (id: number, fields: Partial<OpinionRecord> = {}): OpinionRecord => ({
   id,
@@ -35,10 +29,8 @@ describe('Opinion', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function open(params: object) {
-    mockRoute = { name: 'Opinion', params };
-    return renderWithStore(<Opinion />);
-  }
+  // The tab keeps one Opinion screen: another column reaches the same screen with new parameters.
+  const open = (params: object) => renderScreen('Opinion', Opinion, params);
 
   it.each([
     ['"+" ten times', 10, 0, 36, 28],
@@ -104,8 +96,7 @@ describe('Opinion', () => {
     const view = open({ opinion: column(1) });
     fireEvent.press(screen.getByLabelText('تكبير الخط'));
 
-    mockRoute = { name: 'Opinion', params: { opinion: column(2) } };
-    view.rerender(<Opinion />);
+    view.open({ opinion: column(2) });
     expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 2');
 
     await act(async () => second.resolve(ok({ data: column(2, { title: 'الثاني كاملاً' }) })));

@@ -4,15 +4,9 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
-import { Opinions } from './Opinions';
 import { answer } from '../../test/answers';
-import { renderWithStore } from '../../test/renderScreen';
-
-let mockRoute: { name: string; params?: object } = { name: 'Opinions' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
+import { renderScreen } from '../../test/renderScreen';
+import { Opinions } from './Opinions';
 
 const writer = (id: number, description = `عن الكاتب ${id}`) => ({ id, title: `كاتب ${id}`, avatar: '', description });
 const opinion = (id: number) => ({ id, title: `مقال ${id}`, writer: writer(100 + id) });
@@ -39,8 +33,7 @@ describe('Opinions', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function show(name: string) {
-    mockRoute = { name, params: { category: 'x', id: '3' } };
-    const view = renderWithStore(<Opinions />);
+    const view = renderScreen(name, Opinions, { category: 'x', id: '3' });
     await screen.findByTestId('writer-tile-9', hidden);
     // The grids lay out their rows in a later batch.
     await act(async () => undefined);
@@ -66,13 +59,14 @@ describe('Opinions', () => {
     expect(tabsOf('opinions-list-2').getByTestId('writer-tile-9', hidden)).toBeTruthy();
   });
 
-  it('keeps its lists and tab: a tap selects a tab, another render asks nothing again', async () => {
+  it('keeps its lists and tab: a tap selects a tab; left and opened again from the menu, it asks nothing again', async () => {
     const view = await show('Opinions');
     fireEvent.press(screen.getByRole('tab', { name: 'الكتاب' }));
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('الكتاب');
-    // The route name is read once: the same instance never switches sets.
-    mockRoute = { name: 'publicWriters' };
-    view.rerender(<Opinions />);
+    view.leave();
+    view.open({ category: 'y', id: '4' });
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('الكتاب');
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)[2]).toBe('آراء الكتاب');
     expect(getOpinions).toHaveBeenCalledTimes(2);
     expect(getWriters).toHaveBeenCalledTimes(1);
@@ -123,8 +117,7 @@ describe('Opinions', () => {
   ])('%s leaves the grid empty, with no message', async (_name, reply) => {
     getOpinions.mockImplementation(reply);
     getWriters.mockImplementation(reply);
-    mockRoute = { name: 'publicWriters' };
-    renderWithStore(<Opinions />);
+    renderScreen('publicWriters', Opinions);
     // Let the answers (or failures) arrive.
     await act(async () => undefined);
     expect(screen.queryAllByTestId(/-tile-/, hidden)).toHaveLength(0);
@@ -133,8 +126,7 @@ describe('Opinions', () => {
 
   it('a tile whose writer is missing or malformed shows an empty name and still opens', async () => {
     getOpinions.mockImplementation(() => answer({ data: [{ id: 7, title: 'بلا كاتب', writer: 'x' }] }));
-    mockRoute = { name: 'Opinions' };
-    renderWithStore(<Opinions />);
+    renderScreen('Opinions', Opinions);
     fireEvent.press(await screen.findByTestId('opinion-tile-7'));
     expect(navigate).toHaveBeenCalledWith('Writer', { writer: {} });
   });

@@ -1,17 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { theme } from '../../app/theme';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
-import { AppStore, resetStoreForTests, toggleDarkMode } from '../../data/store';
+import { resetStoreForTests, toggleDarkMode } from '../../data/store';
+import { renderRootScreen } from '../../test/renderScreen';
 import { StaticWebView } from './StaticWebView';
-
-let mockRouteParams: { slug?: string } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'StaticWebView-1', name: 'StaticWebView', params: mockRouteParams }),
-}));
 
 const answer = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 
@@ -21,12 +15,7 @@ const shownHtml = () => (view().props.source as { html: string }).html;
 const blockOf = (html: string) => /<div style="[^"]*">([\s\S]*)<\/div>/.exec(html)?.[1];
 
 async function renderPage(slug: string) {
-  mockRouteParams = { slug };
-  render(
-    <Provider store={AppStore}>
-      <StaticWebView />
-    </Provider>,
-  );
+  renderRootScreen('StaticWebView', StaticWebView, { slug });
   await act(async () => undefined);
 }
 
