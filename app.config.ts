@@ -47,7 +47,10 @@ const config: ExpoConfig = {
       {
         ios: { fonts: CHANGA.map(([, folder]) => fontFile(folder)) },
         android: {
-          fonts: CHANGA.map(([fontFamily, folder, weight]) => ({ fontFamily, fontDefinitions: [{ path: fontFile(folder), weight }] })),
+          fonts: CHANGA.map(([fontFamily, folder, weight]) => ({
+            fontFamily,
+            fontDefinitions: [{ path: fontFile(folder), weight }],
+          })),
         },
       },
     ],

@@ -56,7 +56,9 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', 'plugins/**/*.js', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // node:test's describe/it return promises that the runner itself awaits.

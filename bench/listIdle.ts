@@ -21,7 +21,10 @@ async function shortestCategory(app: TestApp): Promise<number> {
   const menu = await get<{ data: { slug: string }[] }>('category/navigation');
   const ids = menu.data.flatMap((entry) => /^Category-(\d+)$/.exec(entry.slug)?.[1] ?? []);
   const counts = await Promise.all(
-    ids.map(async (id) => ({ id: Number(id), count: (await get<{ data: unknown[] }>(`news?limit=100&categoryId=${id}`)).data.length })),
+    ids.map(async (id) => ({
+      id: Number(id),
+      count: (await get<{ data: unknown[] }>(`news?limit=100&categoryId=${id}`)).data.length,
+    })),
   );
   return counts.filter((entry) => entry.count > 0).sort((a, b) => a.count - b.count)[0].id;
 }
@@ -36,7 +39,9 @@ async function wheelToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 /** Requests sent while a category list sits at its end for 10 s: a short one, and a long one whose service fails. */
-export async function measureListIdle(appDir: string): Promise<{ shortOpening: number; short: number; failingLong: number }> {
+export async function measureListIdle(
+  appDir: string,
+): Promise<{ shortOpening: number; short: number; failingLong: number }> {
   const app = await startApp({ webDir: appDir, archive: 60 });
   try {
     const shortId = await shortestCategory(app);
@@ -73,7 +78,12 @@ export async function measureListIdle(appDir: string): Promise<{ shortOpening: n
 export async function listIdleRows(appDir: string): Promise<Row[]> {
   const { shortOpening, short, failingLong } = await measureListIdle(appDir);
   return [
-    ['Requests in 10 s idle at the end of a short category (after its opening)', `${short} (opening: ${shortOpening})`, '', '0 (opening ≤ 2)'],
+    [
+      'Requests in 10 s idle at the end of a short category (after its opening)',
+      `${short} (opening: ${shortOpening})`,
+      '',
+      '0 (opening ≤ 2)',
+    ],
     ['Requests in 10 s idle at the end of a failing long category (one arrival)', `${failingLong}`, '', '≤ 1'],
   ];
 }

@@ -27,11 +27,17 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function paintOf(context: BrowserContext, url: string, beforeGo?: (page: Page) => Promise<void>): Promise<{ ms: number; page: Page }> {
+async function paintOf(
+  context: BrowserContext,
+  url: string,
+  beforeGo?: (page: Page) => Promise<void>,
+): Promise<{ ms: number; page: Page }> {
   const page = await context.newPage();
   await beforeGo?.(page);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __paint?: number }).__paint! > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __paint?: number }).__paint! > 0, undefined, {
+    timeout: 30000,
+  });
   return { ms: await page.evaluate(() => (window as unknown as { __paint: number }).__paint), page };
 }
 
@@ -74,7 +80,12 @@ export async function offlineStartRows(appDir: string): Promise<Row[]> {
   const a = median(first);
   const b = median(repeat);
   return [
-    ['Offline worker: repeat start from its cache vs first start, first paint', `${b.toFixed(0)} ms vs ${a.toFixed(0)} ms`, `${(b / a).toFixed(2)}×`, '≤ 0.7×'],
+    [
+      'Offline worker: repeat start from its cache vs first start, first paint',
+      `${b.toFixed(0)} ms vs ${a.toFixed(0)} ms`,
+      `${(b / a).toFixed(2)}×`,
+      '≤ 0.7×',
+    ],
     ['Offline worker: files precached', `${worker.count} files, ${(worker.size / 1024).toFixed(0)} KB`, '', ''],
   ];
 }

@@ -34,9 +34,15 @@ function buildBlankApp(): string {
   const dir = join(OUT, 'blank');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank-bench', version: '1.0.0', main: 'index.ts', private: true }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank-bench', version: '1.0.0', main: 'index.ts', private: true }),
+  );
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
-  writeFileSync(join(dir, 'index.ts'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  writeFileSync(
+    join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
   writeFileSync(
     join(dir, 'App.tsx'),
     "import { Text, View } from 'react-native';\nexport default function App() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text testID=\"blank-text\">Blank</Text>\n    </View>\n  );\n}\n",
@@ -58,17 +64,28 @@ const FIRST_PAINT_SCRIPT = (selector: string) => `
   })();
 `;
 
-async function coldStart(app: TestApp, path: string, selector: string): Promise<{ ms: number; jsGzip: number; page: Page }> {
+async function coldStart(
+  app: TestApp,
+  path: string,
+  selector: string,
+): Promise<{ ms: number; jsGzip: number; page: Page }> {
   const page = await app.newPage();
   await page.addInitScript(FIRST_PAINT_SCRIPT(selector));
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+      scripts.push(
+        response.body().then(
+          (body) => gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      );
     }
   });
   await page.goto(app.webUrl + path);
-  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, {
+    timeout: 30000,
+  });
   const ms = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
   await page.waitForTimeout(500);
   const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
@@ -135,7 +152,9 @@ async function measureLongList(appDir: string) {
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration)),
+      ).observe({
         type: 'longtask',
         buffered: true,
       });
@@ -201,7 +220,14 @@ async function main() {
   exportWeb(ROOT, appDir);
   finishWebExport(appDir);
   const blankDir = buildBlankApp();
-  const startup = await measureStartup({ appDir, blankDir, appProject: ROOT, blankProject: join(OUT, 'blank'), outDir: OUT, runs: RUNS });
+  const startup = await measureStartup({
+    appDir,
+    blankDir,
+    appProject: ROOT,
+    blankProject: join(OUT, 'blank'),
+    outDir: OUT,
+    runs: RUNS,
+  });
 
   const start = await measureStart(appDir, blankDir);
   const list = await measureLongList(appDir);
@@ -210,14 +236,39 @@ async function main() {
 
   const rows: [string, string, string, string][] = [
     ...startup.rows,
-    ['P3 category list 300 vs 30 items: DOM nodes', `${list.at300.nodes} vs ${list.at30.nodes}`, `${(list.at300.nodes / list.at30.nodes).toFixed(2)}×`, '≤ 1.2×'],
-    ['P3 category list 300 vs 30 items: JS heap', `${list.at300.heapMB.toFixed(1)} MB vs ${list.at30.heapMB.toFixed(1)} MB`, `${(list.at300.heapMB / list.at30.heapMB).toFixed(2)}×`, '≤ 1.2×'],
+    [
+      'P3 category list 300 vs 30 items: DOM nodes',
+      `${list.at300.nodes} vs ${list.at30.nodes}`,
+      `${(list.at300.nodes / list.at30.nodes).toFixed(2)}×`,
+      '≤ 1.2×',
+    ],
+    [
+      'P3 category list 300 vs 30 items: JS heap',
+      `${list.at300.heapMB.toFixed(1)} MB vs ${list.at30.heapMB.toFixed(1)} MB`,
+      `${(list.at300.heapMB / list.at30.heapMB).toFixed(2)}×`,
+      '≤ 1.2×',
+    ],
     ['P3 longest task while scrolling', `${list.longestTaskMs.toFixed(0)} ms`, '', '≤ 50 ms'],
-    ['P4 requests while home opens', `${start.requests.total} sent, ${start.requests.distinct} distinct`, start.requests.duplicated.join(', ') || 'no duplicates', 'each once'],
-    ['P5 restore 5,000 bookmarks vs bare JSON.parse', `${store.restoreMs} ms vs ${store.jsonParseMs} ms`, `${store.restoreRatio}×`, '≤ 1.5×'],
+    [
+      'P4 requests while home opens',
+      `${start.requests.total} sent, ${start.requests.distinct} distinct`,
+      start.requests.duplicated.join(', ') || 'no duplicates',
+      'each once',
+    ],
+    [
+      'P5 restore 5,000 bookmarks vs bare JSON.parse',
+      `${store.restoreMs} ms vs ${store.jsonParseMs} ms`,
+      `${store.restoreRatio}×`,
+      '≤ 1.5×',
+    ],
     ['P5 one bookmark toggle incl. persistence (5,000 saved, median of 20)', `${store.toggleMs} ms`, '', '< 8 ms'],
     ['P5 one setLoading change incl. persistence (median of 20)', `${store.setLoadingMs} ms`, '', '< 2 ms'],
-    ['P5 reload to first saved card, 2,000 articles (vs 1)', `${reload.ms2000.toFixed(0)} ms vs ${reload.ms1.toFixed(0)} ms`, `${(reload.ms2000 / reload.ms1).toFixed(2)}×`, ''],
+    [
+      'P5 reload to first saved card, 2,000 articles (vs 1)',
+      `${reload.ms2000.toFixed(0)} ms vs ${reload.ms1.toFixed(0)} ms`,
+      `${(reload.ms2000 / reload.ms1).toFixed(2)}×`,
+      '',
+    ],
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));

@@ -81,7 +81,10 @@ async function coldStart(app: TestApp, path: string, selector: string): Promise<
 /** The scripts the page's HTML runs before anything else: what the first paint needs. */
 function firstPaintJs(webDir: string): number {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].reduce((sum, [, src]) => sum + gzip(readFileSync(join(webDir, src))), 0);
+  return [...html.matchAll(/<script src="([^"]+)"/g)].reduce(
+    (sum, [, src]) => sum + gzip(readFileSync(join(webDir, src))),
+    0,
+  );
 }
 
 /** The Android Hermes bundle of a project, exported into `outDir`: bytes and gzip. */
@@ -95,7 +98,10 @@ function androidBundle(projectDir: string, outDir: string): { bytes: number; gzi
   const folder = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
   return files.reduce(
-    (sum, name) => ({ bytes: sum.bytes + statSync(join(folder, name)).size, gzip: sum.gzip + gzip(readFileSync(join(folder, name))) }),
+    (sum, name) => ({
+      bytes: sum.bytes + statSync(join(folder, name)).size,
+      gzip: sum.gzip + gzip(readFileSync(join(folder, name))),
+    }),
     { bytes: 0, gzip: 0 },
   );
 }
@@ -147,12 +153,37 @@ export async function measureStartup(options: {
   const floor = median(blankText);
   return {
     rows: [
-      ['P1a splash artwork first paint vs blank app\'s first text', `${ms(median(splash))} vs ${ms(floor)}`, ratio(median(splash), floor), '≤ 1.5×'],
-      ['P1b first home card after the splash\'s 2000 ms end', ms(median(afterSplash)), '', '≤ 50 ms'],
-      ['P1c opened at /home: first home card vs blank app\'s first text', `${ms(median(direct))} vs ${ms(floor)}`, ratio(median(direct), floor), '≤ 2.5×'],
-      ['P2 web JS for the first paint, gzip', `${kb(appFirstJs)} vs blank ${kb(blankFirstJs)}`, ratio(appFirstJs, blankFirstJs), '≤ 1.5×'],
-      ['P2 web JS of the home screen in all, gzip', `${kb(homeJs)} vs blank ${kb(blankJs)}`, ratio(homeJs, blankJs), '≤ 3.0×'],
-      ['P2 Android Hermes bundle', `${kb(android.bytes)} (gzip ${kb(android.gzip)}) vs blank ${kb(androidBlank.bytes)} (gzip ${kb(androidBlank.gzip)})`, ratio(android.bytes, androidBlank.bytes), ''],
+      [
+        "P1a splash artwork first paint vs blank app's first text",
+        `${ms(median(splash))} vs ${ms(floor)}`,
+        ratio(median(splash), floor),
+        '≤ 1.5×',
+      ],
+      ["P1b first home card after the splash's 2000 ms end", ms(median(afterSplash)), '', '≤ 50 ms'],
+      [
+        "P1c opened at /home: first home card vs blank app's first text",
+        `${ms(median(direct))} vs ${ms(floor)}`,
+        ratio(median(direct), floor),
+        '≤ 2.5×',
+      ],
+      [
+        'P2 web JS for the first paint, gzip',
+        `${kb(appFirstJs)} vs blank ${kb(blankFirstJs)}`,
+        ratio(appFirstJs, blankFirstJs),
+        '≤ 1.5×',
+      ],
+      [
+        'P2 web JS of the home screen in all, gzip',
+        `${kb(homeJs)} vs blank ${kb(blankJs)}`,
+        ratio(homeJs, blankJs),
+        '≤ 3.0×',
+      ],
+      [
+        'P2 Android Hermes bundle',
+        `${kb(android.bytes)} (gzip ${kb(android.gzip)}) vs blank ${kb(androidBlank.bytes)} (gzip ${kb(androidBlank.gzip)})`,
+        ratio(android.bytes, androidBlank.bytes),
+        '',
+      ],
     ],
   };
 }

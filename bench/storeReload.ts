@@ -33,7 +33,9 @@ async function reloadToFirstCard(webDir: string, count: number, runs: number): P
     for (let run = 0; run < runs; run++) {
       await page.goto(app.webUrl + '/home');
       await page.getByTestId('top-tab-3').click({ timeout: 30000 });
-      await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard! > 0, undefined, { timeout: 30000 });
+      await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard! > 0, undefined, {
+        timeout: 30000,
+      });
       times.push(await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard));
     }
     return median(times);

@@ -40,7 +40,12 @@ withApp('accessibility', (app) => {
         const result = await new AxeBuilder({ page }).exclude('iframe').disableRules(['color-contrast']).analyze();
         for (const violation of result.violations) {
           if (violation.impact === 'serious' || violation.impact === 'critical') {
-            findings.push(`${path}: ${violation.id} (${violation.impact}) ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`);
+            findings.push(
+              `${path}: ${violation.id} (${violation.impact}) ${violation.nodes
+                .slice(0, 3)
+                .map((node) => node.target.join(' '))
+                .join(' | ')}`,
+            );
           }
         }
       }

@@ -87,7 +87,12 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
         const url = new URL(route.request().url());
         if (url.origin === bakedOrigin && bakedOrigin !== serviceOrigin) {
           await route.continue({ url: serviceOrigin + url.pathname + url.search });
-        } else if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:' || url.protocol === 'blob:') {
+        } else if (
+          url.hostname === '127.0.0.1' ||
+          url.hostname === 'localhost' ||
+          url.protocol === 'data:' ||
+          url.protocol === 'blob:'
+        ) {
           await route.continue();
         } else {
           await route.abort('blockedbyclient');
@@ -105,7 +110,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       page.on('pageerror', (error) => pageErrors.push(error.message));
       // The flows run under the web app's headers: anything its CSP refuses counts as an error.
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          pageErrors.push(message.text());
       });
       if (options.offline) await context.setOffline(true);
       return page;

@@ -7,7 +7,7 @@ import { open, queriesOf, until, withApp } from './harness';
 const mainPage = (page: Page) => page.getByTestId('home-main');
 
 // The bottom tab bar has a "الرئيسية" too: the home screen's own tabs go by their keys.
-const TOP_TAB_KEYS: Record<string, number> = { 'أخباري': 1, 'اخر الأخبار': 2, 'المفضلة': 3, 'الرئيسية': 4 };
+const TOP_TAB_KEYS: Record<string, number> = { أخباري: 1, 'اخر الأخبار': 2, المفضلة: 3, الرئيسية: 4 };
 const topTab = (page: Page, title: string) => page.getByTestId(`top-tab-${TOP_TAB_KEYS[title]}`);
 
 async function feedShown(page: Page): Promise<void> {
@@ -32,7 +32,12 @@ withApp('home screen', (app) => {
     assert.ok(queriesOf(requests, 'news/custom').every((query) => query === 'limit=15'));
     assert.ok(queriesOf(requests, 'news').includes('limit=4&mostview=true'));
     assert.ok(queriesOf(requests, 'news').includes('limit=20&latest=true'));
-    for (const [path, query] of [['videos', 'limit=4'], ['albums', 'limit=5'], ['opinion', ''], ['caricatures', '']]) {
+    for (const [path, query] of [
+      ['videos', 'limit=4'],
+      ['albums', 'limit=5'],
+      ['opinion', ''],
+      ['caricatures', ''],
+    ]) {
       assert.ok(queriesOf(requests, path).includes(query), `${path}?${query} was asked`);
     }
 
@@ -107,7 +112,9 @@ withApp('home screen', (app) => {
     await options.nth(1).click();
     assert.equal(await options.nth(0).getAttribute('aria-checked'), 'true');
     const chosenIds = await Promise.all(
-      [0, 1].map(async (n) => ((await options.nth(n).getAttribute('data-testid')) ?? '').replace('category-option-', '')),
+      [0, 1].map(async (n) =>
+        ((await options.nth(n).getAttribute('data-testid')) ?? '').replace('category-option-', ''),
+      ),
     );
     await app.clearRequests();
     await choice.getByRole('button', { name: 'حفظ' }).click();
@@ -115,7 +122,10 @@ withApp('home screen', (app) => {
     assert.equal(messages[1], 'تم اختيار التصنيفات بنجاح ويمكنك تعديلها في أي وقت من الإعدادات');
 
     const feed = page.getByTestId('home-my-news');
-    await feed.getByTestId(/^card-/).first().waitFor({ timeout: 15000 });
+    await feed
+      .getByTestId(/^card-/)
+      .first()
+      .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('category-selection').count(), 0);
     const asked = queriesOf(await app.requests(), 'news')
       .map((query) => new URLSearchParams(query))

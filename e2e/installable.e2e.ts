@@ -13,16 +13,18 @@ const ERROR_SCREEN = 'عذراً، حدث خطأ غير متوقع.';
 
 /** Resolves once this page's origin has a worker in the given state. */
 async function workerIn(page: Page, which: 'active' | 'waiting', check = false): Promise<void> {
-  await until(`a ${which} worker`, () =>
-    page.evaluate(
-      async ({ which, check }) => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        if (check) await registration?.update().catch(() => undefined);
-        const worker = which === 'active' ? registration?.active : registration?.waiting;
-        return worker?.state === (which === 'active' ? 'activated' : 'installed');
-      },
-      { which, check },
-    ),
+  await until(
+    `a ${which} worker`,
+    () =>
+      page.evaluate(
+        async ({ which, check }) => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (check) await registration?.update().catch(() => undefined);
+          const worker = which === 'active' ? registration?.active : registration?.waiting;
+          return worker?.state === (which === 'active' ? 'activated' : 'installed');
+        },
+        { which, check },
+      ),
     30000,
   );
 }
@@ -74,8 +76,13 @@ describe('the installed web app', () => {
     const read = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
     assert.equal(read.url, `${app.webUrl}/manifest.webmanifest`);
     assert.deepEqual(read.errors, []);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
-    assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    assert.deepEqual(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
   });
 
   it('opens cold with no network: splash, tabs, and every saved record from its snapshot', async () => {
@@ -130,7 +137,10 @@ describe('the installed web app', () => {
       await saved.getByTestId('card-NewBlockSimple').first().click();
       const articlePage = page.getByTestId('article-page').last();
       await articlePage.getByTestId('article-title').getByText(articleTitle).waitFor();
-      assert.ok(((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20, `${path}: the saved body shows`);
+      assert.ok(
+        ((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20,
+        `${path}: the saved body shows`,
+      );
       await page.goBack();
       await page.getByTestId('top-tab-3').click();
       await saved.getByTestId('card-CaricatureBlock').first().click();
@@ -157,17 +167,33 @@ describe('the installed web app', () => {
 
     // No service answer was kept, whatever the worker saw online.
     const kept = await cachedUrls(page);
-    assert.ok(kept.some((url) => url.includes('/index.html')), 'the shell is kept');
-    assert.ok(kept.some((url) => url.endsWith('.ttf')), 'the fonts are kept');
-    assert.ok(kept.some((url) => url.includes('/pdf.worker.min.mjs')), 'the PDF worker is kept');
-    assert.deepEqual(kept.filter((url) => url.includes('/v1/')), [], 'no service answer is kept');
+    assert.ok(
+      kept.some((url) => url.includes('/index.html')),
+      'the shell is kept',
+    );
+    assert.ok(
+      kept.some((url) => url.endsWith('.ttf')),
+      'the fonts are kept',
+    );
+    assert.ok(
+      kept.some((url) => url.includes('/pdf.worker.min.mjs')),
+      'the PDF worker is kept',
+    );
+    assert.deepEqual(
+      kept.filter((url) => url.includes('/v1/')),
+      [],
+      'no service answer is kept',
+    );
     assert.ok(!kept.includes(missing), 'an error answer is not kept');
 
     // Back online, a new screen asks the service as usual.
     await context.setOffline(false);
     await page.goto(app.webUrl + '/home');
     await page.getByTestId('home-main').getByTestId('card-NewBlockLarge').first().waitFor();
-    assert.ok((await app.requests()).some((request) => request.status === 200), 'the service answered the new screen');
+    assert.ok(
+      (await app.requests()).some((request) => request.status === 200),
+      'the service answered the new screen',
+    );
     assert.deepEqual(errors, []);
   });
 
@@ -185,7 +211,10 @@ describe('the installed web app', () => {
 
       // A new export: the page changes, and the worker built over it names the new version.
       const index = join(dir, 'index.html');
-      writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="tallora-build" content="2"/></head>'));
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('</head>', '<meta name="tallora-build" content="2"/></head>'),
+      );
       await buildServiceWorker(dir);
       const marker = (page: Page) => page.evaluate(() => document.querySelector('meta[name="tallora-build"]') !== null);
 

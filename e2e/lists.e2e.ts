@@ -17,7 +17,9 @@ async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   assert.ok(box, 'the list is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60; i += 1) {
-    const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    const atEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
     if (atEnd) return;
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(50);
@@ -46,13 +48,19 @@ describe('growing lists at their end', () => {
     // The archive makes the first section long enough to grow several times.
     app = await startApp({ archive: 60 });
     // The section with the fewest news; on a tall window all its cards fit on one screen.
-    const menu = (await (await fetch(app.serviceUrl + 'category/navigation', { headers: { uuid: config.apiToken } })).json()) as {
+    const menu = (await (
+      await fetch(app.serviceUrl + 'category/navigation', { headers: { uuid: config.apiToken } })
+    ).json()) as {
       data: { slug: string }[];
     };
-    const ids = menu.data.map((entry) => /^Category-(\d+)$/.exec(entry.slug)?.[1]).filter((id): id is string => id !== undefined);
+    const ids = menu.data
+      .map((entry) => /^Category-(\d+)$/.exec(entry.slug)?.[1])
+      .filter((id): id is string => id !== undefined);
     const counts = await Promise.all(
       ids.map(async (id) => {
-        const body = (await (await fetch(`${app.serviceUrl}news?limit=100&categoryId=${id}`, { headers: { uuid: config.apiToken } })).json()) as {
+        const body = (await (
+          await fetch(`${app.serviceUrl}news?limit=100&categoryId=${id}`, { headers: { uuid: config.apiToken } })
+        ).json()) as {
           data: unknown[];
         };
         return { id: Number(id), count: body.data.length };
@@ -75,7 +83,10 @@ describe('growing lists at their end', () => {
     assert.ok(opening.length >= 1 && opening.length <= 2, `opening sent ${opening.length}`);
 
     const idle = await requestsDuring(app, () => page.waitForTimeout(IDLE_MS), 0);
-    assert.deepEqual(idle.map((request) => request.query), []);
+    assert.deepEqual(
+      idle.map((request) => request.query),
+      [],
+    );
     assert.deepEqual(app.pageErrors, []);
   });
 

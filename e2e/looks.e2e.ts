@@ -44,7 +44,10 @@ describe('what the reader sees', () => {
     const title = await box(page, 'text=فعل الإشعارات!');
     const refuse = await box(page, 'text=لا، شكراً!');
     const middle = (title.y + refuse.y + refuse.height) / 2;
-    assert.ok(Math.abs(middle - viewport.height / 2) < 20, `content centred: its middle at ${middle} of ${viewport.height}`);
+    assert.ok(
+      Math.abs(middle - viewport.height / 2) < 20,
+      `content centred: its middle at ${middle} of ${viewport.height}`,
+    );
     await page.screenshot({ path: '/tmp/wt15/opt-in.png' }).catch(() => undefined);
   });
 
@@ -58,7 +61,7 @@ describe('what the reader sees', () => {
     assert.deepEqual(await whiteDot(page), { index: 1, fromRight: 1 });
   });
 
-  it('a list\'s last row scrolls clear of the raised centre tab', async () => {
+  it("a list's last row scrolls clear of the raised centre tab", async () => {
     const page = await app.newPage();
     await open(app, page, '/albums');
     // The albums screen opens on its rightmost tab; the other tabs' lists are hidden.
@@ -81,11 +84,14 @@ describe('what the reader sees', () => {
     const last = await tiles.last().boundingBox();
     const circle = await box(page, '[data-testid="tab-الجريدة"] > div');
     assert.ok(last);
-    assert.ok(last.y + last.height <= circle.y + 1, `last row ends at ${last.y + last.height}, the raised tab starts at ${circle.y}`);
+    assert.ok(
+      last.y + last.height <= circle.y + 1,
+      `last row ends at ${last.y + last.height}, the raised tab starts at ${circle.y}`,
+    );
     await page.screenshot({ path: '/tmp/wt15/last-row.png' }).catch(() => undefined);
   });
 
-  it('albums grid fills each row from the right; an album\'s photo grid from the left', async () => {
+  it("albums grid fills each row from the right; an album's photo grid from the left", async () => {
     const page = await app.newPage();
     await open(app, page, '/albums');
     const tiles = page.locator('[data-testid="album-small"]:visible');
@@ -118,7 +124,10 @@ describe('what the reader sees', () => {
       const y = 250;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
       for (let step = 1; step <= 4; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 4, y: y + step }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from + ((to - from) * step) / 4, y: y + step }],
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
@@ -128,7 +137,11 @@ describe('what the reader sees', () => {
     await page.getByTestId('issue-calendar.header.leftArrow').click();
     await until('the arrow brings the first month back', async () => (await month()) === start, 3000);
     await swipe(110, 330);
-    await until('the swipe the other way shows the previous month', async () => ![start, next].includes(await month()), 3000);
+    await until(
+      'the swipe the other way shows the previous month',
+      async () => ![start, next].includes(await month()),
+      3000,
+    );
   });
 
   it('loading placeholders: their lines start at the right edge of the card', async () => {
@@ -137,12 +150,23 @@ describe('what the reader sees', () => {
       const page = await app.newPage();
       await open(app, page, '/home');
       await page.getByTestId('loader').first().waitFor({ state: 'visible', timeout: 15000 });
-      const edges = await page.getByTestId('loader').first().evaluate((block) => {
-        const outer = block.getBoundingClientRect();
-        const first = block.children[0]?.getBoundingClientRect();
-        return { blockRight: outer.right, blockLeft: outer.left, lineRight: first?.right ?? 0, lineLeft: first?.left ?? 0 };
-      });
-      assert.ok(edges.blockRight - edges.lineRight < 15, `the first line ends ${edges.blockRight - edges.lineRight} from the right`);
+      const edges = await page
+        .getByTestId('loader')
+        .first()
+        .evaluate((block) => {
+          const outer = block.getBoundingClientRect();
+          const first = block.children[0]?.getBoundingClientRect();
+          return {
+            blockRight: outer.right,
+            blockLeft: outer.left,
+            lineRight: first?.right ?? 0,
+            lineLeft: first?.left ?? 0,
+          };
+        });
+      assert.ok(
+        edges.blockRight - edges.lineRight < 15,
+        `the first line ends ${edges.blockRight - edges.lineRight} from the right`,
+      );
       assert.ok(edges.lineLeft - edges.blockLeft > 50, 'the short line leaves the left side free');
       await page.screenshot({ path: '/tmp/wt15/loader.png' }).catch(() => undefined);
     } finally {

@@ -36,7 +36,10 @@ withApp('videos, albums and the gallery', (app) => {
     await page.waitForURL(new RegExp(`/video\\?v=${id}$`));
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
-    assert.equal(await frame.getAttribute('src'), `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&playsinline=1`);
+    assert.equal(
+      await frame.getAttribute('src'),
+      `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&playsinline=1`,
+    );
     assert.equal(await frame.getAttribute('allow'), 'autoplay; encrypted-media; picture-in-picture; fullscreen');
 
     await page.getByRole('button', { name: 'إغلاق' }).click();
@@ -61,7 +64,10 @@ withApp('videos, albums and the gallery', (app) => {
     await app.clearRequests();
     await page.goto(app.webUrl + '/albums');
     await waitStill(page, `[data-testid="albums-list-2"] [aria-label="${first.title}"]`);
-    assert.deepEqual([...queriesOf(await app.requests(), 'albums')].sort(), ['limit=20&latest=true', 'limit=20&mostview=true']);
+    assert.deepEqual([...queriesOf(await app.requests(), 'albums')].sort(), [
+      'limit=20&latest=true',
+      'limit=20&mostview=true',
+    ]);
 
     await page.getByTestId('albums-list-2').getByRole('button', { name: first.title, exact: true }).click();
     await page.waitForURL(new RegExp(`/album/${first.id}$`));

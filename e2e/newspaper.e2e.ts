@@ -31,7 +31,7 @@ async function inkedPixels(page: Page, timeout = 15000): Promise<number> {
 }
 
 withApp('newspaper issues', (app) => {
-  it('newspaper tab → today\'s issues, right to left → an issue opens and draws its first page → back to the grid', async () => {
+  it("newspaper tab → today's issues, right to left → an issue opens and draws its first page → back to the grid", async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');
     await page.getByTestId('tab-الجريدة').click();

@@ -26,7 +26,10 @@ withApp('saved records without a network', (app) => {
     await saved.getByTestId('card-NewBlockSimple').first().click();
     const articlePage = page.getByTestId('article-page').last();
     await articlePage.getByTestId('article-title').getByText(articleTitle).waitFor();
-    assert.ok(((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20, 'the saved body shows');
+    assert.ok(
+      ((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20,
+      'the saved body shows',
+    );
     await page.goBack();
 
     await page.getByTestId('top-tab-3').click();

@@ -5,10 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import { queriesOf, type TestApp, waitStill, withApp } from './harness';
 
 const fontSize = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
-const selectedTab = (page: Page, route: string) => page.locator(`[data-testid="opinions-${route}"] [role="tab"][aria-selected="true"]`);
+const selectedTab = (page: Page, route: string) =>
+  page.locator(`[data-testid="opinions-${route}"] [role="tab"][aria-selected="true"]`);
 const tilesOf = (page: Page, list: string, kind: string) =>
   page.locator(`[data-testid="${list}"] [data-testid^="${kind}-"]`);
-const idOf = async (tile: Locator, kind: string) => Number((await tile.getAttribute('data-testid'))!.slice(kind.length + 1));
+const idOf = async (tile: Locator, kind: string) =>
+  Number((await tile.getAttribute('data-testid'))!.slice(kind.length + 1));
 
 /** The body of one service answer, asked of the test service directly. */
 async function serviceData(app: TestApp, path: string): Promise<Record<string, unknown>> {
@@ -35,7 +37,9 @@ withApp('opinions', (app) => {
     assert.deepEqual(queriesOf(requests, 'writer'), ['']);
 
     // Rows are laid from the right: the first tile is right of the second, on the same line.
-    const [one, two] = await Promise.all([0, 1].map((i) => tilesOf(page, 'opinions-list-3', 'opinion-tile').nth(i).boundingBox()));
+    const [one, two] = await Promise.all(
+      [0, 1].map((i) => tilesOf(page, 'opinions-list-3', 'opinion-tile').nth(i).boundingBox()),
+    );
     assert.ok(one && two && one.x > two.x && Math.abs(one.y - two.y) < 1, 'first tile on the right');
     const viewport = page.viewportSize()!;
     assert.ok(one.x > viewport.width / 2, 'first tile in the right half');
@@ -77,7 +81,7 @@ withApp('opinions', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('/forum on reload opens the readers\' forum and asks for its columns', async () => {
+  it("/forum on reload opens the readers' forum and asks for its columns", async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/forum');
     await tilesOf(page, 'opinions-list-3', 'opinion-tile').first().waitFor();
@@ -102,7 +106,10 @@ withApp('opinions', (app) => {
 
     await page.goto(app.webUrl + `/opinion/${opinionId}`);
     await page.reload();
-    await page.getByTestId('opinion-title').filter({ hasText: String(opinion.title) }).waitFor();
+    await page
+      .getByTestId('opinion-title')
+      .filter({ hasText: String(opinion.title) })
+      .waitFor();
     await page.getByTestId('writer-name').filter({ hasText: writer.title }).waitFor();
 
     await page.goto(app.webUrl + `/writer/${writer.id}`);

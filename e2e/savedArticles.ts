@@ -15,7 +15,12 @@ export function savedArticles(serviceUrl: string, count: number): Record<string,
   const out: Record<string, BookmarkRecord> = {};
   for (const [n, item] of content.news.slice(0, count).entries()) {
     const related = (content.related.get(item.id) ?? []).slice(0, 3);
-    out[`news:${item.id}`] = { ...item, title: `${item.title} ${n}`, related: { data: related }, type: 'news' } as BookmarkRecord;
+    out[`news:${item.id}`] = {
+      ...item,
+      title: `${item.title} ${n}`,
+      related: { data: related },
+      type: 'news',
+    } as BookmarkRecord;
   }
   return out;
 }

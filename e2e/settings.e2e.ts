@@ -133,7 +133,10 @@ withApp('settings, static pages and contact', (app) => {
     assert.equal(await frame.locator('#ran, #ran2').count(), 0, 'nothing in the page ran');
     assert.equal(await page.evaluate(() => (window as { __ran?: unknown }).__ran), undefined);
     const sandbox = await page.locator(PAGE_FRAME).last().getAttribute('sandbox');
-    assert.ok(sandbox !== null && !sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'), `sandbox: ${sandbox}`);
+    assert.ok(
+      sandbox !== null && !sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'),
+      `sandbox: ${sandbox}`,
+    );
 
     const popup = page.context().waitForEvent('page', { timeout: 5000 });
     await frame.locator('#outside').click();

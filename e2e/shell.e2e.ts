@@ -21,11 +21,15 @@ async function background(page: import('playwright-core').Page, testId: string):
 }
 
 withApp('application shell', (app) => {
-  it('menu → the service\'s categories → an option opens its route; the backdrop closes without moving', async () => {
+  it("menu → the service's categories → an option opens its route; the backdrop closes without moving", async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');
     await page.getByTestId('tab-menu').click();
-    const response = await fetch(`${app.serviceUrl}category/navigation`, { headers: { uuid: process.env.EXPO_PUBLIC_API_TOKEN ?? 'TalloraDemoClientToken3074185296307418529630741852963074' } });
+    const response = await fetch(`${app.serviceUrl}category/navigation`, {
+      headers: {
+        uuid: process.env.EXPO_PUBLIC_API_TOKEN ?? 'TalloraDemoClientToken3074185296307418529630741852963074',
+      },
+    });
     const { data } = (await response.json()) as { data: { title: string; slug: string }[] };
     for (const category of data) {
       await page.getByTestId(`menu-option-${category.slug}`).waitFor({ state: 'attached' });
@@ -81,7 +85,6 @@ withApp('application shell', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-
   for (const [address, lands] of [
     ['/article/abc', /\/home$/],
     ['/album/1;drop', /\/home$/],
@@ -106,7 +109,7 @@ withApp('application shell', (app) => {
     await page.waitForURL(/\/home$/);
     await page.getByTestId('header-logo').last().click();
     await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('tab-menu').count() >= 2, true, 'two copies of the tabs are stacked');
+    assert.equal((await page.getByTestId('tab-menu').count()) >= 2, true, 'two copies of the tabs are stacked');
     assert.deepEqual(app.pageErrors, []);
   });
 });

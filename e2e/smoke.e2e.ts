@@ -10,9 +10,15 @@ withApp('start-up', (app) => {
     await page.getByTestId('splash').waitFor({ timeout: 15000 });
     await page.waitForURL(/\/home$/, { timeout: 15000 });
     const requests = await app.requests();
-    assert.ok(requests.some((request) => request.path === 'news/custom'), 'the home list was requested');
+    assert.ok(
+      requests.some((request) => request.path === 'news/custom'),
+      'the home list was requested',
+    );
     // An Arabic headline that came from the service.
-    await page.getByText(/[\u0600-\u06FF]{3,}/).first().waitFor({ timeout: 15000 });
+    await page
+      .getByText(/[\u0600-\u06FF]{3,}/)
+      .first()
+      .waitFor({ timeout: 15000 });
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('splash').count(), 0);

@@ -42,7 +42,10 @@ describe('start-up', () => {
     const page = await app.newPage();
     const held: (() => void)[] = [];
     let fontsFinished = 0;
-    await page.route('**/*.ttf', (route) => new Promise<void>((resolve) => held.push(() => void route.continue().then(resolve, resolve))));
+    await page.route(
+      '**/*.ttf',
+      (route) => new Promise<void>((resolve) => held.push(() => void route.continue().then(resolve, resolve))),
+    );
     page.on('requestfinished', (request) => {
       if (request.url().endsWith('.ttf')) fontsFinished += 1;
     });
@@ -65,7 +68,9 @@ describe('start-up', () => {
     await page.addInitScript(FRAMES_AFTER_SPLASH);
     await page.goto(app.webUrl + '/');
     await page.locator(HOME_CARD).first().waitFor({ timeout: 15000 });
-    const frames = await page.evaluate(() => (window as unknown as { __framesAfterSplash?: number }).__framesAfterSplash);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __framesAfterSplash?: number }).__framesAfterSplash,
+    );
     assert.notEqual(frames, undefined, 'the splash timer was seen');
     assert.ok(frames! <= 4, `the first card took ${frames} frames`);
     assert.match(page.url(), /\/home$/);

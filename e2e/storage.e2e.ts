@@ -34,7 +34,9 @@ describe('saved state on the browser’s storage', () => {
   it('two tabs that save records sharing a bucket keep both', async () => {
     // Two demo articles whose entries land in the same bucket.
     const ids = Array.from({ length: 60 }, (_, n) => 1001 + n);
-    const second = ids.find((id, n) => ids.slice(0, n).some((other) => bucketOf(`news:${other}`) === bucketOf(`news:${id}`)))!;
+    const second = ids.find((id, n) =>
+      ids.slice(0, n).some((other) => bucketOf(`news:${other}`) === bucketOf(`news:${id}`)),
+    )!;
     const first = ids.find((id) => id !== second && bucketOf(`news:${id}`) === bucketOf(`news:${second}`))!;
     const tabA = await app.newPage();
     const tabB = await tabA.context().newPage();
@@ -68,13 +70,18 @@ describe('saved state on the browser’s storage', () => {
     await page.reload();
     await page.getByTestId('top-tab-3').click();
     await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
-    await until('"root" is written again in full', async () => ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'));
+    await until('"root" is written again in full', async () =>
+      ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'),
+    );
     const kept = await page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
           const open = indexedDB.open('tallora');
           open.onsuccess = () => {
-            const all = open.result.transaction('keyval').objectStore('keyval').getAll(IDBKeyRange.bound('root.unreadable.', 'root.unreadable.\uffff'));
+            const all = open.result
+              .transaction('keyval')
+              .objectStore('keyval')
+              .getAll(IDBKeyRange.bound('root.unreadable.', 'root.unreadable.\uffff'));
             all.onsuccess = () => resolve(all.result as string[]);
           };
         }),
@@ -115,11 +122,15 @@ describe('saved state on the browser’s storage', () => {
     await seedIndexedDB(page, storedEntries(articles));
     await openBookmarks(page, app);
     const records = Object.values(articles).sort((a, b) => Number(a.id) - Number(b.id));
-    await savedCards(page).first().getByText(records[0].title ?? '').waitFor({ timeout: 20000 });
+    await savedCards(page)
+      .first()
+      .getByText(records[0].title ?? '')
+      .waitFor({ timeout: 20000 });
     // Removing the first one writes "root" from memory: its order lists the 1,999 others.
     await savedCards(page).first().getByTestId('bookmark-button').click();
     await until('the removal is stored', async () => (await storedBookmarkCount(page)) === 1999);
-    const order = (JSON.parse((await storedText(page, 'root')) ?? '{}') as { bookmarkOrder?: string[] }).bookmarkOrder ?? [];
+    const order =
+      (JSON.parse((await storedText(page, 'root')) ?? '{}') as { bookmarkOrder?: string[] }).bookmarkOrder ?? [];
     assert.deepEqual(new Set(order), new Set(records.slice(1).map((record) => `news:${record.id}`)));
     assert.deepEqual(app.pageErrors, []);
   });

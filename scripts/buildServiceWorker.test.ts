@@ -1,6 +1,7 @@
 import { withInstallLinks } from './buildServiceWorker';
 
-const page = '<html><head><meta name="theme-color" content="#008AD1"><link rel="icon" href="/favicon.ico"/></head><body></body></html>';
+const page =
+  '<html><head><meta name="theme-color" content="#008AD1"><link rel="icon" href="/favicon.ico"/></head><body></body></html>';
 
 describe('withInstallLinks', () => {
   it('links the manifest once, however often the export is processed', () => {

@@ -74,7 +74,10 @@ export async function buildServiceWorker(dir: string): Promise<WorkerBuild> {
 if (require.main === module) {
   const dir = resolve(ROOT, process.argv[2] ?? 'dist');
   buildServiceWorker(dir).then(
-    ({ count, size }) => console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${join(dir, WORKER_FILE)}`),
+    ({ count, size }) =>
+      console.log(
+        `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${join(dir, WORKER_FILE)}`,
+      ),
     (error: unknown) => {
       console.error(error);
       process.exit(1);

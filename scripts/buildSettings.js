@@ -16,7 +16,10 @@ function publicSettings(env = process.env) {
 
 /** A short fingerprint of those values: part of Metro's cache key, so no transform outlives them. */
 function settingsFingerprint(env = process.env) {
-  return createHash('sha256').update(JSON.stringify(publicSettings(env))).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(JSON.stringify(publicSettings(env)))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 // The demo defaults live in the app's TypeScript; read the literals rather than keep a second copy.
@@ -33,7 +36,8 @@ function isReleaseBuild(env = process.env) {
   return env.ONESIGNAL_MODE === 'production' || env.TALLORA_RELEASE === '1';
 }
 
-const LOCAL_HOST = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})$/i;
+const LOCAL_HOST =
+  /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})$/i;
 
 /** Why these settings can't ship in a store build; empty when they can. */
 function releaseProblems(env = process.env, defaults = demoDefaults()) {
@@ -49,7 +53,8 @@ function releaseProblems(env = process.env, defaults = demoDefaults()) {
       problems.push(`EXPO_PUBLIC_API_BASE_URL is not an address: "${address}"`);
     }
     if (url && url.protocol !== 'https:') problems.push(`EXPO_PUBLIC_API_BASE_URL must use https: "${address}"`);
-    if (url && LOCAL_HOST.test(url.hostname)) problems.push(`EXPO_PUBLIC_API_BASE_URL names a local machine: "${address}"`);
+    if (url && LOCAL_HOST.test(url.hostname))
+      problems.push(`EXPO_PUBLIC_API_BASE_URL names a local machine: "${address}"`);
   }
   if (token === '') problems.push('EXPO_PUBLIC_API_TOKEN is not set (the app would send the demo token)');
   else if (token === defaults.token) problems.push('EXPO_PUBLIC_API_TOKEN is the demo service token');
@@ -65,7 +70,14 @@ function assertReleaseSettings(env = process.env) {
   }
 }
 
-module.exports = { publicSettings, settingsFingerprint, demoDefaults, isReleaseBuild, releaseProblems, assertReleaseSettings };
+module.exports = {
+  publicSettings,
+  settingsFingerprint,
+  demoDefaults,
+  isReleaseBuild,
+  releaseProblems,
+  assertReleaseSettings,
+};
 
 /** The service address and token a bundle built with `env` carries, as src/data/config.ts reads them. */
 function bakedService(env = process.env, defaults = demoDefaults()) {

@@ -1,6 +1,12 @@
 import { config } from '../src/data/config';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
-import { assertReleaseSettings, bakedService, demoDefaults, releaseProblems, settingsFingerprint } from './buildSettings';
+import {
+  assertReleaseSettings,
+  bakedService,
+  demoDefaults,
+  releaseProblems,
+  settingsFingerprint,
+} from './buildSettings';
 
 const SOUND = { EXPO_PUBLIC_API_BASE_URL: 'https://api.tallora.example/v1/', EXPO_PUBLIC_API_TOKEN: 'store-token-123' };
 
@@ -21,8 +27,16 @@ describe('build settings', () => {
   it.each([
     ['nothing set', {}, [/API_BASE_URL is not set/, /API_TOKEN is not set/]],
     ['the demo token', { ...SOUND, EXPO_PUBLIC_API_TOKEN: DEFAULT_API_TOKEN }, [/demo service token/]],
-    ['the demo address', { ...SOUND, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${DEFAULT_SERVICE_PORT}/v1/` }, [/https/, /local machine/]],
-    ['a LAN address over https', { ...SOUND, EXPO_PUBLIC_API_BASE_URL: 'https://192.168.1.20:8787/v1/' }, [/local machine/]],
+    [
+      'the demo address',
+      { ...SOUND, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${DEFAULT_SERVICE_PORT}/v1/` },
+      [/https/, /local machine/],
+    ],
+    [
+      'a LAN address over https',
+      { ...SOUND, EXPO_PUBLIC_API_BASE_URL: 'https://192.168.1.20:8787/v1/' },
+      [/local machine/],
+    ],
     ['not an address', { ...SOUND, EXPO_PUBLIC_API_BASE_URL: 'api/v1' }, [/not an address/]],
     ['store settings', SOUND, []],
   ])('a release build with %s', (_, env, expected) => {

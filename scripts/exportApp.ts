@@ -43,7 +43,8 @@ export function exportApp(platform: Platform, outDir: string, env: Env = process
     ['service address', service.apiBaseUrl],
     ['service token', service.apiToken],
   ]) {
-    if (!text.includes(value)) throw new Error(`The ${platform} export does not carry its ${name} "${value}": a stale build cache?`);
+    if (!text.includes(value))
+      throw new Error(`The ${platform} export does not carry its ${name} "${value}": a stale build cache?`);
   }
   console.log(`${platform} export: service address baked in: ${service.apiBaseUrl}`);
   return service;

@@ -15,8 +15,12 @@ export function finishWebExport(dir: string): void {
   if (!tag) return;
   const src = tag[1];
   const folder = src.slice(0, src.lastIndexOf('/') + 1);
-  const navigator = readdirSync(join(dir, folder)).filter((name) => /^(AppNavigation|HomePreview)-[0-9a-f]+\.js$/.test(name));
-  const preloads = [src, ...navigator.map((name) => folder + name)].map((href) => `<link rel="preload" href="${href}" as="script" fetchpriority="low" />`);
+  const navigator = readdirSync(join(dir, folder)).filter((name) =>
+    /^(AppNavigation|HomePreview)-[0-9a-f]+\.js$/.test(name),
+  );
+  const preloads = [src, ...navigator.map((name) => folder + name)].map(
+    (href) => `<link rel="preload" href="${href}" as="script" fetchpriority="low" />`,
+  );
   const head = `${preloads.join('')}<meta name="tallora-shared-code" content="${src}" />`;
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${head}</head>`));
 }

@@ -12,16 +12,21 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 const ROOT = resolve(__dirname, '..');
 
 export function iconSvg(logo: string, size: number): string {
-  const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/fill="[^"]*"/g, 'fill="#fff"');
+  const inner = logo
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/fill="[^"]*"/g, 'fill="#fff"');
   // The wordmark's box is 300×120; 66 % of the width keeps its corners inside the maskable
   // safe circle (radius 40 % of the side).
   const width = size * 0.66;
   const scale = width / 300;
   const x = (size - width) / 2;
   const y = (size - 120 * scale) / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<rect width="${size}" height="${size}" fill="${MAIN_COLOR}"/>` +
-    `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g></svg>`;
+    `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g></svg>`
+  );
 }
 
 async function main() {

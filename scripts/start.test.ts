@@ -4,8 +4,18 @@ describe('npm start settings', () => {
   it.each([
     ['nothing set', {}, 'http://127.0.0.1:8787/v1/', 8787],
     ['PORT', { PORT: '9123' }, 'http://127.0.0.1:9123/v1/', 9123],
-    ['PORT and a public origin', { PORT: '9123', SERVICE_PUBLIC_ORIGIN: 'http://192.168.1.5:9123/' }, 'http://192.168.1.5:9123/v1/', 9123],
-    ['an explicit address', { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9200/v1/' }, 'http://127.0.0.1:9200/v1/', 9200],
+    [
+      'PORT and a public origin',
+      { PORT: '9123', SERVICE_PUBLIC_ORIGIN: 'http://192.168.1.5:9123/' },
+      'http://192.168.1.5:9123/v1/',
+      9123,
+    ],
+    [
+      'an explicit address',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9200/v1/' },
+      'http://127.0.0.1:9200/v1/',
+      9200,
+    ],
   ])('%s: the app talks to the port the service listens on', (_, env, address, port) => {
     const { env: built, servicePort } = appEnvironment(env);
     expect(built.EXPO_PUBLIC_API_BASE_URL).toBe(address);
@@ -14,7 +24,10 @@ describe('npm start settings', () => {
 
   it.each([
     ['a PORT that is no port', { PORT: 'abc' }],
-    ['PORT against a local address on another port', { PORT: '9123', EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9200/v1/' }],
+    [
+      'PORT against a local address on another port',
+      { PORT: '9123', EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9200/v1/' },
+    ],
   ])('refuses %s', (_, env) => {
     expect(() => appEnvironment(env)).toThrow();
   });

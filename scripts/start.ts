@@ -14,7 +14,8 @@ import { startWebServer } from './webServer';
 export function appEnvironment(env: Env): { env: Env; servicePort: number } {
   const explicit = env.EXPO_PUBLIC_API_BASE_URL?.trim();
   const port = env.PORT?.trim() ? Number(env.PORT) : undefined;
-  if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536)) throw new Error(`PORT is not a port: "${env.PORT}"`);
+  if (port !== undefined && !(Number.isInteger(port) && port > 0 && port < 65536))
+    throw new Error(`PORT is not a port: "${env.PORT}"`);
   if (explicit) {
     const named = new URL(explicit);
     const namedPort = Number(named.port || (named.protocol === 'https:' ? 443 : 80));

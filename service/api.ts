@@ -1,9 +1,7 @@
 // The /v1/ operations of the demo news service: one answer per path, in the shapes the app reads.
 import type { AlbumItem, Content, NewsItem, OpinionItem } from './content';
 
-export type Answer =
-  | { status: number; type: 'json'; body: unknown }
-  | { status: number; type: 'html'; body: string };
+export type Answer = { status: number; type: 'json'; body: unknown } | { status: number; type: 'html'; body: string };
 
 /** A refusal with a status and a message for the caller; answered as JSON. */
 export class HttpError extends Error {

@@ -242,7 +242,12 @@ function buildWriters({ picture }: Builder): Pick<Content, 'writers' | 'writerBy
   return { writers, writerById: new Map([...writers, ...readers].map((w) => [w.id, w])) };
 }
 
-const refOf = (w: WriterItem): WriterRef => ({ id: w.id, title: w.title, avatar: w.avatar, description: w.description });
+const refOf = (w: WriterItem): WriterRef => ({
+  id: w.id,
+  title: w.title,
+  avatar: w.avatar,
+  description: w.description,
+});
 
 /** Staff columns get ids from 5001, readers' from 5101. */
 function buildOpinions(
@@ -358,7 +363,9 @@ function buildNews({ picture, at }: Builder, opinions: OpinionItem[], archive: n
 /** Lookups over the news list: by id, related news, search text, and the composed home list. */
 function indexNews(news: NewsItem[]): Pick<Content, 'newsById' | 'related' | 'searchText' | 'home'> {
   const newsById = new Map(news.map((n) => [n.id, n]));
-  const searchText = new Map(news.map((n) => [n.id, `${n.title} ${plainText(n.main_body || n.html_body)}`.toLowerCase()]));
+  const searchText = new Map(
+    news.map((n) => [n.id, `${n.title} ${plainText(n.main_body || n.html_body)}`.toLowerCase()]),
+  );
 
   const related = new Map<number, NewsItem[]>();
   for (const item of news) {
@@ -464,7 +471,12 @@ function buildIssues(origin: string, { picture }: Builder): Pick<Content, 'issue
     const edition = editionsOf(date)[n - 1];
     if (!edition) return undefined;
     const r = createRandom(`issue-color-${date}-${n}`);
-    return { edition: edition.latin, date, pages: pagesOf(date, n), color: [r.next() * 0.5, r.next() * 0.4, 0.3 + r.next() * 0.5] };
+    return {
+      edition: edition.latin,
+      date,
+      pages: pagesOf(date, n),
+      color: [r.next() * 0.5, r.next() * 0.4, 0.3 + r.next() * 0.5],
+    };
   };
   return { issuesFor, issueDocument };
 }

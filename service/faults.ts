@@ -30,7 +30,10 @@ export function parseFault(body: unknown): Fault {
   if (match !== undefined && match !== null && (typeof match !== 'string' || match === '')) {
     throw new HttpError(400, '"match" must be a non-empty text when given');
   }
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)) {
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)
+  ) {
     throw new HttpError(400, `"delayMs" must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`);
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {

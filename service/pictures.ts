@@ -27,7 +27,13 @@ export function isPictureKind(kind: string): kind is PictureKind {
 function drawScene(r: Raster, rnd: Random, hue: number): void {
   const { width: w, height: h } = r;
   r.gradient(hsl(hue, 0.55, 0.72), hsl(hue + 40, 0.6, 0.38), 90);
-  r.circle(rnd.int(w * 0.15, w * 0.85), rnd.int(h * 0.12, h * 0.4), rnd.int(h * 0.08, h * 0.16), hsl(hue + 180, 0.8, 0.85), 0.9);
+  r.circle(
+    rnd.int(w * 0.15, w * 0.85),
+    rnd.int(h * 0.12, h * 0.4),
+    rnd.int(h * 0.08, h * 0.16),
+    hsl(hue + 180, 0.8, 0.85),
+    0.9,
+  );
   for (let i = 0; i < 3; i++) {
     const hill = hsl(hue + 20 + i * 15, 0.45, 0.45 - i * 0.09);
     r.circle(rnd.int(0, w), h * (0.85 + i * 0.1), rnd.int(w * 0.35, w * 0.6), hill, 0.95, h * (0.3 - i * 0.05));
@@ -39,7 +45,15 @@ function drawScene(r: Raster, rnd: Random, hue: number): void {
     for (let y = sea + 10; y < h; y += 18) r.rect(rnd.int(0, w * 0.5), y, rnd.int(w * 0.1, w * 0.4), 3, WHITE, 0.25);
     const bx = rnd.int(w * 0.2, w * 0.7);
     const size = h * (0.18 + rnd.next() * 0.1);
-    r.triangle(bx - size * 0.9, sea - 2, bx + size * 0.9, sea - 2, bx + size * 0.6, sea + size * 0.25, hsl(25, 0.5, 0.25));
+    r.triangle(
+      bx - size * 0.9,
+      sea - 2,
+      bx + size * 0.9,
+      sea - 2,
+      bx + size * 0.6,
+      sea + size * 0.25,
+      hsl(25, 0.5, 0.25),
+    );
     r.triangle(bx, sea - size * 1.6, bx, sea - 6, bx + size * 0.8, sea - 6, [245, 240, 228]);
     r.rect(bx - 2, sea - size * 1.6, 3, size * 1.6, hsl(25, 0.5, 0.2));
     return;
@@ -148,7 +162,9 @@ function drawIcon(r: Raster, shape: (typeof ICON_SHAPES)[number], color: Rgb): v
       r.triangle(c, s * 0.06, s * 0.06, c, c, s * 0.94, color);
       break;
     case 'bars':
-      [0.5, 0.75, 0.3].forEach((height, i) => r.rect(s * (0.12 + i * 0.28), s * (0.9 - height * 0.85), s * 0.2, s * height * 0.85, color));
+      [0.5, 0.75, 0.3].forEach((height, i) =>
+        r.rect(s * (0.12 + i * 0.28), s * (0.9 - height * 0.85), s * 0.2, s * height * 0.85, color),
+      );
       break;
     case 'dot':
       r.circle(c, c, s * 0.18, color);
@@ -172,7 +188,15 @@ export function renderPicture(kind: PictureKind, key: string): Buffer {
       drawScene(r, rnd, hue);
       r.rect(0, 0, w, h, [0, 0, 0], 0.25);
       r.circle(w / 2, h / 2, h * 0.14, [200, 20, 30], 0.9);
-      r.triangle(w / 2 - h * 0.045, h / 2 - h * 0.065, w / 2 - h * 0.045, h / 2 + h * 0.065, w / 2 + h * 0.07, h / 2, WHITE);
+      r.triangle(
+        w / 2 - h * 0.045,
+        h / 2 - h * 0.065,
+        w / 2 - h * 0.045,
+        h / 2 + h * 0.065,
+        w / 2 + h * 0.07,
+        h / 2,
+        WHITE,
+      );
       break;
     case 'portrait':
       drawPortrait(r, rnd, hue);

@@ -20,7 +20,10 @@ interface Reply {
 }
 
 // Plain node:http, so the test doesn't depend on whichever fetch the test environment installs.
-function request(url: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+function request(
+  url: string,
+  { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
   return new Promise<Reply>((resolve, reject) => {
     const req = http.request(url, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -29,7 +32,13 @@ function request(url: string, { method = 'GET', headers = {}, body }: { method?:
       res.on('end', () => {
         const bytes = Buffer.concat(chunks);
         const text = bytes.toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: <T>() => JSON.parse(text) as T });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes,
+          text,
+          json: <T>() => JSON.parse(text) as T,
+        });
       });
     });
     req.on('error', reject);
@@ -53,7 +62,11 @@ const control = (path: string, method: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-type Page = { data: { id: number; title: string; main_body: string; html_body: string }[]; next_page_url: string | null; total: number };
+type Page = {
+  data: { id: number; title: string; main_body: string; html_body: string }[];
+  next_page_url: string | null;
+  total: number;
+};
 
 beforeAll(async () => {
   service = await startService({ port: 0, token: TOKEN });
@@ -117,12 +130,17 @@ describe('answer shapes', () => {
     const columns = body.filter((r) => r.opinion === true);
     expect(columns.length).toBeGreaterThan(0);
     for (const c of columns) {
-      expect(c).toMatchObject({ category_name: 'آراء الكتاب', writer: { title: expect.any(String), avatar: expect.any(String) } });
+      expect(c).toMatchObject({
+        category_name: 'آراء الكتاب',
+        writer: { title: expect.any(String), avatar: expect.any(String) },
+      });
     }
   });
 
   it('an article carries its related news at the top and inside the record', async () => {
-    const body = await getJson<{ data: { id: number; related: { data: unknown[] } }; related: { data: unknown[] } }>('news/1002');
+    const body = await getJson<{ data: { id: number; related: { data: unknown[] } }; related: { data: unknown[] } }>(
+      'news/1002',
+    );
     expect(body.data.id).toBe(1002);
     expect(body.related.data.length).toBeGreaterThan(0);
     expect(body.data.related.data).toEqual(body.related.data);
@@ -151,7 +169,10 @@ describe('answer shapes', () => {
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     // Every xref entry must point at the start of its object.
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)![1]);
-    const entries = pdf.slice(xrefAt).split('\n').filter((l) => / 00000 n $/.test(l));
+    const entries = pdf
+      .slice(xrefAt)
+      .split('\n')
+      .filter((l) => / 00000 n $/.test(l));
     entries.forEach((line, i) => expect(pdf.startsWith(`${i + 1} 0 obj`, Number(line.slice(0, 10)))).toBe(true));
     const png = await request(body.data[0].thumbnail);
     expect(png.headers['content-type']).toBe('image/png');
@@ -209,7 +230,10 @@ describe('faults', () => {
     ['error', (res: Reply) => expect(res.status).toBe(500)],
     ['nonjson', (res: Reply) => expect(res.text).toBe('<html>oops</html>')],
     ['nolist', (res: Reply) => expect(res.json<{ data: object }>().data).not.toHaveProperty('data')],
-    ['wrongtypes', (res: Reply) => expect(Array.isArray(res.json<{ data: { data: unknown } }>().data.data)).toBe(false)],
+    [
+      'wrongtypes',
+      (res: Reply) => expect(Array.isArray(res.json<{ data: { data: unknown } }>().data.data)).toBe(false),
+    ],
     ['slow', (res: Reply) => expect(res.json<{ data: { data: unknown[] } }>().data.data).toHaveLength(4)],
   ])('%s applies to matching requests only, until cleared', async (mode, check) => {
     expect((await control('fault', 'POST', { mode, match: 'videos', delayMs: 10 })).status).toBe(200);
@@ -253,7 +277,10 @@ describe('control API', () => {
   const fromPage = (pageOrigin: string | undefined, method: string, path: string, body?: string) =>
     request(`${origin}/__control/${path}`, {
       method,
-      headers: { ...(pageOrigin === undefined ? {} : { origin: pageOrigin }), ...(body ? { 'content-type': 'text/plain' } : {}) },
+      headers: {
+        ...(pageOrigin === undefined ? {} : { origin: pageOrigin }),
+        ...(body ? { 'content-type': 'text/plain' } : {}),
+      },
       body,
     });
 
@@ -291,7 +318,8 @@ describe('public origin', () => {
     const lan = await startService({ port: 0, token: TOKEN, publicOrigin: `${PUBLIC}/` });
     try {
       const local = lan.url.replace(/\/v1\/$/, '');
-      const call = async <T>(path: string) => (await request(`${lan.url}${path}`, { headers: { uuid: TOKEN } })).json<T>();
+      const call = async <T>(path: string) =>
+        (await request(`${lan.url}${path}`, { headers: { uuid: TOKEN } })).json<T>();
       const news = await call<Page & { data: { cover_image: string }[] }>('news?limit=2&page=1&q=%D9%82');
       const today = new Date().toISOString().slice(0, 10);
       const issues = await call<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${today}`);
@@ -307,10 +335,13 @@ describe('public origin', () => {
     }
   });
 
-  it.each([['ftp://192.168.1.20'], ['http://192.168.1.20:8787/v1/'], ['192.168.1.20:8787'], ['http://user:pw@192.168.1.20'], ['']])(
-    'refuses %j as a public origin',
-    async (publicOrigin) => {
-      await expect(startService({ port: 0, token: TOKEN, publicOrigin })).rejects.toThrow(/public origin/);
-    },
-  );
+  it.each([
+    ['ftp://192.168.1.20'],
+    ['http://192.168.1.20:8787/v1/'],
+    ['192.168.1.20:8787'],
+    ['http://user:pw@192.168.1.20'],
+    [''],
+  ])('refuses %j as a public origin', async (publicOrigin) => {
+    await expect(startService({ port: 0, token: TOKEN, publicOrigin })).rejects.toThrow(/public origin/);
+  });
 });

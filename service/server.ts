@@ -76,7 +76,13 @@ function tokenMatches(given: string | string[] | undefined, token: string): bool
 
 const isControlPath = (path: string) => path.startsWith('/__control/');
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   // The app's pages may read the news and media from anywhere; the control API is for tools only.
@@ -90,7 +96,8 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 function sendAnswer(res: ServerResponse, answer: Answer): void {
-  if (answer.type === 'html') send(res, answer.status, 'text/html; charset=utf-8', answer.body, { 'Cache-Control': 'no-store' });
+  if (answer.type === 'html')
+    send(res, answer.status, 'text/html; charset=utf-8', answer.body, { 'Cache-Control': 'no-store' });
   else sendJson(res, answer.status, answer.body);
 }
 
@@ -152,7 +159,13 @@ function delay(state: ServiceState, ms: number): Promise<void> {
   });
 }
 
-function logRequest(state: ServiceState, req: IncomingMessage, res: ServerResponse, segments: string[], rawQuery: string): LoggedRequest {
+function logRequest(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  segments: string[],
+  rawQuery: string,
+): LoggedRequest {
   const entry: LoggedRequest = {
     method: req.method ?? '',
     path: segments.join('/'),
@@ -170,7 +183,13 @@ function logRequest(state: ServiceState, req: IncomingMessage, res: ServerRespon
   return entry;
 }
 
-async function handleApi(state: ServiceState, req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string): Promise<void> {
+async function handleApi(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  rawQuery: string,
+): Promise<void> {
   const rel = rawPath.slice('/v1/'.length);
   const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
   const entry = logRequest(state, req, res, segments, rawQuery);
@@ -195,10 +214,15 @@ async function handleApi(state: ServiceState, req: IncomingMessage, res: ServerR
   }
   const given = req.headers.uuid;
   if (!tokenMatches(given, state.token)) {
-    return sendJson(res, 401, { message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token' });
+    return sendJson(res, 401, {
+      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
+    });
   }
   const params = new URLSearchParams(rawQuery);
-  let answer = answerApi({ segments, params }, { content: state.content!, apiBase: state.apiBase, now: () => new Date() });
+  let answer = answerApi(
+    { segments, params },
+    { content: state.content!, apiBase: state.apiBase, now: () => new Date() },
+  );
   if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
   if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
   sendAnswer(res, answer);
@@ -211,7 +235,12 @@ function handleMedia(state: ServiceState, req: IncomingMessage, res: ServerRespo
   send(res, 200, file.type, file.bytes, { 'Cache-Control': 'public, max-age=86400, immutable' });
 }
 
-async function handleControl(state: ServiceState, req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+async function handleControl(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+): Promise<void> {
   // Any web page open in the developer's browser could otherwise switch faults on or read the
   // log (search texts included): a browser names the page's origin, tools and tests send none.
   const pageOrigin = req.headers.origin;
@@ -272,10 +301,21 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) return Promise.reject(new Error(`Bad port ${port}`));
   const publicOrigin = options.publicOrigin === undefined ? undefined : originOnly(options.publicOrigin);
   if (options.publicOrigin !== undefined && publicOrigin === undefined) {
-    return Promise.reject(new Error(`The public origin must be an http(s) origin such as http://192.168.1.20:8787, got "${options.publicOrigin}"`));
+    return Promise.reject(
+      new Error(
+        `The public origin must be an http(s) origin such as http://192.168.1.20:8787, got "${options.publicOrigin}"`,
+      ),
+    );
   }
 
-  const state: ServiceState = { token, faults: new FaultSwitch(), log: [], timers: new Set(), apiBase: '', ownOrigins: new Set() };
+  const state: ServiceState = {
+    token,
+    faults: new FaultSwitch(),
+    log: [],
+    timers: new Set(),
+    apiBase: '',
+    ownOrigins: new Set(),
+  };
   const server = http.createServer((req, res) => {
     route(state, req, res).catch((error: unknown) => {
       if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });

@@ -11,7 +11,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderAlert(dark = false) {
   // Notifications start on, so the first answer visibly changes the stored value.
-  resetStoreForTests({ bookmarks: initialBookmarks, settings: { ...initialSettings, darkMode: dark, notifications: true } });
+  resetStoreForTests({
+    bookmarks: initialBookmarks,
+    settings: { ...initialSettings, darkMode: dark, notifications: true },
+  });
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={AppStore}>
@@ -44,7 +47,11 @@ describe('Alert, the notification opt-in screen', () => {
     ['dark', true, '#1B252C'],
   ] as const)('in the %s theme the title is the primary colour and the page %s', (_name, dark, page) => {
     renderAlert(dark);
-    expect(screen.getByText('فعل الإشعارات!')).toHaveStyle({ color: '#008AD1', fontFamily: 'Changa-SemiBold', fontSize: 22 });
+    expect(screen.getByText('فعل الإشعارات!')).toHaveStyle({
+      color: '#008AD1',
+      fontFamily: 'Changa-SemiBold',
+      fontSize: 22,
+    });
     expect(screen.getByTestId('opt-in')).toHaveStyle({ backgroundColor: page, justifyContent: 'center' });
   });
 });

@@ -17,7 +17,7 @@ export function Alert() {
         فعل الإشعارات!
       </MyAppText>
       <MyAppText style={styles.text}>
-        تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع  بالأحداث
+        تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع بالأحداث
       </MyAppText>
       <MyAppButton text="فعل الإشعارات" onPress={() => setNotifications(true)} style={styles.button} />
       <MyAppButton primary={false} text="لا، شكراً!" onPress={() => setNotifications(false)} />

@@ -53,7 +53,12 @@ export function AppNavigation() {
   // The toast host comes with the navigator's code: the splash shows no toast and stays light.
   return (
     <>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme(dark)} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(dark)}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           {ROOT_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={SCREENS[name]} />

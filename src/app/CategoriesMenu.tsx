@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CategoryRecord } from '../data/records';
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -46,7 +55,13 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="إغلاق القائمة" accessibilityRole="button" testID="menu-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="إغلاق القائمة"
+        accessibilityRole="button"
+        testID="menu-backdrop"
+      />
       <Animated.View
         accessibilityViewIsModal
         accessibilityLabel="التصنيفات"
@@ -103,7 +118,14 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 16,
   },
-  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: SHEET_HANDLE, marginBottom: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 48,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: SHEET_HANDLE,
+    marginBottom: 10,
+  },
   options: { paddingHorizontal: 14 },
   option: {
     flexDirection: 'row',

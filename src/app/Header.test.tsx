@@ -29,10 +29,25 @@ describe('Header', () => {
 
   const backPress = jest.fn();
   it.each<[string, HeaderProps, string, () => void]>([
-    ['nothing: search opens SearchResults', {}, 'header-search', () => expect(navigate).toHaveBeenCalledWith('SearchResults')],
+    [
+      'nothing: search opens SearchResults',
+      {},
+      'header-search',
+      () => expect(navigate).toHaveBeenCalledWith('SearchResults'),
+    ],
     ['back: goes back', { back: true }, 'header-back', () => expect(goBack).toHaveBeenCalledTimes(1)],
-    ['back + backPress: calls backPress', { back: true, backPress }, 'header-back', () => expect(backPress).toHaveBeenCalledTimes(1)],
-    ['backPress alone: search button calls it', { backPress }, 'header-search', () => expect(backPress).toHaveBeenCalledTimes(1)],
+    [
+      'back + backPress: calls backPress',
+      { back: true, backPress },
+      'header-back',
+      () => expect(backPress).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'backPress alone: search button calls it',
+      { backPress },
+      'header-search',
+      () => expect(backPress).toHaveBeenCalledTimes(1),
+    ],
   ])('%s', (_name, props, button, check) => {
     backPress.mockClear();
     renderHeader(props);
@@ -50,7 +65,10 @@ describe('Header', () => {
   });
 
   it('shows given content in place of either end', () => {
-    renderHeader({ leftComponent: () => <MyAppText>يسار</MyAppText>, rightComponent: () => <MyAppText>يمين</MyAppText> });
+    renderHeader({
+      leftComponent: () => <MyAppText>يسار</MyAppText>,
+      rightComponent: () => <MyAppText>يمين</MyAppText>,
+    });
     expect(screen.getByText('يسار')).toBeTruthy();
     expect(screen.getByText('يمين')).toBeTruthy();
     expect(screen.queryByTestId('header-search')).toBeNull();

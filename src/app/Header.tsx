@@ -26,7 +26,14 @@ const goHome = () => NavigationService.push('Home');
 const goBack = () => NavigationService.goBack();
 
 /** The top bar; it floats over the screen's content, which keeps its top 60 free. */
-export const Header = memo(function Header({ back, backPress, leftComponent, rightComponent, children, style }: HeaderProps) {
+export const Header = memo(function Header({
+  back,
+  backPress,
+  leftComponent,
+  rightComponent,
+  children,
+  style,
+}: HeaderProps) {
   const { dark, colors } = useAppTheme();
   const iconTint = iconColor(dark);
   const onLeftPress = backPress ?? (back ? goBack : openSearch);

@@ -81,27 +81,32 @@ describe('the categories menu', () => {
   it.each([
     { theme: 'light', dark: false, tint: undefined, arrow: '#20231F', row: '#F3F3F3' },
     { theme: 'dark', dark: true, tint: '#fff', arrow: '#fff', row: '#11161C' },
-  ])('$theme theme: a cover_image option is tinted $tint, a back-arrow option drawn in $arrow', async ({ dark, tint, arrow, row }) => {
-    stubService(() =>
-      Promise.resolve(
-        ok({
-          data: [
-            { id: 1, title: 'محليات', slug: 'Category-12', cover_image: 'https://example.test/local.png' },
-            { id: 2, title: 'الرأي', slug: 'Opinions-' },
-          ],
-        }),
-      ),
-    );
-    await renderTabs(dark);
-    openMenu();
-    const [withPicture, withArrow] = sheetOptions() as [Node, Node];
-    expect(within(withPicture).getByText('محليات')).toBeTruthy();
-    const picture = withPicture.findAll((node: Node) => node.props.tintColor !== undefined || node.props.contentFit === 'contain')[0];
-    expect(picture.props.tintColor).toBe(tint);
-    expect(StyleSheet.flatten(withArrow.props.style)).toMatchObject({ backgroundColor: row });
-    const arrowIcon = withArrow.findAll((node: Node) => typeof node.props.color === 'string')[0];
-    expect(arrowIcon.props.color).toBe(arrow);
-  });
+  ])(
+    '$theme theme: a cover_image option is tinted $tint, a back-arrow option drawn in $arrow',
+    async ({ dark, tint, arrow, row }) => {
+      stubService(() =>
+        Promise.resolve(
+          ok({
+            data: [
+              { id: 1, title: 'محليات', slug: 'Category-12', cover_image: 'https://example.test/local.png' },
+              { id: 2, title: 'الرأي', slug: 'Opinions-' },
+            ],
+          }),
+        ),
+      );
+      await renderTabs(dark);
+      openMenu();
+      const [withPicture, withArrow] = sheetOptions() as [Node, Node];
+      expect(within(withPicture).getByText('محليات')).toBeTruthy();
+      const picture = withPicture.findAll(
+        (node: Node) => node.props.tintColor !== undefined || node.props.contentFit === 'contain',
+      )[0];
+      expect(picture.props.tintColor).toBe(tint);
+      expect(StyleSheet.flatten(withArrow.props.style)).toMatchObject({ backgroundColor: row });
+      const arrowIcon = withArrow.findAll((node: Node) => typeof node.props.color === 'string')[0];
+      expect(arrowIcon.props.color).toBe(arrow);
+    },
+  );
 
   it('"Category-12" then "Category-5" shows the one category screen again with the new parameters', async () => {
     stubService(() =>
@@ -122,7 +127,11 @@ describe('the categories menu', () => {
 
     openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('menu-option-Category-5')));
-    expect(ref.getCurrentRoute()).toMatchObject({ key: firstKey, name: 'Category', params: { category: 'رياضة', id: '5' } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      key: firstKey,
+      name: 'Category',
+      params: { category: 'رياضة', id: '5' },
+    });
     expect(ref.getRootState()?.routes.filter((route) => route.name === 'Category')).toHaveLength(1);
     expect(screen.getByTestId('lazy-Category')).toHaveTextContent(JSON.stringify({ category: 'رياضة', id: '5' }));
   });

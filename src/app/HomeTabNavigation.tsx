@@ -24,10 +24,10 @@ const Settings = lazyScreen(() => import('../screens/settings/Settings'), 'Setti
 
 // Every route of the table needs its screen here; the order (the four tabs first) is the table's.
 const SCREENS: Record<TabRouteName, ComponentType> = {
-  'الرئيسية': Home,
-  'فيديوهات': Videos,
-  'الجريدة': Newspaper,
-  'البومات': Albums,
+  الرئيسية: Home,
+  فيديوهات: Videos,
+  الجريدة: Newspaper,
+  البومات: Albums,
   Album,
   Category,
   SingleNew,
@@ -61,7 +61,12 @@ export function HomeTabNavigation() {
 
   return (
     <>
-      <Tab.Navigator initialRouteName="الرئيسية" backBehavior="firstRoute" screenOptions={screenOptions} tabBar={tabBar}>
+      <Tab.Navigator
+        initialRouteName="الرئيسية"
+        backBehavior="firstRoute"
+        screenOptions={screenOptions}
+        tabBar={tabBar}
+      >
         {TAB_ROUTES.map((name) => (
           <Tab.Screen key={name} name={name} component={SCREENS[name]} />
         ))}

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { MyAppText } from './MyAppText';
 import { MAIN_COLOR, ON_ACCENT, SECONDARY_LABEL, type FontWeightName } from './theme';

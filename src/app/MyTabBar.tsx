@@ -41,33 +41,33 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
   return (
     <View style={[styles.bar, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
       <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.card }]}>
-      {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
-        const selected = showing === name;
-        const color = selected ? MAIN_COLOR : GREY;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={`tab-${name}`}
-            onPress={() => {
-              if (!selected) navigation.navigate(name);
-            }}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            {raised ? (
-              <View style={[styles.raised, { backgroundColor: colors.primary }]}>
-                <Icon width={width} height={height} color={ON_ACCENT} />
-              </View>
-            ) : (
-              <Icon width={width} height={height} color={color} />
-            )}
-            <MyAppText style={[styles.label, { color }]}>{name}</MyAppText>
-          </Pressable>
-        );
-      })}
+        {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
+          const selected = showing === name;
+          const color = selected ? MAIN_COLOR : GREY;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`tab-${name}`}
+              onPress={() => {
+                if (!selected) navigation.navigate(name);
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              {raised ? (
+                <View style={[styles.raised, { backgroundColor: colors.primary }]}>
+                  <Icon width={width} height={height} color={ON_ACCENT} />
+                </View>
+              ) : (
+                <Icon width={width} height={height} color={color} />
+              )}
+              <MyAppText style={[styles.label, { color }]}>{name}</MyAppText>
+            </Pressable>
+          );
+        })}
       </View>
       <Pressable
         accessibilityRole="button"

@@ -25,7 +25,12 @@ function Probe() {
 
 function Tabs() {
   return (
-    <Tab.Navigator initialRouteName="الرئيسية" backBehavior="firstRoute" screenOptions={{ headerShown: false }} tabBar={() => null}>
+    <Tab.Navigator
+      initialRouteName="الرئيسية"
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={() => null}
+    >
       <Tab.Screen name="الرئيسية" component={Probe} />
       <Tab.Screen name="فيديوهات" component={Probe} />
       <Tab.Screen name="Category" component={Probe} />
@@ -108,7 +113,7 @@ describe('NavigationService with the real navigators', () => {
     expect(app.params()).toEqual({ slug: 'termsofuse' });
   });
 
-  it('the logo\'s push adds a fresh copy of the tabs each time, on the home tab', () => {
+  it("the logo's push adds a fresh copy of the tabs each time, on the home tab", () => {
     const app = renderApp();
     app.run(() => NavigationService.reset('Home'));
     app.run(() => NavigationService.navigate('Settings'));

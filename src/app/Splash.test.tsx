@@ -35,7 +35,7 @@ describe('Splash', () => {
     expect(reset).toHaveBeenCalledWith('Home');
   });
 
-  it('counts once across the drawing before the navigator and the stack\'s own splash', () => {
+  it("counts once across the drawing before the navigator and the stack's own splash", () => {
     const early = render(<Splash />);
     jest.advanceTimersByTime(1500);
     early.unmount();

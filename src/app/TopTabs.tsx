@@ -91,7 +91,13 @@ export const TopTabs = memo(TopTabsInner) as typeof TopTabsInner;
 const styles = StyleSheet.create({
   container: { flex: 1 },
   strip: { flexDirection: 'row', justifyContent: 'flex-end', borderBottomWidth: 1, paddingHorizontal: 6 },
-  tab: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 7, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 7,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   selectedTab: { borderBottomColor: MAIN_COLOR },
   label: { fontSize: 15, textAlign: 'center' },
   pages: { flex: 1 },

@@ -5,10 +5,17 @@ type Params = Record<string, unknown> | undefined;
 type Route = { name: string; params?: Params; state?: { routes: Route[] } };
 
 const ALBUM = { id: 3001, title: 'ألبوم', images: [] };
-const ISSUE = { id: 202612231, publish_on: '2026-12-23 04:00:00', path: 'https://service.example/media/pdf/2026-12-23-1.pdf' };
+const ISSUE = {
+  id: 202612231,
+  publish_on: '2026-12-23 04:00:00',
+  path: 'https://service.example/media/pdf/2026-12-23-1.pdf',
+};
 
 function stateFor(name: AnyRouteName, params?: Params, inTabs = (TAB_ROUTES as readonly string[]).includes(name)) {
-  const home = { name: 'Home', state: { index: 0, routes: [{ name: inTabs ? name : 'الرئيسية', params: inTabs ? params : undefined }] } };
+  const home = {
+    name: 'Home',
+    state: { index: 0, routes: [{ name: inTabs ? name : 'الرئيسية', params: inTabs ? params : undefined }] },
+  };
   return (inTabs ? { index: 0, routes: [home] } : { index: 1, routes: [home, { name, params }] }) as never;
 }
 
@@ -31,7 +38,12 @@ describe('addresses', () => {
     ['الجريدة', { date: '2026-12-23' }, '/newspaper?date=2026-12-23', { date: '2026-12-23' }],
     ['البومات', undefined, '/albums', undefined],
     ['Album', { album: ALBUM }, '/album/3001', { id: 3001 }],
-    ['Category', { category: 'رياضة', id: '12' }, `/category/12?category=${encodeURIComponent('رياضة')}`, { id: '12', category: 'رياضة' }],
+    [
+      'Category',
+      { category: 'رياضة', id: '12' },
+      `/category/12?category=${encodeURIComponent('رياضة')}`,
+      { id: '12', category: 'رياضة' },
+    ],
     ['SingleNew', { details: { id: 77, title: 't' } }, '/article/77', { id: 77 }],
     ['SearchResults', undefined, '/search', undefined],
     ['Opinions', { category: 'مقالات', id: '4' }, '/opinions', undefined],
@@ -56,8 +68,32 @@ describe('addresses', () => {
   });
 
   it('covers every route of both navigators', () => {
-    const tested = new Set(['الرئيسية', 'فيديوهات', 'الجريدة', 'البومات', 'Album', 'Category', 'SingleNew', 'SearchResults', 'Opinions', 'publicWriters', 'Opinion', 'Writer', 'Settings', 'Alert', 'Caricature', 'AlbumFullscreen', 'VideoFullscreen', 'SingleNewspaper', 'StaticWebView', 'Contact', 'CategorySelection']);
-    const untested = [...TAB_ROUTES, ...ROOT_ROUTES].filter((name) => !tested.has(name) && name !== 'Home' && name !== 'Splash');
+    const tested = new Set([
+      'الرئيسية',
+      'فيديوهات',
+      'الجريدة',
+      'البومات',
+      'Album',
+      'Category',
+      'SingleNew',
+      'SearchResults',
+      'Opinions',
+      'publicWriters',
+      'Opinion',
+      'Writer',
+      'Settings',
+      'Alert',
+      'Caricature',
+      'AlbumFullscreen',
+      'VideoFullscreen',
+      'SingleNewspaper',
+      'StaticWebView',
+      'Contact',
+      'CategorySelection',
+    ]);
+    const untested = [...TAB_ROUTES, ...ROOT_ROUTES].filter(
+      (name) => !tested.has(name) && name !== 'Home' && name !== 'Splash',
+    );
     expect(untested).toEqual([]);
   });
 
@@ -75,11 +111,27 @@ describe('addresses', () => {
     ['the 29th of February of a common year', '/newspaper?date=2026-02-29', { name: 'الجريدة', params: undefined }],
     ['a date with a time', '/newspaper?date=2026-12-23T00:00', { name: 'الجريدة', params: undefined }],
     ['an impossible issue day', '/issue/2026-13-01/202613011', HOME],
-    ['an issue named by a foreign address', `/issue?url=${encodeURIComponent('https://evil.example/x.pdf')}`, undefined],
-    ['a video named by a foreign address', `/video?url=${encodeURIComponent('https://evil.example/')}`, { name: 'VideoFullscreen', params: undefined }],
+    [
+      'an issue named by a foreign address',
+      `/issue?url=${encodeURIComponent('https://evil.example/x.pdf')}`,
+      undefined,
+    ],
+    [
+      'a video named by a foreign address',
+      `/video?url=${encodeURIComponent('https://evil.example/')}`,
+      { name: 'VideoFullscreen', params: undefined },
+    ],
     ['a javascript: video', '/video?url=javascript:alert(1)', { name: 'VideoFullscreen', params: undefined }],
-    ['a video id that is an address', `/video?v=${encodeURIComponent('https://evil.example/')}`, { name: 'VideoFullscreen', params: undefined }],
-    ['a javascript: category name', '/category/3?category=javascript:alert(1)', { name: 'Category', params: { id: '3', category: 'javascript:alert(1)' } }],
+    [
+      'a video id that is an address',
+      `/video?v=${encodeURIComponent('https://evil.example/')}`,
+      { name: 'VideoFullscreen', params: undefined },
+    ],
+    [
+      'a javascript: category name',
+      '/category/3?category=javascript:alert(1)',
+      { name: 'Category', params: { id: '3', category: 'javascript:alert(1)' } },
+    ],
     ['a category name with a line break', '/category/3?category=a%0Ab', { name: 'Category', params: { id: '3' } }],
     ['an endless category name', `/category/3?category=${'x'.repeat(500)}`, { name: 'Category', params: { id: '3' } }],
   ])('%s: %s', (_, path, expected) => {
@@ -87,7 +139,9 @@ describe('addresses', () => {
   });
 
   it('keeps records and addresses out of every address', () => {
-    const path = pathFromState(stateFor('SingleNewspaper', { issue: ISSUE, url: 'https://evil.example/x.pdf' } as Params));
+    const path = pathFromState(
+      stateFor('SingleNewspaper', { issue: ISSUE, url: 'https://evil.example/x.pdf' } as Params),
+    );
     expect(path).toBe('/issue/2026-12-23/202612231');
     expect(pathFromState(stateFor('Album', { album: { id: 'x"><script>' } }))).not.toMatch(/script|%3C/i);
   });

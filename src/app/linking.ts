@@ -41,7 +41,11 @@ function requiredInPath(spec: RouteSpec): string[] {
 }
 
 /** Maps every route, the tab navigator's inside "Home" included; undefined when one can't be mapped. */
-function mapState(state: State, table: Table, map: (route: Route, spec: RouteSpec) => Route | undefined): State | undefined {
+function mapState(
+  state: State,
+  table: Table,
+  map: (route: Route, spec: RouteSpec) => Route | undefined,
+): State | undefined {
   const routes: Route[] = [];
   for (const route of state.routes) {
     const spec = Object.hasOwn(table, route.name) ? table[route.name] : undefined;
@@ -118,14 +122,22 @@ export function stateFromPath(path: string): State | undefined {
 
 /** The address of a navigation state. */
 export function pathFromState(state: State): string {
-  const forUrl = mapState(state, ROOT, (route, spec) => ({ ...route, params: paramsForAddress(spec, route.params as Params) }) as Route);
+  const forUrl = mapState(
+    state,
+    ROOT,
+    (route, spec) => ({ ...route, params: paramsForAddress(spec, route.params as Params) }) as Route,
+  );
   // A state the table can't place gives the home address rather than one holding its records.
-  return defaultGetPathFromState((forUrl ?? HOME_STATE) as Parameters<typeof defaultGetPathFromState>[0], { screens } as never);
+  return defaultGetPathFromState(
+    (forUrl ?? HOME_STATE) as Parameters<typeof defaultGetPathFromState>[0],
+    { screens } as never,
+  );
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tallora://'],
   config: { screens } as LinkingOptions<RootStackParamList>['config'],
-  getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
+  getStateFromPath: (path) =>
+    stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as State),
 };

@@ -11,7 +11,9 @@ export type MenuParams = ParamsOf<TabTable['Settings']>;
 export type HomeTabParamList = { [N in keyof TabTable]: ParamsOf<TabTable[N]> };
 
 export type RootStackParamList = {
-  [N in keyof RootTable]: N extends 'Home' ? NavigatorScreenParams<HomeTabParamList> | undefined : ParamsOf<RootTable[N]>;
+  [N in keyof RootTable]: N extends 'Home'
+    ? NavigatorScreenParams<HomeTabParamList> | undefined
+    : ParamsOf<RootTable[N]>;
 };
 
 export type TabRouteName = keyof HomeTabParamList;

@@ -1,4 +1,12 @@
-import type { AlbumRecord, CaricatureRecord, Id, IssueRecord, NewsRecord, OpinionRecord, WriterRecord } from '../data/records';
+import type {
+  AlbumRecord,
+  CaricatureRecord,
+  Id,
+  IssueRecord,
+  NewsRecord,
+  OpinionRecord,
+  WriterRecord,
+} from '../data/records';
 
 // The one list of routes. Each names its address and its parameters with their kinds; the
 // param types, both navigators' route lists and the web/deep-link config are built from it.
@@ -60,7 +68,10 @@ export const ROUTE_TABLE = {
     Splash: { path: '' },
     Alert: { path: 'alert' },
     Home: { path: null },
-    Caricature: { path: 'caricature/:id', params: { id: digits({ record: 'details' }), details: passed<CaricatureRecord>() } },
+    Caricature: {
+      path: 'caricature/:id',
+      params: { id: digits({ record: 'details' }), details: passed<CaricatureRecord>() },
+    },
     AlbumFullscreen: {
       path: 'album/:id/photo/:index',
       params: { id: digits({ record: 'album' }), index: digits({ fallback: 0 }), album: passed<AlbumRecord>() },
@@ -71,7 +82,11 @@ export const ROUTE_TABLE = {
     // the service's answer, never from an address.
     SingleNewspaper: {
       path: 'issue/:date/:id',
-      params: { date: date({ record: 'issue', field: 'publish_on' }), id: digits({ record: 'issue' }), issue: passed<IssueRecord>() },
+      params: {
+        date: date({ record: 'issue', field: 'publish_on' }),
+        id: digits({ record: 'issue' }),
+        issue: passed<IssueRecord>(),
+      },
     },
     StaticWebView: { path: 'page/:slug', params: { slug: oneOf(STATIC_SLUGS) } },
     Contact: { path: 'contact' },
@@ -79,10 +94,10 @@ export const ROUTE_TABLE = {
     CategorySelection: { path: 'my-news' },
   },
   tabs: {
-    'الرئيسية': { path: 'home' },
-    'فيديوهات': { path: 'videos' },
-    'الجريدة': { path: 'newspaper', params: { date: date() } },
-    'البومات': { path: 'albums' },
+    الرئيسية: { path: 'home' },
+    فيديوهات: { path: 'videos' },
+    الجريدة: { path: 'newspaper', params: { date: date() } },
+    البومات: { path: 'albums' },
     Album: { path: 'album/:id', params: { id: digits({ record: 'album' }), album: passed<AlbumRecord>() } },
     // The name rides along so a reloaded page still shows it in its header.
     Category: { path: 'category/:id?', params: { id: digitText, category: label } },
@@ -97,16 +112,12 @@ export const ROUTE_TABLE = {
 } as const satisfies { root: Record<string, RouteSpec>; tabs: Record<string, RouteSpec> };
 
 type ParamType<S> =
-  S extends PassedParam<infer T>
-    ? T
-    : S extends { kind: 'digits' }
-      ? Id
-      : S extends OneOfParam<infer V>
-        ? V
-        : string;
+  S extends PassedParam<infer T> ? T : S extends { kind: 'digits' } ? Id : S extends OneOfParam<infer V> ? V : string;
 
 /** A route's parameters: every one optional, none at all for a route that declares none. */
-export type ParamsOf<R> = R extends { params: infer P } ? { -readonly [K in keyof P]?: ParamType<P[K]> } | undefined : undefined;
+export type ParamsOf<R> = R extends { params: infer P }
+  ? { -readonly [K in keyof P]?: ParamType<P[K]> } | undefined
+  : undefined;
 
 export type RootTable = typeof ROUTE_TABLE.root;
 export type TabTable = typeof ROUTE_TABLE.tabs;

@@ -31,14 +31,17 @@ export function savedPictureUrls(bookmarks: BookmarksState): string[] {
   for (const record of Object.values(bookmarks)) add(record.cover_image_mob ?? record.thumbnail);
   // Covers first: they are what the saved list shows; photos fill what room is left.
   for (const record of Object.values(bookmarks)) {
-    if (Array.isArray(record.images)) for (const photo of record.images as unknown[]) add((photo as { cover_image_mob?: unknown } | null)?.cover_image_mob);
+    if (Array.isArray(record.images))
+      for (const photo of record.images as unknown[])
+        add((photo as { cover_image_mob?: unknown } | null)?.cover_image_mob);
   }
   return [...found];
 }
 
 /** The addresses of a keep-pictures message, or undefined for any other message. */
 export function picturesToKeep(data: unknown): string[] | undefined {
-  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== KEEP_PICTURES) return undefined;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== KEEP_PICTURES)
+    return undefined;
   const urls = (data as { urls?: unknown }).urls;
   if (!Array.isArray(urls)) return undefined;
   const kept = new Set<string>();

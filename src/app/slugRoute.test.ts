@@ -13,10 +13,7 @@ describe('routeForSlug', () => {
     expect(routeForSlug(slug)).toEqual(expected);
   });
 
-  it.each([['Category'], ['فئة-12'], ['-12'], [''], [' Category-1'], [null], [42]])(
-    'names no route for %j',
-    (slug) => {
-      expect(routeForSlug(slug)).toBeUndefined();
-    },
-  );
+  it.each([['Category'], ['فئة-12'], ['-12'], [''], [' Category-1'], [null], [42]])('names no route for %j', (slug) => {
+    expect(routeForSlug(slug)).toBeUndefined();
+  });
 });

@@ -32,7 +32,9 @@ function frameOf(node: ReturnType<typeof screen.getByText>) {
 }
 
 const placeholderUris = (node: { props: Record<string, unknown> }, prop: 'source' | 'placeholder') =>
-  ((node.props[prop] as { testUri?: string; uri?: string }[] | undefined) ?? []).map((item) => item.testUri ?? item.uri);
+  ((node.props[prop] as { testUri?: string; uri?: string }[] | undefined) ?? []).map(
+    (item) => item.testUri ?? item.uri,
+  );
 
 describe('palettes', () => {
   it.each([
@@ -70,7 +72,7 @@ describe('MyAppText', () => {
     expect(styleOf(screen.getByText('نص'))).toMatchObject({ fontFamily: font, color: colour, textAlign: 'right' });
   });
 
-  it.each(THEMES)('a caller\'s colour and alignment win over the %s defaults', (_name, dark) => {
+  it.each(THEMES)("a caller's colour and alignment win over the %s defaults", (_name, dark) => {
     renderIn(dark, <MyAppText style={{ color: '#123456', textAlign: 'center' }}>نص</MyAppText>);
     expect(styleOf(screen.getByText('نص'))).toMatchObject({ color: '#123456', textAlign: 'center' });
   });
@@ -97,8 +99,16 @@ describe('MyAppImage', () => {
   it.each([
     ['an address', 'https://example.test/caricature.jpg', ['https://example.test/caricature.jpg']],
     ['no source', undefined, []],
-  ])('asked for no placeholder, with %s, draws no placeholder on the caller\'s frame', (_name, source, shown) => {
-    renderIn(true, <MyAppImage source={source} placeholder={false} accessibilityLabel="صورة" style={{ backgroundColor: '#2C2929' }} />);
+  ])("asked for no placeholder, with %s, draws no placeholder on the caller's frame", (_name, source, shown) => {
+    renderIn(
+      true,
+      <MyAppImage
+        source={source}
+        placeholder={false}
+        accessibilityLabel="صورة"
+        style={{ backgroundColor: '#2C2929' }}
+      />,
+    );
     const picture = screen.getByLabelText('صورة');
     expect(placeholderUris(picture, 'placeholder')).toEqual([]);
     expect(placeholderUris(picture, 'source')).toEqual(shown);
@@ -112,17 +122,20 @@ describe('MyAppButton', () => {
     { theme: 'light', dark: false, primary: false, background: 'transparent', label: '#bbb' },
     { theme: 'dark', dark: true, primary: true, background: '#008AD1', label: '#fff' },
     { theme: 'dark', dark: true, primary: false, background: 'transparent', label: '#bbb' },
-  ] as const)('$theme theme, primary $primary: background $background, label $label', ({ dark, primary, background, label }) => {
-    const onPress = jest.fn();
-    renderIn(dark, <MyAppButton primary={primary} text="زر" onPress={onPress} textFontWeight="Medium" />);
-    const text = screen.getByText('زر');
-    expect(styleOf(text)).toMatchObject({ color: label, fontFamily: 'Changa-Medium' });
-    expect(styleOf(frameOf(text)).backgroundColor).toBe(background);
-    fireEvent.press(text);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '$theme theme, primary $primary: background $background, label $label',
+    ({ dark, primary, background, label }) => {
+      const onPress = jest.fn();
+      renderIn(dark, <MyAppButton primary={primary} text="زر" onPress={onPress} textFontWeight="Medium" />);
+      const text = screen.getByText('زر');
+      expect(styleOf(text)).toMatchObject({ color: label, fontFamily: 'Changa-Medium' });
+      expect(styleOf(frameOf(text)).backgroundColor).toBe(background);
+      fireEvent.press(text);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('the caller\'s textStyle wins over the label colour', () => {
+  it("the caller's textStyle wins over the label colour", () => {
     renderIn(false, <MyAppButton primary={false} text="زر" textStyle={{ color: '#123456' }} />);
     expect(styleOf(screen.getByText('زر')).color).toBe('#123456');
   });

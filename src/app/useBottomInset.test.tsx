@@ -46,7 +46,12 @@ describe('useBottomInset', () => {
   it.each([
     { where: 'a root-stack screen', route: 'Viewer', bottom: 34, expected: 34 },
     { where: 'a root-stack screen', route: 'Viewer', bottom: 0, expected: 0 },
-    { where: 'a list under the tab bar (the bar pads itself)', route: 'Home', bottom: 34, expected: RAISED_TAB_OVERLAP },
+    {
+      where: 'a list under the tab bar (the bar pads itself)',
+      route: 'Home',
+      bottom: 34,
+      expected: RAISED_TAB_OVERLAP,
+    },
     { where: 'a list under the tab bar (the bar pads itself)', route: 'Home', bottom: 0, expected: RAISED_TAB_OVERLAP },
   ] as const)('$where, with a bottom safe area of $bottom, leaves $expected free', ({ route, bottom, expected }) => {
     expect(renderIn(route, bottom)).toBe(expected);

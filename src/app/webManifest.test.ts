@@ -33,10 +33,13 @@ describe('web manifest', () => {
     expect(offered).toEqual(['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable']);
   });
 
-  it.each(webManifest.icons.map((icon) => [icon.src, icon.sizes] as const))('%s is a PNG of %s in public/', (src, sizes) => {
-    const file = join(publicDir, src);
-    expect(existsSync(file)).toBe(true);
-    const { width, height } = pngSize(file);
-    expect(`${width}x${height}`).toBe(sizes);
-  });
+  it.each(webManifest.icons.map((icon) => [icon.src, icon.sizes] as const))(
+    '%s is a PNG of %s in public/',
+    (src, sizes) => {
+      const file = join(publicDir, src);
+      expect(existsSync(file)).toBe(true);
+      const { width, height } = pngSize(file);
+      expect(`${width}x${height}`).toBe(sizes);
+    },
+  );
 });

@@ -13,7 +13,14 @@ export interface CardTitleProps {
 }
 
 /** A card's title: the one accessible control that opens the card. */
-export const CardTitle = memo(function CardTitle({ title, lines, onPress, size = 16, style, textStyle }: CardTitleProps) {
+export const CardTitle = memo(function CardTitle({
+  title,
+  lines,
+  onPress,
+  size = 16,
+  style,
+  textStyle,
+}: CardTitleProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +28,11 @@ export const CardTitle = memo(function CardTitle({ title, lines, onPress, size =
       accessibilityLabel={title === '' ? 'فتح' : title}
       style={[styles.area, style]}
     >
-      <MyAppText fontWeight="SemiBold" numberOfLines={lines} style={[{ fontSize: size, lineHeight: size * 1.6 }, textStyle]}>
+      <MyAppText
+        fontWeight="SemiBold"
+        numberOfLines={lines}
+        style={[{ fontSize: size, lineHeight: size * 1.6 }, textStyle]}
+      >
         {title}
       </MyAppText>
     </Pressable>

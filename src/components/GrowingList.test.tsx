@@ -11,7 +11,14 @@ const renderItem = ({ item }: { item: { id: number } }) => <MyAppText>{`بند $
 
 function renderList(props: { count: number; loading?: boolean; paramsKey?: string; onEnd: () => void }) {
   const ui = (p: typeof props) => (
-    <GrowingList testID="list" data={items(p.count)} loading={p.loading ?? false} onEnd={p.onEnd} paramsKey={p.paramsKey} renderItem={renderItem} />
+    <GrowingList
+      testID="list"
+      data={items(p.count)}
+      loading={p.loading ?? false}
+      onEnd={p.onEnd}
+      paramsKey={p.paramsKey}
+      renderItem={renderItem}
+    />
   );
   const view = renderWithStore(ui(props));
   return { rerender: (next: typeof props) => view.rerender(ui(next)), list: () => screen.getByTestId('list') };
@@ -20,7 +27,9 @@ function renderList(props: { count: number; loading?: boolean; paramsKey?: strin
 describe('growing list', () => {
   it('keeps one footer height with the spinner and without it', () => {
     const heights = [true, false].map((loading) => {
-      const view = renderWithStore(<GrowingList data={items(3)} loading={loading} onEnd={jest.fn()} renderItem={renderItem} />);
+      const view = renderWithStore(
+        <GrowingList data={items(3)} loading={loading} onEnd={jest.fn()} renderItem={renderItem} />,
+      );
       const height = StyleSheet.flatten(screen.getByTestId('list-footer').props.style).height as number;
       expect(screen.queryByTestId('list-footer-spinner') !== null).toBe(loading);
       view.unmount();

@@ -16,8 +16,10 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 // Animated's typing loses the item type; the list itself is the plain FlatList's.
 const AnimatedFlatList = Animated.FlatList as unknown as <T>(props: FlatListProps<T>) => ReactElement;
 
-export interface GrowingListProps<T>
-  extends Omit<FlatListProps<T>, 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'onScroll' | 'data'> {
+export interface GrowingListProps<T> extends Omit<
+  FlatListProps<T>,
+  'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'onScroll' | 'data'
+> {
   data: readonly T[];
   /** A request of the list is on its way: the footer spins and no growth starts. */
   loading: boolean;

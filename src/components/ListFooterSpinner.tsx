@@ -7,7 +7,9 @@ import { MAIN_COLOR } from '../app/theme';
 export const ListFooterSpinner = memo(function ListFooterSpinner({ loading }: { loading: boolean }) {
   return (
     <View style={styles.footer} testID="list-footer">
-      {loading ? <ActivityIndicator color={MAIN_COLOR} accessibilityLabel="جار التحميل" testID="list-footer-spinner" /> : null}
+      {loading ? (
+        <ActivityIndicator color={MAIN_COLOR} accessibilityLabel="جار التحميل" testID="list-footer-spinner" />
+      ) : null}
     </View>
   );
 });

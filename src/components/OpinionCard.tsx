@@ -19,7 +19,13 @@ export interface OpinionCardProps {
 }
 
 /** An opinion column: the writer's picture, name and the column's title, centred. */
-export const OpinionCard = memo(function OpinionCard({ item, coverFallback, titleLines, style, testID }: OpinionCardProps) {
+export const OpinionCard = memo(function OpinionCard({
+  item,
+  coverFallback,
+  titleLines,
+  style,
+  testID,
+}: OpinionCardProps) {
   const writer = isObjectRecord(item.writer) ? item.writer : undefined;
   const avatar = textOf(writer?.avatar) || (coverFallback ? textOf(item.cover_image_mob) : '');
   const open = useCallback(() => openOpinion(item), [item]);

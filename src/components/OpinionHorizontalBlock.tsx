@@ -6,7 +6,15 @@ import { OpinionCard } from './OpinionCard';
 
 /** An opinion column in the home page's strip. */
 export const OpinionHorizontalBlock = memo(function OpinionHorizontalBlock({ item }: { item: OpinionRecord }) {
-  return <OpinionCard item={item} coverFallback={false} titleLines={1} style={styles.card} testID="card-OpinionHorizontalBlock" />;
+  return (
+    <OpinionCard
+      item={item}
+      coverFallback={false}
+      titleLines={1}
+      style={styles.card}
+      testID="card-OpinionHorizontalBlock"
+    />
+  );
 });
 
 const styles = StyleSheet.create({

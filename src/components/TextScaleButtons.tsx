@@ -39,6 +39,13 @@ export const TextScaleButtons = memo(function TextScaleButtons({ increase, decre
 });
 
 const styles = StyleSheet.create({
-  button: { width: 35, height: 35, paddingHorizontal: 0, paddingVertical: 0, marginBottom: 5, backgroundColor: TEXT_SCALE_BUTTON },
+  button: {
+    width: 35,
+    height: 35,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    marginBottom: 5,
+    backgroundColor: TEXT_SCALE_BUTTON,
+  },
   label: { fontSize: 20, color: TEXT_SCALE_LABEL },
 });

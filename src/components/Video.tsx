@@ -19,7 +19,12 @@ export const Video = memo(function Video({ item, style }: VideoProps) {
   const open = useCallback(() => openVideo(item), [item]);
   const title = textOf(item.title);
   return (
-    <CardFrame onPress={open} label={title === '' ? 'تشغيل الفيديو' : title} style={[styles.card, style]} testID="card-Video">
+    <CardFrame
+      onPress={open}
+      label={title === '' ? 'تشغيل الفيديو' : title}
+      style={[styles.card, style]}
+      testID="card-Video"
+    >
       <View style={styles.picture}>
         <MyAppImage source={textOf(item.thumbnail)} />
       </View>

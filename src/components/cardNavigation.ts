@@ -1,5 +1,12 @@
 import { NavigationService } from '../app/NavigationService';
-import { textOf, type AlbumRecord, type CaricatureRecord, type NewsRecord, type OpinionRecord, type VideoRecord } from '../data/records';
+import {
+  textOf,
+  type AlbumRecord,
+  type CaricatureRecord,
+  type NewsRecord,
+  type OpinionRecord,
+  type VideoRecord,
+} from '../data/records';
 
 // A card hands its detail screen a copy of its record, never the list's own object.
 

@@ -22,10 +22,22 @@ function renderCard(card: ReactElement) {
   return render(<Provider store={AppStore}>{card}</Provider>);
 }
 
-const article = { id: 11, title: 'عنوان الخبر', main_body: 'نص', category_name: 'رياضة', short_code: 'https://t.example/11' };
+const article = {
+  id: 11,
+  title: 'عنوان الخبر',
+  main_body: 'نص',
+  category_name: 'رياضة',
+  short_code: 'https://t.example/11',
+};
 const opinion = { id: 21, title: 'عنوان المقال', writer: { id: 3, title: 'كاتب', avatar: 'https://t.example/a.png' } };
 const caricature = { id: 31, title: 'رسم اليوم', caricature_url: 'https://t.example/c/31' };
-const album = { id: 41, title: 'صور العيد', count: 12, album_url: 'https://t.example/al/41', publish_on: '2026-12-20 10:00:00' };
+const album = {
+  id: 41,
+  title: 'صور العيد',
+  count: 12,
+  album_url: 'https://t.example/al/41',
+  publish_on: '2026-12-20 10:00:00',
+};
 const video = { id: 51, title: 'فيديو اليوم', url: 'https://youtu.be/abc', thumbnail: 'https://t.example/v.png' };
 
 describe('cards', () => {
@@ -43,7 +55,13 @@ describe('cards', () => {
     ['NewBlockRow', () => <NewBlockRow item={article} />, article.title, 'SingleNew', { details: article }],
     ['OpinionBlockLarge', () => <OpinionBlockLarge item={opinion} />, opinion.title, 'Opinion', { opinion }],
     ['OpinionHorizontalBlock', () => <OpinionHorizontalBlock item={opinion} />, opinion.title, 'Opinion', { opinion }],
-    ['CaricatureBlock', () => <CaricatureBlock item={caricature} />, caricature.title, 'Caricature', { details: caricature }],
+    [
+      'CaricatureBlock',
+      () => <CaricatureBlock item={caricature} />,
+      caricature.title,
+      'Caricature',
+      { details: caricature },
+    ],
     ['Album', () => <Album item={album} />, album.title, 'Album', { album }],
     ['Video', () => <Video item={video} />, video.title, 'VideoFullscreen', { url: video.url }],
     ['VideoLarge', () => <VideoLarge item={video} />, video.title, 'VideoFullscreen', { url: video.url }],
@@ -60,10 +78,18 @@ describe('cards', () => {
     ['NewBlockLarge, news form', () => <NewBlockLarge item={article} />, 'عنوان الخبر\n\nhttps://t.example/11'],
     ['NewBlockSimple, news form', () => <NewBlockSimple item={article} />, 'عنوان الخبر\n\nhttps://t.example/11'],
     ['news without short_code', () => <NewBlockSimple item={{ id: 1, title: 'بلا رابط' }} />, 'بلا رابط\n\n'],
-    ['CaricatureBlock, caricature form', () => <CaricatureBlock item={caricature} />, 'رسم اليوم\n\nhttps://t.example/c/31'],
+    [
+      'CaricatureBlock, caricature form',
+      () => <CaricatureBlock item={caricature} />,
+      'رسم اليوم\n\nhttps://t.example/c/31',
+    ],
     ['VideoLarge, video form', () => <VideoLarge item={video} />, 'فيديو اليوم\n\nhttps://youtu.be/abc'],
     ['Album, album form', () => <Album item={album} />, 'صور العيد\n\nhttps://t.example/al/41'],
-    ['a number title shows as text', () => <NewBlockLarge item={{ id: 2, title: 2026 as unknown as string, short_code: 'x' }} />, '2026\n\nx'],
+    [
+      'a number title shows as text',
+      () => <NewBlockLarge item={{ id: 2, title: 2026 as unknown as string, short_code: 'x' }} />,
+      '2026\n\nx',
+    ],
   ])('share: %s; the card stays put', (_name, card, message) => {
     renderCard(card());
     fireEvent.press(screen.getByTestId('share-button'));
@@ -122,12 +148,18 @@ describe('cards', () => {
   });
 
   it.each<[string, () => ReactElement]>([
-    ['news with odd fields', () => <NewBlockLarge item={{ title: null, category_name: { a: 1 }, cover_image_mob: 5 } as never} />],
+    [
+      'news with odd fields',
+      () => <NewBlockLarge item={{ title: null, category_name: { a: 1 }, cover_image_mob: 5 } as never} />,
+    ],
     ['simple news with nothing', () => <NewBlockSimple item={{}} />],
     ['row news with nothing', () => <NewBlockRow item={{}} />],
     ['opinion with a text writer', () => <OpinionBlockLarge item={{ title: 'x', writer: 'كاتب' } as never} />],
     ['opinion strip card with nothing', () => <OpinionHorizontalBlock item={{}} />],
-    ['album with an object count', () => <Album item={{ title: 'x', count: { n: 1 }, publish_on: 20261220 } as never} />],
+    [
+      'album with an object count',
+      () => <Album item={{ title: 'x', count: { n: 1 }, publish_on: 20261220 } as never} />,
+    ],
     ['video with a numeric url', () => <Video item={{ url: 7 } as never} />],
     ['large video with nothing', () => <VideoLarge item={{}} />],
     ['caricature with nothing', () => <CaricatureBlock item={{}} />],

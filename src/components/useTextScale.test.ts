@@ -12,7 +12,8 @@ describe('text scale', () => {
     ['-', 2, 1],
   ])('"%s" pressed %i times gives exactly %d', (sign, presses, expected) => {
     const { result } = renderHook(() => useTextScale());
-    for (let i = 0; i < presses; i += 1) act(() => (sign === '-' ? result.current.decrease() : result.current.increase()));
+    for (let i = 0; i < presses; i += 1)
+      act(() => (sign === '-' ? result.current.decrease() : result.current.increase()));
     expect(result.current.scale).toBe(expected);
   });
 

@@ -10,19 +10,23 @@ import { startService, type RunningService } from '../../service/server';
 // HTTP through Node itself; a closed port rejects the way a network failure does.
 function nodeFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const request = http.request(String(input), { method: init?.method ?? 'GET', headers: init?.headers as http.OutgoingHttpHeaders }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        const headers = Object.entries(res.headers).map(([name, value]) => [name, String(value)] as const);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: { forEach: (fn: (value: string, name: string) => void) => headers.forEach(([n, v]) => fn(v, n)) },
-          text: () => Promise.resolve(body),
-        } as unknown as Response);
-      });
-    });
+    const request = http.request(
+      String(input),
+      { method: init?.method ?? 'GET', headers: init?.headers as http.OutgoingHttpHeaders },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          const headers = Object.entries(res.headers).map(([name, value]) => [name, String(value)] as const);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { forEach: (fn: (value: string, name: string) => void) => headers.forEach(([n, v]) => fn(v, n)) },
+            text: () => Promise.resolve(body),
+          } as unknown as Response);
+        });
+      },
+    );
     request.on('error', () => reject(new TypeError('Network request failed')));
     request.end(init?.body as string | undefined);
   });
@@ -200,7 +204,11 @@ describe('requests that never answer', () => {
         pending.push({
           url: String(input),
           answer: (status, body) =>
-            resolve({ status, headers: { forEach: () => undefined }, text: () => Promise.resolve(body) } as unknown as Response),
+            resolve({
+              status,
+              headers: { forEach: () => undefined },
+              text: () => Promise.resolve(body),
+            } as unknown as Response),
           fail: () => reject(new TypeError('Network request failed')),
         });
       });
@@ -254,16 +262,19 @@ describe('requests that never answer', () => {
   it.each([
     ['could not reach the server', (p: { fail: () => void }) => p.fail()],
     ['answered an error status', (p: { answer: (s: number, b: string) => void }) => p.answer(503, '{}')],
-  ])('a prefetch that %s is not served: the first fetch asks again and gets the answer', async (_name, failPrefetch) => {
-    const { client, pending } = harness();
-    client.warm((a) => [a.getCategories()], 1000);
-    failPrefetch(pending[0]);
-    await settle();
-    const first = client.getCategories();
-    expect(pending).toHaveLength(2);
-    pending[1].answer(200, '{"data":[{"id":1}]}');
-    await expect(first).resolves.toMatchObject({ status: 200 });
-  });
+  ])(
+    'a prefetch that %s is not served: the first fetch asks again and gets the answer',
+    async (_name, failPrefetch) => {
+      const { client, pending } = harness();
+      client.warm((a) => [a.getCategories()], 1000);
+      failPrefetch(pending[0]);
+      await settle();
+      const first = client.getCategories();
+      expect(pending).toHaveLength(2);
+      pending[1].answer(200, '{"data":[{"id":1}]}');
+      await expect(first).resolves.toMatchObject({ status: 200 });
+    },
+  );
 
   it('a first fetch that joined a prefetch which then fails sends its own request', async () => {
     const { client, pending } = harness();

@@ -1,14 +1,30 @@
 import { listBookmarks } from './bookmarks';
-import { bucketOf, bucketStorageKey, BUCKET_COUNT, parseStoredState, startPersistence, STORAGE_KEY } from './persistence';
+import {
+  bucketOf,
+  bucketStorageKey,
+  BUCKET_COUNT,
+  parseStoredState,
+  startPersistence,
+  STORAGE_KEY,
+} from './persistence';
 import type { BookmarkRecord } from './records';
-import { createAppStore, initialSettings, SET_LOADING, SET_NOTIFICATIONS, TOGGLE_DARK_MODE, type AppState } from './store';
+import {
+  createAppStore,
+  initialSettings,
+  SET_LOADING,
+  SET_NOTIFICATIONS,
+  TOGGLE_DARK_MODE,
+  type AppState,
+} from './store';
 import type { TabChannel } from './tabChannel';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map<string, string>(Object.entries(initial));
   return {
     data,
-    multiGet: jest.fn((keys: readonly string[]) => Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const))),
+    multiGet: jest.fn((keys: readonly string[]) =>
+      Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const)),
+    ),
     multiSet: jest.fn((pairs: readonly (readonly [string, string])[]) => {
       pairs.forEach(([key, value]) => data.set(key, value));
       return Promise.resolve();
@@ -66,8 +82,20 @@ describe('restoring', () => {
   });
 
   it.each<[string, Record<string, string>, BookmarkRecord[], typeof initialSettings, string[]]>([
-    ['"root" cut short, buckets intact', { ...both, [STORAGE_KEY]: rootText.slice(0, 20) }, [news3, album8], initialSettings, [STORAGE_KEY]],
-    ['"root" valid, one bucket damaged', { ...both, [news3Bucket]: '{"news:3":{"id":3,' }, [album8], dark, [news3Bucket]],
+    [
+      '"root" cut short, buckets intact',
+      { ...both, [STORAGE_KEY]: rootText.slice(0, 20) },
+      [news3, album8],
+      initialSettings,
+      [STORAGE_KEY],
+    ],
+    [
+      '"root" valid, one bucket damaged',
+      { ...both, [news3Bucket]: '{"news:3":{"id":3,' },
+      [album8],
+      dark,
+      [news3Bucket],
+    ],
     [
       'a bucket with one unreadable record among readable ones',
       { ...both, [news3Bucket]: JSON.stringify({ 'news:3': news3, 'news:4': 'junk' }) },
@@ -75,9 +103,27 @@ describe('restoring', () => {
       dark,
       [news3Bucket],
     ],
-    ['a setting of the wrong type', { ...both, [STORAGE_KEY]: rootText.replace('"darkMode":true', '"darkMode":"yes"') }, [news3, album8], initialSettings, [STORAGE_KEY]],
-    ['the older one-entry form', { [STORAGE_KEY]: JSON.stringify({ bookmarks: { 8: album8, 3: news3 }, settings: dark }) }, [news3, album8], dark, []],
-    ['a foreign value', { [STORAGE_KEY]: '"root"', [news3Bucket]: '[1,2,3]' }, [], initialSettings, [STORAGE_KEY, news3Bucket]],
+    [
+      'a setting of the wrong type',
+      { ...both, [STORAGE_KEY]: rootText.replace('"darkMode":true', '"darkMode":"yes"') },
+      [news3, album8],
+      initialSettings,
+      [STORAGE_KEY],
+    ],
+    [
+      'the older one-entry form',
+      { [STORAGE_KEY]: JSON.stringify({ bookmarks: { 8: album8, 3: news3 }, settings: dark }) },
+      [news3, album8],
+      dark,
+      [],
+    ],
+    [
+      'a foreign value',
+      { [STORAGE_KEY]: '"root"', [news3Bucket]: '[1,2,3]' },
+      [],
+      initialSettings,
+      [STORAGE_KEY, news3Bucket],
+    ],
     ['a foreign object under "root"', { [STORAGE_KEY]: '{"theme":"blue"}' }, [], initialSettings, [STORAGE_KEY]],
     ['nothing at all (first launch)', {}, [], initialSettings, []],
   ])('%s', async (_name, stored, listed, settings, aside) => {
@@ -122,7 +168,9 @@ describe('restoring', () => {
     store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
     await persistence.flush();
     const expected = { bookmarks: ['album:8', 'news:3', 'video:40'], settings: { ...dark, notifications: true } };
-    expect({ bookmarks: Object.keys(store.getState().bookmarks), settings: store.getState().settings }).toEqual(expected);
+    expect({ bookmarks: Object.keys(store.getState().bookmarks), settings: store.getState().settings }).toEqual(
+      expected,
+    );
     expect(readBack(storage)).toEqual(store.getState());
   });
 });
@@ -163,7 +211,10 @@ describe('writing', () => {
     storage.multiSet.mockClear();
     store.dispatch({ type: 'REMOVE_BOOKMARK', payload: 'a', meta: { kind: 'news' } });
     await persistence.flush();
-    expect(storage.multiSet.mock.calls[0][0].map(([key]) => key)).toEqual([bucketStorageKey(bucketOf('news:a')), STORAGE_KEY]);
+    expect(storage.multiSet.mock.calls[0][0].map(([key]) => key)).toEqual([
+      bucketStorageKey(bucketOf('news:a')),
+      STORAGE_KEY,
+    ]);
     expect(Object.keys(readBack(storage).bookmarks)).toEqual(['news:b', 'news:c', 'news:5', 'news:1']);
   });
 
@@ -207,7 +258,9 @@ describe('two tabs on one storage', () => {
       let own: ((message: unknown) => void) | undefined;
       return {
         post: (message) =>
-          listeners.filter((listener) => listener !== own).forEach((listener) => queue.push(() => listener(structuredClone(message)))),
+          listeners
+            .filter((listener) => listener !== own)
+            .forEach((listener) => queue.push(() => listener(structuredClone(message)))),
         listen: (listener) => {
           own = listener;
           listeners.push(listener);
@@ -220,7 +273,8 @@ describe('two tabs on one storage', () => {
   // Two records whose entries share a bucket: each tab rewrites that bucket.
   const first: BookmarkRecord = { id: 1001, type: 'news', title: 'أ' };
   const second = (() => {
-    for (let id = 1002; ; id++) if (bucketOf(`news:${id}`) === bucketOf('news:1001')) return { id, type: 'news', title: 'ب' } as BookmarkRecord;
+    for (let id = 1002; ; id++)
+      if (bucketOf(`news:${id}`) === bucketOf('news:1001')) return { id, type: 'news', title: 'ب' } as BookmarkRecord;
   })();
 
   it('end with the union of both tabs’ bookmarks and the last settings change', async () => {

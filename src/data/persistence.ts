@@ -230,7 +230,9 @@ export function changesBetween(before: AppState, after: AppState): StateChanges 
 }
 
 function isEmpty(changes: StateChanges): boolean {
-  return changes.removed.length === 0 && Object.keys(changes.put).length === 0 && Object.keys(changes.settings).length === 0;
+  return (
+    changes.removed.length === 0 && Object.keys(changes.put).length === 0 && Object.keys(changes.settings).length === 0
+  );
 }
 
 /** The state with the changes laid over it; slices the changes leave as they were keep their identity. */
@@ -243,7 +245,8 @@ export function applyChanges(state: AppState, changes: StateChanges): AppState {
   for (const key in changes.put) {
     const entry = changes.put[key];
     const existing = bookmarks[key];
-    if (existing !== undefined && (existing === entry || encodeEntry(key, existing) === encodeEntry(key, entry))) continue;
+    if (existing !== undefined && (existing === entry || encodeEntry(key, existing) === encodeEntry(key, entry)))
+      continue;
     const next = edit();
     delete next[key]; // as a fresh save, it moves to the end
     next[key] = entry;
@@ -337,7 +340,10 @@ export function startPersistence(
 
   const readStored = async (): Promise<StoredState> => {
     const texts = new Map(await storage.multiGet(ALL_STORAGE_KEYS));
-    return parseStoredState(texts.get(STORAGE_KEY) ?? null, ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null));
+    return parseStoredState(
+      texts.get(STORAGE_KEY) ?? null,
+      ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null),
+    );
   };
 
   const takeRead = (read: StoredState) => {

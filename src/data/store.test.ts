@@ -17,7 +17,12 @@ import {
   type AppState,
 } from './store';
 
-const news = (id: number | string, extra: object = {}): BookmarkRecord => ({ id, type: 'news', title: `خبر ${id}`, ...extra });
+const news = (id: number | string, extra: object = {}): BookmarkRecord => ({
+  id,
+  type: 'news',
+  title: `خبر ${id}`,
+  ...extra,
+});
 const start: AppState = { bookmarks: {}, settings: initialSettings };
 const notify = jest.fn();
 
@@ -51,8 +56,16 @@ describe('actions', () => {
   it.each<[string, UnknownAction, string[]]>([
     ['a bare id removes that id of every kind', { type: 'REMOVE_BOOKMARK', payload: 5 }, ['news:7']],
     ['a string id matches a numeric one', { type: 'REMOVE_BOOKMARK', payload: '5' }, ['news:7']],
-    ['the kind beside the id removes only that kind', { type: 'REMOVE_BOOKMARK', payload: 5, meta: { kind: 'album' } }, ['news:5', 'news:7']],
-    ['an id never saved leaves the entries as they were', { type: 'REMOVE_BOOKMARK', payload: 99 }, ['news:5', 'album:5', 'news:7']],
+    [
+      'the kind beside the id removes only that kind',
+      { type: 'REMOVE_BOOKMARK', payload: 5, meta: { kind: 'album' } },
+      ['news:5', 'news:7'],
+    ],
+    [
+      'an id never saved leaves the entries as they were',
+      { type: 'REMOVE_BOOKMARK', payload: 99 },
+      ['news:5', 'album:5', 'news:7'],
+    ],
   ])('REMOVE_BOOKMARK: %s', (_name, action, left) => {
     const saved = [news(5), { id: 5, type: 'album' }, news(7)].reduce(
       (state, record) => rootReducer(state, { type: 'ADD_BOOKMARK', payload: record }),
@@ -112,6 +125,11 @@ describe('settings operations', () => {
     setNotifications(true);
     setLoading(true);
     setMyNewsCategories([4, 2]);
-    expect(AppStore.getState().settings).toEqual({ darkMode: false, notifications: true, loading: true, myNewsCategories: [4, 2] });
+    expect(AppStore.getState().settings).toEqual({
+      darkMode: false,
+      notifications: true,
+      loading: true,
+      myNewsCategories: [4, 2],
+    });
   });
 });

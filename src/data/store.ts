@@ -51,7 +51,10 @@ function asAppAction(action: UnknownAction): AppAction {
   return action as unknown as AppAction;
 }
 
-export function bookmarksReducer(state: BookmarksState = initialBookmarks, unknownAction: UnknownAction): BookmarksState {
+export function bookmarksReducer(
+  state: BookmarksState = initialBookmarks,
+  unknownAction: UnknownAction,
+): BookmarksState {
   const action = asAppAction(unknownAction);
   switch (action.type) {
     case ADD_BOOKMARK: {

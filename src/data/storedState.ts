@@ -57,7 +57,10 @@ export function encodeRoot(settings: SettingsState, order: readonly string[]): s
 }
 
 /** Every entry of a state with these bookmarks, as a full write stores them. */
-export function encodeState(bookmarks: Readonly<Record<string, BookmarkRecord>>, settings: SettingsState): [string, string][] {
+export function encodeState(
+  bookmarks: Readonly<Record<string, BookmarkRecord>>,
+  settings: SettingsState,
+): [string, string][] {
   const parts: string[][] = Array.from({ length: BUCKET_COUNT }, () => []);
   for (const key in bookmarks) parts[bucketOf(key)].push(encodeEntry(key, bookmarks[key]));
   return [

@@ -15,7 +15,9 @@ function renderRequest(initialKey = 'a') {
     sent.push({ key, answer });
     return answer.promise.then((response) => response.data as string);
   };
-  const view = renderHook(({ key }: { key: string }) => useServiceRequest(load(key), [key]), { initialProps: { key: initialKey } });
+  const view = renderHook(({ key }: { key: string }) => useServiceRequest(load(key), [key]), {
+    initialProps: { key: initialKey },
+  });
   return { ...view, sent };
 }
 

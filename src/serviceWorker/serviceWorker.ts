@@ -23,7 +23,9 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
 // Every address of the app is the same single page; a file opened by its own address is not.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^[^?]*\/[^/?]+\.[a-z0-9]+(?:\?|$)/i] }));
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^[^?]*\/[^/?]+\.[a-z0-9]+(?:\?|$)/i] }),
+);
 
 /**
  * Network first, always: the cache answers only when the network cannot. Pictures are asked
@@ -61,7 +63,9 @@ async function keepPictures(urls: string[], event: ExtendableMessageEvent): Prom
   const cache = await caches.open(PICTURES_CACHE);
   for (const url of urls) {
     if (await cache.match(url)) continue;
-    await pictures.handle({ request: new Request(url, { mode: 'cors', credentials: 'omit' }), event }).catch(() => undefined);
+    await pictures
+      .handle({ request: new Request(url, { mode: 'cors', credentials: 'omit' }), event })
+      .catch(() => undefined);
   }
 }
 

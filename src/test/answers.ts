@@ -11,7 +11,14 @@ export function answer<T>(data: T): Promise<ApiResponse<T>> {
 }
 
 export function news(id: number, extra: Partial<NewsRecord> = {}): NewsRecord {
-  return { id, title: `خبر ${id}`, main_body: `نص ${id}`, category_name: 'محليات', short_code: `https://t.example/${id}`, ...extra };
+  return {
+    id,
+    title: `خبر ${id}`,
+    main_body: `نص ${id}`,
+    category_name: 'محليات',
+    short_code: `https://t.example/${id}`,
+    ...extra,
+  };
 }
 
 export function homeList(count: number): NewsRecord[] {

@@ -28,8 +28,7 @@ export function IconSvg({
   preserveAspectRatio,
   children,
 }: IconSvgProps) {
-  const tintProps =
-    tint === 'fill' ? { fill: color } : tint === 'stroke' ? { stroke: color, fill: 'none' } : null;
+  const tintProps = tint === 'fill' ? { fill: color } : tint === 'stroke' ? { stroke: color, fill: 'none' } : null;
   return (
     <Svg
       width={width ?? (intrinsic ? boxWidth : '100%')}

@@ -7,8 +7,8 @@ import { ARABIC, LATIN, RULES, SPLASH_LOGO_BOX } from './splashLogoPaths';
 /** The newspaper's white wordmark for the splash screen. */
 export function SplashLogo(props: IconProps) {
   return (
-    <IconSvg box={SPLASH_LOGO_BOX} intrinsic tint='none' {...props}>
-      <G fill='#fff'>
+    <IconSvg box={SPLASH_LOGO_BOX} intrinsic tint="none" {...props}>
+      <G fill="#fff">
         <Path d={ARABIC} />
         <Path d={LATIN} />
         {RULES.map(([x, y, width, height]) => (

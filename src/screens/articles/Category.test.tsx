@@ -8,7 +8,6 @@ import { ok } from '../../test/answers';
 import { deferred, type Deferred } from '../../test/deferred';
 import { measure, scrollToEnd } from '../../test/growingList';
 
-
 /** A page of `limit` news of a category, titled so each answer can be told apart. */
 const newsPage = (limit: number, tag = 'خبر') => ({
   data: Array.from({ length: limit }, (_, i) => ({ id: i + 1, title: `${tag} ${i + 1}`, main_body: 'نص' })),
@@ -28,7 +27,9 @@ describe('category page', () => {
   });
 
   it('asks for the first 10 news of the category and 10 more at each end of list', async () => {
-    const getNews = jest.spyOn(ApiService, 'getNews').mockImplementation((limit) => Promise.resolve(ok(newsPage(limit))));
+    const getNews = jest
+      .spyOn(ApiService, 'getNews')
+      .mockImplementation((limit) => Promise.resolve(ok(newsPage(limit))));
     renderScreen('Category', Category, { category: 'محليات', id: '12' });
     expect(screen.getByTestId('category-title').props.children).toBe('محليات');
     await settle();

@@ -52,13 +52,17 @@ const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock it
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
 export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps) {
   const bottomInset = useBottomInset();
-  const news = useCallback(
-    (limit: number) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`),
-    [id],
-  );
+  const news = useCallback((limit: number) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`), [id]);
   const request = id === undefined ? caricatures : news;
   // Another category keeps the limit; its cards replace these when its answer comes.
-  const { items, loading, shownFor, grow, reload, onRefresh: refreshItems } = useGrowingList<Item>(request, {
+  const {
+    items,
+    loading,
+    shownFor,
+    grow,
+    reload,
+    onRefresh: refreshItems,
+  } = useGrowingList<Item>(request, {
     first: FIRST_LIMIT,
     step: LIMIT_STEP,
     refresh: 'reset',

@@ -35,7 +35,10 @@ const categories = {
 
 /** One page of results; `more` says whether the service has another page. */
 const page = (tag: string, more: boolean) => ({
-  data: [{ id: 1, title: `${tag} أ` }, { id: 2, title: `${tag} ب` }],
+  data: [
+    { id: 1, title: `${tag} أ` },
+    { id: 2, title: `${tag} ب` },
+  ],
   next_page_url: more ? 'http://service/v1/news?page=next' : null,
 });
 

@@ -1,17 +1,19 @@
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/MyAppText';
-import { CHIP_BORDER, dividerColor, FONTS, iconColor, MAIN_COLOR, pageColor, SEARCH_PLACEHOLDER, useAppTheme } from '../../app/theme';
+import {
+  CHIP_BORDER,
+  dividerColor,
+  FONTS,
+  iconColor,
+  MAIN_COLOR,
+  pageColor,
+  SEARCH_PLACEHOLDER,
+  useAppTheme,
+} from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
@@ -59,7 +61,9 @@ const loadCategories = () =>
 function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Results> {
   const filter = searchFilter(page, text);
   const request = ApiService.fresh(() =>
-    category?.id !== undefined ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id) : ApiService.getNews(PAGE_SIZE, filter),
+    category?.id !== undefined
+      ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id)
+      : ApiService.getNews(PAGE_SIZE, filter),
   );
   return request.then((response) => {
     const answer = readListAnswer<NewsRecord>(response.data);
@@ -143,10 +147,7 @@ export function SearchResults() {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 testID={`category-chip-${textOf(category.id)}`}
-                style={[
-                  styles.chip,
-                  selected && { backgroundColor: colors.primary, borderColor: colors.primary },
-                ]}
+                style={[styles.chip, selected && { backgroundColor: colors.primary, borderColor: colors.primary }]}
               >
                 <MyAppText style={[styles.chipText, { color: selected ? colors.card : MAIN_COLOR }]}>
                   {textOf(category.title)}
@@ -183,7 +184,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT + SEARCH_ROW_HEIGHT },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 10 },
-  chip: { borderWidth: 1, borderColor: CHIP_BORDER, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
+  chip: {
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    margin: 5,
+  },
   chipText: { fontSize: 16 },
   searchRow: {
     height: SEARCH_ROW_HEIGHT,

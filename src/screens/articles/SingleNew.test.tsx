@@ -20,7 +20,13 @@ const card: NewsRecord = {
 };
 
 const answerFor = (id: number, related: NewsRecord[] = [{ id: id + 1, title: `مرتبط ${id}` }]) => ({
-  data: { id, title: `عنوان الخدمة ${id}`, main_body: `<p>نص الخدمة ${id}</p>`, source: `وكالة ${id}`, related: { data: related } },
+  data: {
+    id,
+    title: `عنوان الخدمة ${id}`,
+    main_body: `<p>نص الخدمة ${id}</p>`,
+    source: `وكالة ${id}`,
+    related: { data: related },
+  },
   related: { data: related },
 });
 

@@ -73,7 +73,9 @@ describe('related news slider', () => {
 
   it('goes on from a swiped-to slide at the next tick', () => {
     renderScreen('Article', SliderScreen, { items: news(3) });
-    fireEvent(screen.getByTestId('related-strip'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('related-strip'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
     expect(shownIndex()).toBe(2);
     tick();
     expect(shownIndex()).toBe(0);

@@ -161,7 +161,9 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
             testID="related-strip"
           >
             {list
-              .map((item, i) => <Slide key={`${textOf(item.id)}-${i}`} item={item} width={slideWidth} height={slideHeight} />)
+              .map((item, i) => (
+                <Slide key={`${textOf(item.id)}-${i}`} item={item} width={slideWidth} height={slideHeight} />
+              ))
               .reverse()}
           </ScrollView>
         </View>

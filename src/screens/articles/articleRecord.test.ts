@@ -3,7 +3,11 @@ import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleReco
 
 describe('article body text', () => {
   it.each<[string, NewsRecord, string]>([
-    ['words inside paragraph and bold tags', { main_body: '<p>الخبر <b>العاجل</b></p><p>التفاصيل</p>' }, 'الخبر العاجلالتفاصيل'],
+    [
+      'words inside paragraph and bold tags',
+      { main_body: '<p>الخبر <b>العاجل</b></p><p>التفاصيل</p>' },
+      'الخبر العاجلالتفاصيل',
+    ],
     ['a "<" with no ">" after it', { main_body: 'أ < ب' }, 'أ < ب'],
     ['"<>" holds nothing, so it is no tag', { main_body: 'أ<>ب' }, 'أ<>ب'],
     ['a tag runs to the next ">"', { main_body: '<<p>>نص' }, '>نص'],
@@ -31,11 +35,20 @@ describe('source line', () => {
 
 describe('an answer laid over the shown record', () => {
   const details: NewsRecord = { id: 7, title: 'من البطاقة', main_body: 'قصير' };
-  const body = { data: { id: 7, title: 'من الخدمة', main_body: 'كامل', source: 'وكالة' }, related: { data: [{ id: 8 }] } };
+  const body = {
+    data: { id: 7, title: 'من الخدمة', main_body: 'كامل', source: 'وكالة' },
+    related: { data: [{ id: 8 }] },
+  };
 
   it('keeps the card fields and adds the full article as data and the related news', () => {
     const record = recordFromAnswer(details, body);
-    expect(record).toMatchObject({ id: 7, title: 'من البطاقة', main_body: 'قصير', data: body.data, related: body.related });
+    expect(record).toMatchObject({
+      id: 7,
+      title: 'من البطاقة',
+      main_body: 'قصير',
+      data: body.data,
+      related: body.related,
+    });
     expect(sourceLine(record!)).toBe('وكالة');
     expect(relatedOf(record!)).toEqual([{ id: 8 }]);
     expect(details).toEqual({ id: 7, title: 'من البطاقة', main_body: 'قصير' });
@@ -45,7 +58,11 @@ describe('an answer laid over the shown record', () => {
     expect(recordFromAnswer(undefined, body)).toBe(body.data);
   });
 
-  it.each([['text', 'oops'], ['null', null], ['a list', [1, 2]]])('a body of %s changes nothing', (_case, bad) => {
+  it.each([
+    ['text', 'oops'],
+    ['null', null],
+    ['a list', [1, 2]],
+  ])('a body of %s changes nothing', (_case, bad) => {
     expect(recordFromAnswer(details, bad)).toEqual(details);
     expect(recordFromAnswer(undefined, bad)).toBeUndefined();
   });

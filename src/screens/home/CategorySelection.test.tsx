@@ -60,7 +60,9 @@ describe('category choice', () => {
     expect(screen.getByRole('checkbox', { name: 'رياضة' }).props.accessibilityState).toMatchObject({ checked: false });
     save();
     expect(stored()).toEqual([1, 3]);
-    expect(alert).toHaveBeenLastCalledWith('', 'تم اختيار التصنيفات بنجاح ويمكنك تعديلها في أي وقت من الإعدادات', [{ text: 'حسنا' }]);
+    expect(alert).toHaveBeenLastCalledWith('', 'تم اختيار التصنيفات بنجاح ويمكنك تعديلها في أي وقت من الإعدادات', [
+      { text: 'حسنا' },
+    ]);
     tap('رياضة');
     save();
     expect(stored()).toEqual([1, 3, 2]);

@@ -52,7 +52,11 @@ export function CategorySelection({ noHeader = false }: CategorySelectionProps) 
       {noHeader ? null : <Header back />}
       <View
         testID="category-selection"
-        style={[styles.panel, { backgroundColor: colors.card, paddingBottom: 12 + bottomInset }, !noHeader && { marginTop: HEADER_HEIGHT }]}
+        style={[
+          styles.panel,
+          { backgroundColor: colors.card, paddingBottom: 12 + bottomInset },
+          !noHeader && { marginTop: HEADER_HEIGHT },
+        ]}
       >
         <ScrollView contentContainerStyle={styles.scroll}>
           <MyAppText accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>

@@ -36,7 +36,12 @@ describe('Home', () => {
   it('opens on "الرئيسية" with the four tabs, and builds every page at once', async () => {
     const service = stubHomeService();
     await renderHome();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['أخباري', 'اخر الأخبار', 'المفضلة', 'الرئيسية']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'أخباري',
+      'اخر الأخبار',
+      'المفضلة',
+      'الرئيسية',
+    ]);
     expect(selectedTab()).toBe('الرئيسية');
     expect(service.getNews).toHaveBeenCalledWith(20, '&latest=true');
     expect(service.getHomeNews).toHaveBeenCalled();

@@ -16,7 +16,11 @@ export function HomeVideos() {
     <HomeSection heading="الفيديوهات" testID="home-videos">
       <View style={styles.grid}>
         {records.map((record, index) => (
-          <Video key={`${String(record.id)}:${index}`} item={record} style={index === 0 ? styles.first : styles.small} />
+          <Video
+            key={`${String(record.id)}:${index}`}
+            item={record}
+            style={index === 0 ? styles.first : styles.small}
+          />
         ))}
       </View>
     </HomeSection>

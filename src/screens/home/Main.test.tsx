@@ -96,7 +96,9 @@ describe('Main', () => {
     };
     await act(async () => screen.getByTestId('home-main').props.refreshControl.props.onRefresh());
     expect(service.getHomeNews.mock.calls.length - before.home).toBe(3);
-    expect(service.getNews.mock.calls.filter(([, filter]) => filter === '&mostview=true').length - before.mostWatched).toBe(1);
+    expect(
+      service.getNews.mock.calls.filter(([, filter]) => filter === '&mostview=true').length - before.mostWatched,
+    ).toBe(1);
     for (const other of [service.getVideos, service.getOpinions, service.getCaricatures, service.getAlbums]) {
       expect(other).toHaveBeenCalledTimes(1);
     }
@@ -112,8 +114,25 @@ describe('Main', () => {
 
   it('the opinions strip reverses the answer, the albums strip keeps it; both open at their right end', async () => {
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-    service.getOpinions.mockImplementation(() => answer({ data: [{ id: 1, title: 'أول' }, { id: 2, title: 'ثان' }, { id: 3, title: 'ثالث' }] }));
-    service.getAlbums.mockImplementation(() => answer({ data: { data: [{ id: 7, title: 'ألبوم أ' }, { id: 8, title: 'ألبوم ب' }] } }));
+    service.getOpinions.mockImplementation(() =>
+      answer({
+        data: [
+          { id: 1, title: 'أول' },
+          { id: 2, title: 'ثان' },
+          { id: 3, title: 'ثالث' },
+        ],
+      }),
+    );
+    service.getAlbums.mockImplementation(() =>
+      answer({
+        data: {
+          data: [
+            { id: 7, title: 'ألبوم أ' },
+            { id: 8, title: 'ألبوم ب' },
+          ],
+        },
+      }),
+    );
     await renderMain();
     const labels = (testID: string) =>
       within(screen.getByTestId(testID))
@@ -128,7 +147,14 @@ describe('Main', () => {
   });
 
   it.each([
-    ['two caricatures: only the first', [{ id: 1, title: 'الأول' }, { id: 2, title: 'الثاني' }], ['الأول']],
+    [
+      'two caricatures: only the first',
+      [
+        { id: 1, title: 'الأول' },
+        { id: 2, title: 'الثاني' },
+      ],
+      ['الأول'],
+    ],
     ['none: no section', [], []],
     ['not a list: no section', { bad: true }, []],
   ])('caricature, %s', async (_name, list, shown) => {

@@ -35,7 +35,9 @@ describe('MyNews', () => {
   });
 
   const respond = (id: number, ids: number[]) =>
-    act(async () => pending.get(String(id))!.resolve({ status: 200, headers: {}, data: { data: ids.map((n) => news(n)) } }));
+    act(async () =>
+      pending.get(String(id))!.resolve({ status: 200, headers: {}, data: { data: ids.map((n) => news(n)) } }),
+    );
 
   it('with no category chosen, shows the category choice and asks nothing', async () => {
     showHome();
@@ -75,7 +77,10 @@ describe('MyNews', () => {
     );
     showHome();
     await act(async () => undefined);
-    expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual(['card-NewBlockSimple', 'card-OpinionBlockLarge']);
+    expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual([
+      'card-NewBlockSimple',
+      'card-OpinionBlockLarge',
+    ]);
   });
 
   it('a failed request ends the placeholders and keeps what was shown', async () => {

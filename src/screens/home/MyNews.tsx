@@ -34,10 +34,14 @@ export function MyNews() {
   const focused = useIsFocused();
   // Built, the home screen's focus gained or lost, or a different number of categories: fetch
   // again. Only the newest fetch sets the list; a failure keeps what was shown.
-  const { data: records = NO_RECORDS, status, reload } = useServiceRequest(
-    categories.length === 0 ? undefined : () => collectMyNews(categories),
-    [focused, categories.length],
-  );
+  const {
+    data: records = NO_RECORDS,
+    status,
+    reload,
+  } = useServiceRequest(categories.length === 0 ? undefined : () => collectMyNews(categories), [
+    focused,
+    categories.length,
+  ]);
   const loading = status === 'loading';
 
   if (categories.length === 0) return <CategorySelection noHeader />;

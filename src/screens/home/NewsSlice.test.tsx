@@ -39,7 +39,9 @@ describe('NewsSlice', () => {
       </>,
     );
     await act(async () => undefined);
-    const expected = opinionCard ? ['card-OpinionBlockLarge', 'card-OpinionBlockLarge'] : ['card-NewBlockLarge', 'card-NewBlockSimple'];
+    const expected = opinionCard
+      ? ['card-OpinionBlockLarge', 'card-OpinionBlockLarge']
+      : ['card-NewBlockLarge', 'card-NewBlockSimple'];
     expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual(expected);
   });
 

@@ -18,7 +18,12 @@ export function OpinionsHorizontal() {
   if (records.length === 0) return null;
   return (
     <HomeSection heading="آراء الكتاب" testID="home-opinions">
-      <HorizontalStrip data={records} renderItem={renderItem} keyExtractor={keyExtractor} testID="home-opinions-strip" />
+      <HorizontalStrip
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        testID="home-opinions-strip"
+      />
     </HomeSection>
   );
 }

@@ -47,7 +47,13 @@ describe('warmHome', () => {
     expect(urls.map(pathOf)).toEqual(warmed);
     expect(new Set(warmed).size).toBe(warmed.length);
     expect(warmed).toEqual(
-      expect.arrayContaining(['news/custom?limit=15', 'news?limit=4&mostview=true', 'news?limit=20&latest=true', 'videos?limit=4', 'albums?limit=5']),
+      expect.arrayContaining([
+        'news/custom?limit=15',
+        'news?limit=4&mostview=true',
+        'news?limit=20&latest=true',
+        'videos?limit=4',
+        'albums?limit=5',
+      ]),
     );
   });
 });

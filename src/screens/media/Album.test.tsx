@@ -8,7 +8,8 @@ import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { Album } from './Album';
 
-const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, cover_image_mob: `https://img.example/${i + 1}.png` }));
+const photos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, cover_image_mob: `https://img.example/${i + 1}.png` }));
 const album = (id: number, title: string, images?: ReturnType<typeof photos>): AlbumRecord => ({
   id,
   title,
@@ -38,7 +39,10 @@ describe('Album screen', () => {
     expect(screen.getByText('2026-03-01')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('صورة 5 من 9'));
-    expect(navigate).toHaveBeenCalledWith('AlbumFullscreen', { index: 4, album: expect.objectContaining({ id: 7, title: 'الألبوم الكامل' }) });
+    expect(navigate).toHaveBeenCalledWith('AlbumFullscreen', {
+      index: 4,
+      album: expect.objectContaining({ id: 7, title: 'الألبوم الكامل' }),
+    });
   });
 
   it.each([
@@ -54,7 +58,10 @@ describe('Album screen', () => {
 
   it('opened with another album, the late answer for the first is dropped', async () => {
     const first = deferred();
-    jest.spyOn(ApiService, 'getAlbum').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(album(2, 'الثاني كاملاً', photos(2))));
+    jest
+      .spyOn(ApiService, 'getAlbum')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(ok(album(2, 'الثاني كاملاً', photos(2))));
     const view = renderAlbum({ album: album(1, 'الأول') });
     view.open({ album: album(2, 'الثاني') });
     expect(await screen.findByText('الثاني كاملاً')).toBeTruthy();

@@ -12,7 +12,15 @@ import { useBottomInset } from '../../app/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import { datePart, isObjectRecord, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord, type Id } from '../../data/records';
+import {
+  datePart,
+  isObjectRecord,
+  recordOf,
+  textOf,
+  type AlbumPhotoRecord,
+  type AlbumRecord,
+  type Id,
+} from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
@@ -91,7 +99,9 @@ export function Album() {
     [current],
   );
   const renderItem: ListRenderItem<AlbumPhotoRecord> = useCallback(
-    ({ item, index }) => <PhotoCell photo={item} index={index} total={photos.length} width={cellWidth} onOpen={openPhoto} />,
+    ({ item, index }) => (
+      <PhotoCell photo={item} index={index} total={photos.length} width={cellWidth} onOpen={openPhoto} />
+    ),
     [photos.length, cellWidth, openPhoto],
   );
 

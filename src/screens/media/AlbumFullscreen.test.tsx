@@ -7,13 +7,15 @@ import { resetStoreForTests } from '../../data/store';
 import { renderRootScreen } from '../../test/renderScreen';
 import { AlbumFullscreen } from './AlbumFullscreen';
 
-
 const ALBUM: AlbumRecord = {
   id: 3001,
   title: 'مهرجان الربيع',
   publish_on: '2026-04-02 10:30:00',
   album_url: 'https://tallora.example/albums/3001',
-  images: Array.from({ length: 12 }, (_, i) => ({ id: 300100 + i + 1, cover_image_mob: `https://img.example/${i + 1}.png` })),
+  images: Array.from({ length: 12 }, (_, i) => ({
+    id: 300100 + i + 1,
+    cover_image_mob: `https://img.example/${i + 1}.png`,
+  })),
 };
 
 const renderGallery = (params: object) => renderRootScreen('AlbumFullscreen', AlbumFullscreen, params);

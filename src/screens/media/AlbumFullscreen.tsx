@@ -111,11 +111,17 @@ export function AlbumFullscreen() {
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<AlbumPhotoRecord> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    (_: ArrayLike<AlbumPhotoRecord> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
     [width],
   );
   const renderItem: ListRenderItem<AlbumPhotoRecord> = useCallback(
-    ({ item, index }) => <GalleryPage photo={item} label={photoLabel(index + 1, total)} width={width} height={pagerHeight} />,
+    ({ item, index }) => (
+      <GalleryPage photo={item} label={photoLabel(index + 1, total)} width={width} height={pagerHeight} />
+    ),
     [total, width, pagerHeight],
   );
   const onPagerLayout = useCallback((event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height), []);

@@ -6,7 +6,6 @@ import { AppStore, resetStoreForTests } from '../../data/store';
 import { renderRootScreen } from '../../test/renderScreen';
 import { Caricature } from './Caricature';
 
-
 const DRAWING: CaricatureRecord = {
   id: 4002,
   title: 'زحمة الصباح',
@@ -26,11 +25,18 @@ describe('Caricature viewer', () => {
     expect(screen.getByText('زحمة الصباح')).toBeTruthy();
     expect(screen.getByText('2026-05-06')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('إضافة إلى المفضلة'));
-    expect(AppStore.getState().bookmarks['caricature:4002']).toMatchObject({ title: 'زحمة الصباح', type: 'caricature' });
+    expect(AppStore.getState().bookmarks['caricature:4002']).toMatchObject({
+      title: 'زحمة الصباح',
+      type: 'caricature',
+    });
   });
 
   it('an address gives only the id: the caricature is found in the list', async () => {
-    const list: ApiResponse = { status: 200, headers: {}, data: { data: { data: [{ id: 4001, title: 'أخرى' }, DRAWING] } } };
+    const list: ApiResponse = {
+      status: 200,
+      headers: {},
+      data: { data: { data: [{ id: 4001, title: 'أخرى' }, DRAWING] } },
+    };
     jest.spyOn(ApiService, 'getCaricatures').mockResolvedValue(list);
     renderViewer({ id: 4002 });
     expect(await screen.findByText('زحمة الصباح')).toBeTruthy();

@@ -26,7 +26,9 @@ export function Caricature() {
       ? undefined
       : () =>
           ApiService.getCaricatures().then((response) => {
-            const match = nestedListOf<CaricatureRecord>(response?.data).find((record) => textOf(record.id) === textOf(id));
+            const match = nestedListOf<CaricatureRecord>(response?.data).find(
+              (record) => textOf(record.id) === textOf(id),
+            );
             if (!match) throw new Error('no such caricature');
             return match;
           }),

@@ -59,7 +59,13 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, marginTop: 6 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
   arrow: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
   title: { fontSize: 16, color: CALENDAR_TITLE, margin: 10, textAlign: 'center' },

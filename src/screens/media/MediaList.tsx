@@ -36,7 +36,14 @@ const readMedia = <T,>(body: unknown): T[] => readListAnswer<T>(body, true).item
 const keyExtractor = (item: { id?: Id }, index: number) => `${textOf(item.id)}:${index}`;
 
 /** One page of a media tab: the whole list fetched again with 10 more at each end. */
-function MediaListOf<T extends { id?: Id }>({ tab, request, renderItem, refresh, numColumns = 1, name }: MediaListProps<T>) {
+function MediaListOf<T extends { id?: Id }>({
+  tab,
+  request,
+  renderItem,
+  refresh,
+  numColumns = 1,
+  name,
+}: MediaListProps<T>) {
   const grows = tab.key === GROWING_KEY;
   const ask = useCallback((limit: number) => request(limit, tab.query), [request, tab.query]);
   const { items, loading, grow, onRefresh } = useGrowingList<T>(ask, { first: FIRST_COUNT, refresh, read: readMedia });

@@ -50,7 +50,10 @@ describe('Newspaper', () => {
 
   it('opens on the UTC day: just after midnight at UTC+3 it still shows and asks for the previous day', async () => {
     // 00:30 on the 1st of May in UTC+3 is 21:30 on the 30th of April in UTC.
-    jest.useFakeTimers({ now: new Date('2026-04-30T21:30:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2026-04-30T21:30:00Z'),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     jest.spyOn(Date.prototype, 'getDate').mockReturnValue(1);
     jest.spyOn(Date.prototype, 'getMonth').mockReturnValue(4);
     getPdfs.mockResolvedValue(ok({ data: [] }));
@@ -65,7 +68,10 @@ describe('Newspaper', () => {
     ['an impossible day', '9999-99-99', '2026-05-04'],
     ['the 29th of February of a common year', '2025-02-29', '2026-05-04'],
   ])('starts on the date of a web address: %s', async (_, linked, shown) => {
-    jest.useFakeTimers({ now: new Date('2026-05-04T10:00:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2026-05-04T10:00:00Z'),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     getPdfs.mockResolvedValue(ok({ data: [issue('a', shown)] }));
     show({ date: linked });
     expect(await screen.findByText('a')).toBeTruthy();
@@ -87,7 +93,9 @@ describe('Newspaper', () => {
     );
     // In a reversed row the first child stands at the right.
     const titles = (row: (typeof rows)[number]) =>
-      within(row).getAllByTestId('issue-card').map((card) => within(card).getAllByText(/./)[0].props.children);
+      within(row)
+        .getAllByTestId('issue-card')
+        .map((card) => within(card).getAllByText(/./)[0].props.children);
     expect(rows).toHaveLength(2);
     expect(titles(rows[0])).toEqual(['first', 'second']);
     expect(titles(rows[1])).toEqual(['third']);
@@ -177,6 +185,8 @@ describe('Newspaper', () => {
     fireEvent.press(await screen.findByText('one'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('issue-open'));
-    expect(navigate).toHaveBeenCalledWith('SingleNewspaper', { issue: expect.objectContaining({ path: 'https://example.test/one.pdf' }) });
+    expect(navigate).toHaveBeenCalledWith('SingleNewspaper', {
+      issue: expect.objectContaining({ path: 'https://example.test/one.pdf' }),
+    });
   });
 });

@@ -130,7 +130,13 @@ export function Newspaper() {
         contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
         ListEmptyComponent={EmptyGrid}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={50} colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            progressViewOffset={50}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
         }
         overScrollMode="never"
         onScroll={onScroll}

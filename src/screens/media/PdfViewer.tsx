@@ -73,7 +73,12 @@ export function PdfViewer({ url }: PdfViewerProps) {
           ))}
         </ScrollView>
       ) : (
-        <ActivityIndicator style={styles.spinner} color={MAIN_COLOR} size="large" accessibilityLabel="جار تحميل العدد" />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={MAIN_COLOR}
+          size="large"
+          accessibilityLabel="جار تحميل العدد"
+        />
       )}
     </View>
   );

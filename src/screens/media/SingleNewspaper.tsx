@@ -35,7 +35,11 @@ export function SingleNewspaper() {
     <View style={[styles.screen, { backgroundColor: colors.background, paddingBottom: bottomInset }]}>
       <Header back />
       <View style={styles.body}>
-        {url === undefined ? <ActivityIndicator color={colors.primary} style={styles.waiting} testID="issue-waiting" /> : <PdfViewer url={url} />}
+        {url === undefined ? (
+          <ActivityIndicator color={colors.primary} style={styles.waiting} testID="issue-waiting" />
+        ) : (
+          <PdfViewer url={url} />
+        )}
       </View>
     </View>
   );

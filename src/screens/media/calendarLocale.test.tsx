@@ -7,7 +7,10 @@ import { AR_LOCALE, arCalendarLocale } from './calendarLocale';
 
 describe('the "ar" calendar locale', () => {
   it.each([
-    ['monthNames', ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر']],
+    [
+      'monthNames',
+      ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+    ],
     ['dayNames', ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
     ['dayNamesShort', ['S', 'M', 'T', 'W', 'T', 'F', 'S']],
     ['today', 'اليوم'],

@@ -15,11 +15,21 @@ const MOST: QueryTab = { key: 1, title: 'الأكثر', query: '&mostview=true' 
 
 /** A list answer of `count` records titled "<tag> 1", "<tag> 2", … */
 function answer(count: number, tag = 'عنوان'): ApiResponse {
-  const records = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `${tag} ${i + 1}`, url: 'https://www.youtube.com/watch?v=x' }));
+  const records = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `${tag} ${i + 1}`,
+    url: 'https://www.youtube.com/watch?v=x',
+  }));
   return { status: 200, headers: {}, data: { data: { data: records } } };
 }
 
-type ListCase = [name: string, page: (tab: QueryTab) => ReactNode, method: 'getVideos' | 'getAlbums', listId: string, refreshCount: number];
+type ListCase = [
+  name: string,
+  page: (tab: QueryTab) => ReactNode,
+  method: 'getVideos' | 'getAlbums',
+  listId: string,
+  refreshCount: number,
+];
 
 const LISTS: ListCase[] = [
   ['videos', renderVideosPage, 'getVideos', 'videos-list', 20],
@@ -35,7 +45,9 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
   afterEach(() => jest.restoreAllMocks());
 
   it(`grows by 10 at each end of the latest page; a refresh asks for ${refreshCount}`, async () => {
-    const spy = jest.spyOn(ApiService, method).mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, `n${limit}`)));
+    const spy = jest
+      .spyOn(ApiService, method)
+      .mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, `n${limit}`)));
     renderList(page, LATEST);
     await screen.findByText('n20 1');
     const list = screen.getByTestId(`${listId}-2`);
@@ -56,7 +68,9 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
   });
 
   it('the most viewed page asks for 20 only and has no footer spinner', async () => {
-    const spy = jest.spyOn(ApiService, method).mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit)));
+    const spy = jest
+      .spyOn(ApiService, method)
+      .mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit)));
     renderList(page, MOST);
     await screen.findByText('عنوان 1');
     await scrollToEnd(screen.getByTestId(`${listId}-1`));

@@ -29,11 +29,16 @@ describe('todayUtc', () => {
     ['2026-03-01T02:00:00Z', -5, '2026-02-28', '2026-03-01'],
     ['2026-07-04T12:00:00Z', 0, '2026-07-04', '2026-07-04'],
   ])('at %s with the phone %d h off UTC (local day %s) gives %s', (instant, offset, localDay, expected) => {
-    jest.useFakeTimers({ now: new Date(instant), doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: new Date(instant),
+      doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate'],
+    });
     pretendLocalZone(offset);
     const now = new Date();
     // The pretend zone is in force: local getters give the local day.
-    expect(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`).toBe(localDay);
+    expect(
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
+    ).toBe(localDay);
     expect(todayUtc()).toBe(expected);
   });
 });

@@ -17,7 +17,15 @@ export interface AvatarTileProps {
 }
 
 /** The grid tile of the opinions lists: a writer's picture, name, and one line under them. */
-export const AvatarTile = memo(function AvatarTile({ avatar, name, text, textStyle, label, onPress, testID }: AvatarTileProps) {
+export const AvatarTile = memo(function AvatarTile({
+  avatar,
+  name,
+  text,
+  textStyle,
+  label,
+  onPress,
+  testID,
+}: AvatarTileProps) {
   return (
     <CardFrame onPress={onPress} label={label} testID={testID} style={styles.tile}>
       <WriterAvatar source={avatar} size={80} />

@@ -46,7 +46,11 @@ export function Opinion() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header back />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]} testID="opinion-page">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
+        testID="opinion-page"
+      >
         <WriterHeading writer={writerOf(shown)} />
         <View style={[styles.box, { backgroundColor: colors.card }]}>
           <View style={styles.row}>
@@ -62,7 +66,10 @@ export function Opinion() {
               </MyAppText>
             </View>
           </View>
-          <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}>
+          <ErrorBoundary
+            key={textOf(shown.id)}
+            fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}
+          >
             <MyAppText
               testID="opinion-body"
               style={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}

@@ -27,7 +27,9 @@ describe('Opinions', () => {
     getOpinions = jest
       .spyOn(ApiService, 'getOpinions')
       .mockImplementation((query = '') => answer({ data: (byQuery[query] ?? []).map(opinion) }));
-    getWriters = jest.spyOn(ApiService, 'getWriters').mockImplementation(() => answer({ data: [writer(9, '<p>كاتب</p> &amp;')] }));
+    getWriters = jest
+      .spyOn(ApiService, 'getWriters')
+      .mockImplementation(() => answer({ data: [writer(9, '<p>كاتب</p> &amp;')] }));
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,10 @@ import { Writer } from './Writer';
 const writer = (id: number) => ({ id, title: `كاتب ${id}`, avatar: '', description: `<p>عن&nbsp;${id}</p>` });
 const column = (id: number) => ({ id, title: `مقال ${id}`, body: `<i>نص</i> ${id}` });
 
-const tiles = () => within(screen.getByTestId('writer-opinions')).queryAllByTestId(/^writer-opinion-/).map((tile) => tile.props.testID);
+const tiles = () =>
+  within(screen.getByTestId('writer-opinions'))
+    .queryAllByTestId(/^writer-opinion-/)
+    .map((tile) => tile.props.testID);
 const settle = () => act(async () => undefined);
 
 describe('Writer', () => {
@@ -70,7 +73,7 @@ describe('Writer', () => {
     expect(tiles()).toEqual(['writer-opinion-4']);
   });
 
-  it('a second writer shows the first one\'s tiles until its own list arrives', async () => {
+  it("a second writer shows the first one's tiles until its own list arrives", async () => {
     const secondList = deferred();
     getOpinions.mockReturnValueOnce(answer({ data: [column(1), column(2)] })).mockReturnValueOnce(secondList.promise);
     const view = open({ writer: writer(5) });

@@ -6,7 +6,14 @@ import type { HomeTabParamList } from '../../app/navigationTypes';
 import { useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService, queryValue } from '../../data/ApiService';
-import { isObjectRecord, readListAnswer, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import {
+  isObjectRecord,
+  readListAnswer,
+  recordOf,
+  textOf,
+  type OpinionRecord,
+  type WriterRecord,
+} from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { requestId } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
@@ -58,7 +65,11 @@ export function Writer() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.card }]}>
       <Header />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]} testID="writer-page">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+        testID="writer-page"
+      >
         <WriterHeading writer={shown} />
         <View style={[styles.opinions, { backgroundColor: colors.opinionsWrapper }]} testID="writer-opinions">
           {opinions.map((item, index) => (

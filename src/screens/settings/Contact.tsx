@@ -16,7 +16,11 @@ export function Contact() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.card }]} testID="contact-screen">
       <Header back />
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
+        showsVerticalScrollIndicator={false}
+      >
         <MyAppText style={label}>{`رئيس التحرير: ${contact.editorName}`}</MyAppText>
         <MyAppText style={value}>{contact.editorEmail}</MyAppText>
         <View style={styles.gap} />

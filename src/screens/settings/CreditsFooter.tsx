@@ -11,7 +11,12 @@ export function CreditsFooter() {
   return (
     <View style={styles.block} testID="credits-footer">
       <MyAppText style={styles.text}>تصميم وتطوير</MyAppText>
-      <View testID={`developer-logo-${variant}`} accessible accessibilityRole="image" accessibilityLabel="تالورا ديجيتال">
+      <View
+        testID={`developer-logo-${variant}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="تالورا ديجيتال"
+      >
         <DeveloperLogo variant={variant} width={150} height={22} />
       </View>
     </View>

@@ -24,7 +24,8 @@ function renderSettings() {
 // The Android host switch carries its position as `on`.
 const switchOn = (key: string) => screen.getByTestId(`settings-switch-${key}`).props.on as boolean;
 
-const rowKeys = () => screen.getAllByTestId(/^settings-row-/).map((row) => String(row.props.testID).slice('settings-row-'.length));
+const rowKeys = () =>
+  screen.getAllByTestId(/^settings-row-/).map((row) => String(row.props.testID).slice('settings-row-'.length));
 
 describe('Settings', () => {
   let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -48,7 +49,17 @@ describe('Settings', () => {
   afterEach(() => jest.restoreAllMocks());
 
   describe('rows per platform', () => {
-    const common = ['darkMode', 'notifications', 'myNews', 'share', 'facebook', 'instagram', 'twitter', 'privacy', 'terms'];
+    const common = [
+      'darkMode',
+      'notifications',
+      'myNews',
+      'share',
+      'facebook',
+      'instagram',
+      'twitter',
+      'privacy',
+      'terms',
+    ];
     it.each([
       ['ios', [...common], config.appStoreUrl],
       ['android', [...common, 'contact'], config.playStoreUrl],

@@ -12,7 +12,6 @@ import { SettingsRow } from './SettingsRow';
 import { settingsSections } from './settingsSections';
 import { useNotificationPermissionCheck } from './useNotificationPermissionCheck';
 
-
 export function Settings() {
   const bottomInset = useBottomInset();
   const { dark } = useAppTheme();
@@ -25,7 +24,11 @@ export function Settings() {
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />
-      <ScrollView style={background} contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={background}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+        showsVerticalScrollIndicator={false}
+      >
         {sections.map((section) => (
           <Fragment key={section.title}>
             <MyAppText fontWeight="SemiBold" style={styles.sectionTitle} accessibilityRole="header">

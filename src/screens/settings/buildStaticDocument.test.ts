@@ -26,10 +26,15 @@ describe('buildStaticDocument', () => {
 });
 
 describe('withLinkTarget (web frame)', () => {
-  const EXTRAS = /<base target="_blank"><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">/;
+  const EXTRAS =
+    /<base target="_blank"><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">/;
   it.each([
     ['our document', buildStaticDocument('<a href="https://x.example">x</a>', '#000'), '<div'],
-    ['a head with attributes', '<html><head lang="ar"><title>t</title></head><body><header>h</header></body></html>', '<title'],
+    [
+      'a head with attributes',
+      '<html><head lang="ar"><title>t</title></head><body><header>h</header></body></html>',
+      '<title',
+    ],
     ['no head at all', '<p>bare</p><base target="_self">', '<p>'],
   ])('%s: new-tab links and no scripts, ahead of anything the page brings', (_name, html, firstOwnTag) => {
     const framed = withLinkTarget(html);

@@ -8,9 +8,21 @@ describe('linkDecision', () => {
     ['a tapped web link (iOS)', { url: 'http://tallora.example/a', isTopFrame: true, navigationType: 'click' }, 'open'],
     ['a mail link', { url: 'mailto:privacy@tallora.example' }, 'open'],
     ['a phone link', { url: 'tel:+97400000000' }, 'open'],
-    ['a frame inside the page', { url: 'https://ads.example/frame', isTopFrame: false, navigationType: 'other' }, 'block'],
-    ['a refresh nobody tapped (iOS)', { url: 'https://elsewhere.example', isTopFrame: true, navigationType: 'other' }, 'block'],
-    ['a form sent (iOS)', { url: 'https://elsewhere.example', isTopFrame: true, navigationType: 'formsubmit' }, 'block'],
+    [
+      'a frame inside the page',
+      { url: 'https://ads.example/frame', isTopFrame: false, navigationType: 'other' },
+      'block',
+    ],
+    [
+      'a refresh nobody tapped (iOS)',
+      { url: 'https://elsewhere.example', isTopFrame: true, navigationType: 'other' },
+      'block',
+    ],
+    [
+      'a form sent (iOS)',
+      { url: 'https://elsewhere.example', isTopFrame: true, navigationType: 'formsubmit' },
+      'block',
+    ],
     ['a local file', { url: 'file:///data/data/app/secret' }, 'block'],
     ['a script address', { url: 'javascript:alert(1)' }, 'block'],
     ['an intent', { url: 'intent://scan/#Intent;scheme=zxing;end' }, 'block'],
@@ -45,7 +57,8 @@ describe('withoutSelfNavigation', () => {
   });
 
   it('leaves a document without such elements as it is', () => {
-    const html = '<h1 style="color:red">عنوان</h1><p>metadata, frames &amp; objects</p><img src="https://img.example/a.png">';
+    const html =
+      '<h1 style="color:red">عنوان</h1><p>metadata, frames &amp; objects</p><img src="https://img.example/a.png">';
     expect(withoutSelfNavigation(html)).toBe(html);
   });
 });

@@ -73,7 +73,14 @@ export function settingsSections(darkMode: boolean, notifications: boolean): Set
     {
       title: 'الإعدادات',
       options: [
-        { key: 'darkMode', type: 'switch', title: 'الوضع الليلي', Icon: NightModeIcon, value: darkMode, onValueChange: flipDarkMode },
+        {
+          key: 'darkMode',
+          type: 'switch',
+          title: 'الوضع الليلي',
+          Icon: NightModeIcon,
+          value: darkMode,
+          onValueChange: flipDarkMode,
+        },
         {
           key: 'notifications',
           type: 'switch',
