@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { queriesOf, waitStill, withApp } from './harness';
+import { queriesOf, until, waitStill, withApp } from './harness';
 
 const EMPTY = 'لا يوجد جرائد في هذا اليوم';
 const DATE_BUTTON = '[data-testid="newspaper-date"]';
@@ -89,9 +89,9 @@ withApp('newspaper issues', (app) => {
     const title = page.getByTestId('issue-calendar.header.title');
     const opened = await title.innerText();
     await page.getByRole('button', { name: 'الشهر السابق' }).click();
-    assert.notEqual(await title.innerText(), opened);
+    await until('the month before shows', async () => (await title.innerText()) !== opened, 5000);
     await page.getByRole('button', { name: 'الشهر التالي' }).click();
-    assert.equal(await title.innerText(), opened);
+    await until('the month opened on shows again', async () => (await title.innerText()) === opened, 5000);
     // Another day of the same month, so it is on the page the calendar opens on.
     const other = day.slice(0, 8) + (day.endsWith('-01') ? '02' : '01');
     await page.getByTestId(`issue-calendar.day_${other}`).click();
