@@ -241,6 +241,19 @@ describe('requests that never answer', () => {
     await expect(pulled).resolves.toMatchObject({ status: 200 });
   });
 
+  it('identical requests of one pull go out once, and a later pull sends its own', async () => {
+    const { client, pending } = harness();
+    const pull = () => client.fresh(() => [client.getHomeNews(15), client.getHomeNews(15), client.getHomeNews(15)]);
+    const first = pull();
+    expect(pending).toHaveLength(1);
+    const second = pull();
+    expect(pending).toHaveLength(2);
+    pending[0].answer(200, '[{"id":1}]');
+    pending[1].answer(200, '[{"id":2}]');
+    await expect(Promise.all(first)).resolves.toEqual(Array(3).fill(expect.objectContaining({ data: [{ id: 1 }] })));
+    await expect(Promise.all(second)).resolves.toEqual(Array(3).fill(expect.objectContaining({ data: [{ id: 2 }] })));
+  });
+
   it('a pull while the splash prefetch is on its way sends its own request; the prefetch still serves the first fetch, once', async () => {
     const { client, pending, tick } = harness();
     client.warm((a) => [a.getHomeNews(15)], 1000);

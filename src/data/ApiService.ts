@@ -58,6 +58,8 @@ export const JOIN_WINDOW_MS = 300;
 interface Shared {
   request: Promise<RawResponse>;
   startedAt: number;
+  /** The `fresh` call that sent it, if any: its own identical requests still share it. */
+  batch?: number;
 }
 
 export class ApiServiceClass {
@@ -68,6 +70,7 @@ export class ApiServiceClass {
   private readonly warmed = new Map<string, Promise<RawResponse>>();
   private warming = false;
   private freshDepth = 0;
+  private freshBatch = 0;
 
   constructor(
     private readonly baseUrl: string,
@@ -114,6 +117,7 @@ export class ApiServiceClass {
    * answer fetched ahead. For pulls, refreshes and retyped searches.
    */
   fresh<R>(call: () => R): R {
+    if (this.freshDepth === 0) this.freshBatch += 1;
     this.freshDepth += 1;
     try {
       return call();
@@ -139,18 +143,20 @@ export class ApiServiceClass {
       }
     }
     const shared = this.inFlight.get(key);
-    if (!fresh && shared && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
+    // A pull's own identical requests (the home page asks for its list three times) go out once.
+    const joinable = fresh ? shared?.batch === this.freshBatch : true;
+    if (shared && joinable && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
       if (this.warming) this.keepWarmed(key, shared.request);
       return shared.request;
     }
     const request = this.fetchOnce(method, url);
     if (this.warming) this.keepWarmed(key, request);
-    this.share(key, request);
+    this.share(key, request, fresh ? this.freshBatch : undefined);
     return request;
   }
 
-  private share(key: string, request: Promise<RawResponse>): void {
-    this.inFlight.set(key, { request, startedAt: this.now() });
+  private share(key: string, request: Promise<RawResponse>, batch?: number): void {
+    this.inFlight.set(key, { request, startedAt: this.now(), batch });
     const forget = () => {
       if (this.inFlight.get(key)?.request === request) this.inFlight.delete(key);
     };

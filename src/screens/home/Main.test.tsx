@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ApiService } from '../../data/ApiService';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { answer, homeList, news, stubHomeService } from '../../test/answers';
 import { deferred } from '../../test/deferred';
@@ -102,6 +103,19 @@ describe('Main', () => {
     for (const other of [service.getVideos, service.getOpinions, service.getCaricatures, service.getAlbums]) {
       expect(other).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('a pull asks the service afresh: its requests join none in flight', async () => {
+    await renderMain();
+    let insidePull = 0;
+    jest.spyOn(ApiService, 'fresh').mockImplementation((call) => {
+      insidePull = service.getHomeNews.mock.calls.length;
+      const result = call();
+      insidePull = service.getHomeNews.mock.calls.length - insidePull;
+      return result;
+    });
+    await act(async () => screen.getByTestId('home-main').props.refreshControl.props.onRefresh());
+    expect(insidePull).toBe(3);
   });
 
   it('asks each section for its own list', async () => {

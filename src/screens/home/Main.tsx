@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
 import { useBottomInset } from '../../app/useBottomInset';
+import { ApiService } from '../../data/ApiService';
 import type { RootState } from '../../data/store';
 import { CaricatureHome } from './CaricatureHome';
 import { HomeAlbums } from './HomeAlbums';
@@ -22,11 +23,14 @@ export function Main() {
   const last = useRef<NewsSliceHandle>(null);
 
   // The top of the page and both long runs further down; the other sections keep their lists.
+  // A pull asks the service itself: it joins no request in flight and takes no early answer.
   const onRefresh = useCallback(() => {
-    first.current?.getNews();
-    mostWatched.current?.getMostWatched();
-    middle.current?.getNews();
-    last.current?.getNews();
+    ApiService.fresh(() => {
+      first.current?.getNews();
+      mostWatched.current?.getMostWatched();
+      middle.current?.getNews();
+      last.current?.getNews();
+    });
   }, []);
 
   return (
