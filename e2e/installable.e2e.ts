@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker';
-import { startApp, storedText, until, type TestApp } from './harness';
+import { startApp, storedText, until, withApp } from './harness';
 
 const DIST = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 const ERROR_SCREEN = 'عذراً، حدث خطأ غير متوقع.';
@@ -45,15 +45,7 @@ function watchErrors(context: BrowserContext, errors: string[]): void {
   context.on('page', (page) => page.on('pageerror', (error) => errors.push(error.message)));
 }
 
-describe('the installed web app', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('the installed web app', (app) => {
   it('serves the worker and the manifest with the headers installing needs, and Chromium finds it installable', async () => {
     const worker = await fetch(`${app.webUrl}/sw.js`);
     assert.match(worker.headers.get('content-type') ?? '', /javascript/);
@@ -172,7 +164,7 @@ describe('the installed web app', () => {
       'the shell is kept',
     );
     assert.ok(
-      kept.some((url) => url.endsWith('.ttf')),
+      kept.some((url) => new URL(url).pathname.endsWith('.ttf')),
       'the fonts are kept',
     );
     assert.ok(

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, startApp, until, waitStill, type TestApp } from './harness';
+import { open, until, waitStill, withApp } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -26,15 +26,7 @@ async function whiteDot(page: Page): Promise<{ index: number; fromRight: number 
   });
 }
 
-describe('what the reader sees', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('what the reader sees', (app) => {
   it('opt-in screen: its content is centred on the screen', async () => {
     const page = await app.newPage();
     await open(app, page, '/alert');

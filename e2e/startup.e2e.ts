@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { startApp, type TestApp } from './harness';
+import { withApp } from './harness';
 
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 
@@ -29,15 +29,7 @@ const FRAMES_AFTER_SPLASH = `
   })();
 `;
 
-describe('start-up', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+withApp('start-up', (app) => {
   it('the splash artwork shows, logo on top, while every font request is still held back', async () => {
     const page = await app.newPage();
     const held: (() => void)[] = [];

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bucketOf } from '../src/data/storedState';
 import { seedIndexedDB, savedArticles, storedBookmarkCount, storedEntries } from './savedArticles';
-import { startApp, storedText, until, waitStill, type TestApp } from './harness';
+import { storedText, until, waitStill, withApp, type TestApp } from './harness';
 
 const SAVE_FAILED = 'تعذّر حفظ التغيير على الهاتف';
 const savedCards = (page: Page) => page.getByTestId('home-bookmarks').getByTestId('card-NewBlockSimple');
@@ -22,131 +22,130 @@ async function bookmarkArticle(page: Page, app: TestApp, id: number) {
   return button;
 }
 
-describe('saved state on the browser’s storage', () => {
-  let app: TestApp;
-  before(async () => {
-    app = await startApp({ archive: 2000 });
-  });
-  after(async () => {
-    await app.close();
-  });
+withApp(
+  'saved state on the browser’s storage',
+  (app) => {
+    it('two tabs that save records sharing a bucket keep both', async () => {
+      // Two demo articles whose entries land in the same bucket.
+      const ids = Array.from({ length: 60 }, (_, n) => 1001 + n);
+      const second = ids.find((id, n) =>
+        ids.slice(0, n).some((other) => bucketOf(`news:${other}`) === bucketOf(`news:${id}`)),
+      )!;
+      const first = ids.find((id) => id !== second && bucketOf(`news:${id}`) === bucketOf(`news:${second}`))!;
+      const tabA = await app.newPage();
+      const tabB = await tabA.context().newPage();
+      const buttonA = await bookmarkArticle(tabA, app, first);
+      const buttonB = await bookmarkArticle(tabB, app, second);
+      await Promise.all([buttonA.click(), buttonB.click()]);
+      await until('both are stored', async () => (await storedBookmarkCount(tabA)) === 2);
+      // Neither tab's later write drops the other's record.
+      await tabB.getByTestId('article-page').waitFor();
+      for (const tab of [tabA, tabB]) {
+        await openBookmarks(tab, app);
+        await until('both show', async () => (await savedCards(tab).count()) === 2);
+      }
+      assert.equal(await storedBookmarkCount(tabA), 2);
+      await tabB.reload();
+      await tabB.getByTestId('top-tab-3').click();
+      await until('both show after a reload', async () => (await savedCards(tabB).count()) === 2);
+      assert.deepEqual(app.pageErrors, []);
+    });
 
-  it('two tabs that save records sharing a bucket keep both', async () => {
-    // Two demo articles whose entries land in the same bucket.
-    const ids = Array.from({ length: 60 }, (_, n) => 1001 + n);
-    const second = ids.find((id, n) =>
-      ids.slice(0, n).some((other) => bucketOf(`news:${other}`) === bucketOf(`news:${id}`)),
-    )!;
-    const first = ids.find((id) => id !== second && bucketOf(`news:${id}`) === bucketOf(`news:${second}`))!;
-    const tabA = await app.newPage();
-    const tabB = await tabA.context().newPage();
-    const buttonA = await bookmarkArticle(tabA, app, first);
-    const buttonB = await bookmarkArticle(tabB, app, second);
-    await Promise.all([buttonA.click(), buttonB.click()]);
-    await until('both are stored', async () => (await storedBookmarkCount(tabA)) === 2);
-    // Neither tab's later write drops the other's record.
-    await tabB.getByTestId('article-page').waitFor();
-    for (const tab of [tabA, tabB]) {
-      await openBookmarks(tab, app);
-      await until('both show', async () => (await savedCards(tab).count()) === 2);
-    }
-    assert.equal(await storedBookmarkCount(tabA), 2);
-    await tabB.reload();
-    await tabB.getByTestId('top-tab-3').click();
-    await until('both show after a reload', async () => (await savedCards(tabB).count()) === 2);
-    assert.deepEqual(app.pageErrors, []);
-  });
+    it('"root" cut short keeps every bookmark, and its text is kept aside', async () => {
+      const page = await app.newPage();
+      await page.goto(app.webUrl + '/home');
+      const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+      await cards.first().waitFor();
+      await cards.nth(0).getByTestId('bookmark-button').click();
+      await cards.nth(1).getByTestId('bookmark-button').click();
+      await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
+      const cut = ((await storedText(page, 'root')) ?? '').slice(0, 25);
+      await seedIndexedDB(page, { root: cut });
+      await page.reload();
+      await page.getByTestId('top-tab-3').click();
+      await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
+      await until('"root" is written again in full', async () =>
+        ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'),
+      );
+      const kept = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const open = indexedDB.open('tallora');
+            open.onsuccess = () => {
+              const all = open.result
+                .transaction('keyval')
+                .objectStore('keyval')
+                .getAll(IDBKeyRange.bound('root.unreadable.', 'root.unreadable.\uffff'));
+              all.onsuccess = () => resolve(all.result as string[]);
+            };
+          }),
+      );
+      assert.deepEqual(kept, [cut]);
+    });
 
-  it('"root" cut short keeps every bookmark, and its text is kept aside', async () => {
-    const page = await app.newPage();
-    await page.goto(app.webUrl + '/home');
-    const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
-    await cards.first().waitFor();
-    await cards.nth(0).getByTestId('bookmark-button').click();
-    await cards.nth(1).getByTestId('bookmark-button').click();
-    await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
-    const cut = ((await storedText(page, 'root')) ?? '').slice(0, 25);
-    await seedIndexedDB(page, { root: cut });
-    await page.reload();
-    await page.getByTestId('top-tab-3').click();
-    await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
-    await until('"root" is written again in full', async () =>
-      ((await storedText(page, 'root')) ?? '').startsWith('{"settings"'),
-    );
-    const kept = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('tallora');
-          open.onsuccess = () => {
-            const all = open.result
-              .transaction('keyval')
-              .objectStore('keyval')
-              .getAll(IDBKeyRange.bound('root.unreadable.', 'root.unreadable.\uffff'));
-            all.onsuccess = () => resolve(all.result as string[]);
-          };
-        }),
-    );
-    assert.deepEqual(kept, [cut]);
-  });
+    it('with the storage full, a bookmark is kept in memory, the reader is told, and the next change writes it', async () => {
+      // The origin's quota, cut to nothing before the app first opens its storage.
+      const page = await app.newPage();
+      const cdp = await page.context().newCDPSession(page);
+      const origin = new URL(app.webUrl).origin;
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+      await page.goto(app.webUrl + '/home');
+      const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+      await cards.first().waitFor();
 
-  it('with the storage full, a bookmark is kept in memory, the reader is told, and the next change writes it', async () => {
-    // The origin's quota, cut to nothing before the app first opens its storage.
-    const page = await app.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(app.webUrl).origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
-    await page.goto(app.webUrl + '/home');
-    const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
-    await cards.first().waitFor();
+      await cards.nth(0).getByTestId('bookmark-button').click();
+      await page.getByText(SAVE_FAILED).waitFor();
+      assert.equal(await cards.nth(0).getByTestId('bookmark-button').getAttribute('aria-pressed'), 'true');
+      assert.equal(await storedBookmarkCount(page), 0);
 
-    await cards.nth(0).getByTestId('bookmark-button').click();
-    await page.getByText(SAVE_FAILED).waitFor();
-    assert.equal(await cards.nth(0).getByTestId('bookmark-button').getAttribute('aria-pressed'), 'true');
-    assert.equal(await storedBookmarkCount(page), 0);
+      // Room again: the next change writes the whole state, the earlier bookmark with it.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+      await page.waitForTimeout(2500); // the notice goes away
+      await cards.nth(1).getByTestId('bookmark-button').click();
+      await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
+      assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
+      await page.reload();
+      await page.getByTestId('top-tab-3').click();
+      await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
+    });
 
-    // Room again: the next change writes the whole state, the earlier bookmark with it.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await page.waitForTimeout(2500); // the notice goes away
-    await cards.nth(1).getByTestId('bookmark-button').click();
-    await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
-    assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
-    await page.reload();
-    await page.getByTestId('top-tab-3').click();
-    await until('both show after a reload', async () => (await savedCards(page).count()) === 2);
-  });
+    it('2,000 saved articles are found after a reload', async () => {
+      const articles = savedArticles(app.serviceUrl, 2000);
+      const page = await app.newPage();
+      await page.goto(app.webUrl + '/home');
+      await seedIndexedDB(page, storedEntries(articles));
+      await openBookmarks(page, app);
+      const records = Object.values(articles).sort((a, b) => Number(a.id) - Number(b.id));
+      await savedCards(page)
+        .first()
+        .getByText(records[0].title ?? '')
+        .waitFor({ timeout: 20000 });
+      // Removing the first one writes "root" from memory: its order lists the 1,999 others.
+      await savedCards(page).first().getByTestId('bookmark-button').click();
+      await until('the removal is stored', async () => (await storedBookmarkCount(page)) === 1999);
+      const order =
+        (JSON.parse((await storedText(page, 'root')) ?? '{}') as { bookmarkOrder?: string[] }).bookmarkOrder ?? [];
+      assert.deepEqual(new Set(order), new Set(records.slice(1).map((record) => `news:${record.id}`)));
+      assert.deepEqual(app.pageErrors, []);
+    });
 
-  it('2,000 saved articles are found after a reload', async () => {
-    const articles = savedArticles(app.serviceUrl, 2000);
-    const page = await app.newPage();
-    await page.goto(app.webUrl + '/home');
-    await seedIndexedDB(page, storedEntries(articles));
-    await openBookmarks(page, app);
-    const records = Object.values(articles).sort((a, b) => Number(a.id) - Number(b.id));
-    await savedCards(page)
-      .first()
-      .getByText(records[0].title ?? '')
-      .waitFor({ timeout: 20000 });
-    // Removing the first one writes "root" from memory: its order lists the 1,999 others.
-    await savedCards(page).first().getByTestId('bookmark-button').click();
-    await until('the removal is stored', async () => (await storedBookmarkCount(page)) === 1999);
-    const order =
-      (JSON.parse((await storedText(page, 'root')) ?? '{}') as { bookmarkOrder?: string[] }).bookmarkOrder ?? [];
-    assert.deepEqual(new Set(order), new Set(records.slice(1).map((record) => `news:${record.id}`)));
-    assert.deepEqual(app.pageErrors, []);
-  });
-
-  it('entries an older version kept in localStorage move to IndexedDB', async () => {
-    const articles = savedArticles(app.serviceUrl, 400);
-    const entries = storedEntries(articles);
-    const page = await app.newPage({ storage: entries });
-    await openBookmarks(page, app);
-    await savedCards(page).first().waitFor({ timeout: 20000 });
-    assert.equal(await storedBookmarkCount(page), 400);
-    assert.equal(await storedText(page, 'root'), entries.root);
-    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('root'))), []);
-    await page.reload();
-    await page.getByTestId('top-tab-3').click();
-    await savedCards(page).first().waitFor();
-    assert.equal(await storedBookmarkCount(page), 400);
-  });
-});
+    it('entries an older version kept in localStorage move to IndexedDB', async () => {
+      const articles = savedArticles(app.serviceUrl, 400);
+      const entries = storedEntries(articles);
+      const page = await app.newPage({ storage: entries });
+      await openBookmarks(page, app);
+      await savedCards(page).first().waitFor({ timeout: 20000 });
+      assert.equal(await storedBookmarkCount(page), 400);
+      assert.equal(await storedText(page, 'root'), entries.root);
+      assert.deepEqual(
+        await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('root'))),
+        [],
+      );
+      await page.reload();
+      await page.getByTestId('top-tab-3').click();
+      await savedCards(page).first().waitFor();
+      assert.equal(await storedBookmarkCount(page), 400);
+    });
+  },
+  { archive: 2000 },
+);
