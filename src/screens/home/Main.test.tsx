@@ -107,15 +107,24 @@ describe('Main', () => {
 
   it('a pull asks the service afresh: its requests join none in flight', async () => {
     await renderMain();
-    let insidePull = 0;
+    const before = service.getHomeNews.mock.calls.length;
+    let depth = 0;
+    let outside = 0;
+    service.getHomeNews.mockImplementation(() => {
+      if (depth === 0) outside += 1;
+      return answer(homeList(15));
+    });
     jest.spyOn(ApiService, 'fresh').mockImplementation((call) => {
-      insidePull = service.getHomeNews.mock.calls.length;
-      const result = call();
-      insidePull = service.getHomeNews.mock.calls.length - insidePull;
-      return result;
+      depth += 1;
+      try {
+        return call();
+      } finally {
+        depth -= 1;
+      }
     });
     await act(async () => screen.getByTestId('home-main').props.refreshControl.props.onRefresh());
-    expect(insidePull).toBe(3);
+    expect(service.getHomeNews.mock.calls.length - before).toBe(3);
+    expect(outside).toBe(0);
   });
 
   it('asks each section for its own list', async () => {

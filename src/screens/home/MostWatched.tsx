@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 
 import { NewBlockRow } from '../../components/NewBlockRow';
+import { ApiService } from '../../data/ApiService';
 import { HomeSection } from './HomeSection';
 import { loadMostWatched } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
@@ -12,7 +13,7 @@ export interface MostWatchedHandle {
 export function MostWatched({ ref }: { ref?: Ref<MostWatchedHandle> }) {
   const { records, reload } = useSectionFetch(loadMostWatched, false);
   useEffect(() => reload(), [reload]);
-  const getMostWatched = useCallback(() => reload(), [reload]);
+  const getMostWatched = useCallback(() => ApiService.fresh(reload), [reload]);
   useImperativeHandle(ref, () => ({ getMostWatched }), [getMostWatched]);
 
   if (records.length === 0) return null;

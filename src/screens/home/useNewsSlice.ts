@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect } from 'react';
 
+import { ApiService } from '../../data/ApiService';
 import { loadNewsSlice, type NewsSliceOptions } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
 
@@ -19,5 +20,7 @@ export function useNewsSlice({ start = 0, limit = 6, filter }: NewsSliceOptions)
     reload();
   }, [clear, reload]);
 
-  return { records, getNews: reload };
+  // A pull asks the service itself, never an answer already on its way.
+  const getNews = useCallback(() => ApiService.fresh(reload), [reload]);
+  return { records, getNews };
 }
