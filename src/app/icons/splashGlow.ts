@@ -1,0 +1,12 @@
+// The splash background's artwork, drawn by the vector library on phones and as a plain browser
+// <svg> on the web.
+export const SPLASH_BOX = [390, 844] as const;
+
+export const GLOW = { id: 'splashGlow', cx: 195, cy: 390, r: 520 } as const;
+
+/** Offset and colour of each stop, from the centre out. */
+export const GLOW_STOPS = [
+  [0, '#12A6EC'],
+  [0.42, '#008AD1'],
+  [1, '#05274A'],
+] as const;
