@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { type LoggedRequest, open, until, waitStill, withApp } from './harness';
+import { type LoggedRequest, open, until, waitStill, withApp, pickMenuOption } from './harness';
 
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
 const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
@@ -25,7 +25,7 @@ withApp('articles, categories and search', (app) => {
     const page = await app.newPage();
     await open(app, page, '/home');
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('menu-option-Category-1').click();
+    await pickMenuOption(page, 'Category-1');
     await page.waitForURL(/\/category\/1(\?|$)/);
     const list = page.getByTestId('category-list');
     await waitStill(page, '[data-testid="category-list"] [data-testid="news-card"]');

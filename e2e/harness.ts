@@ -181,6 +181,12 @@ export async function storedText(page: Page, key: string): Promise<string | null
 }
 
 /** Waits until an element is inside the viewport and has stopped moving. */
+/** Presses an entry of the categories menu once the sheet has slid in (a press mid-slide can land on the backdrop). */
+export async function pickMenuOption(page: Page, slug: string): Promise<void> {
+  await waitStill(page, '[data-testid="menu-handle"]');
+  await page.getByTestId(`menu-option-${slug}`).click();
+}
+
 export async function waitStill(page: Page, selector: string, timeout = 10000): Promise<void> {
   const locator = page.locator(selector).first();
   await locator.waitFor({ state: 'visible', timeout });

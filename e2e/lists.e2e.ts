@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { config } from '../src/data/config';
-import { startApp, waitStill, type FaultOptions, type LoggedRequest, type TestApp, until } from './harness';
+import {
+  startApp,
+  waitStill,
+  type FaultOptions,
+  type LoggedRequest,
+  type TestApp,
+  until,
+  pickMenuOption,
+} from './harness';
 
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
 const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
@@ -157,7 +165,7 @@ describe('growing lists at their end', () => {
       await page.waitForTimeout(800);
       await page.getByTestId('header-back').click();
       await page.getByTestId('tab-menu').click();
-      await page.getByTestId('menu-option-Category-1').click();
+      await pickMenuOption(page, 'Category-1');
       await page.waitForURL(/\/category\/1(\?|$)/);
       await app.clearRequests();
       await card.click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { queriesOf, type TestApp, waitStill, withApp } from './harness';
+import { queriesOf, type TestApp, waitStill, withApp, pickMenuOption } from './harness';
 
 const fontSize = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
 const selectedTab = (page: Page, route: string) =>
@@ -25,7 +25,7 @@ withApp('opinions', (app) => {
     await page.goto(app.webUrl + '/home');
     await page.getByTestId('tab-menu').click();
     await app.clearRequests();
-    await page.getByTestId('menu-option-Opinions-').click();
+    await pickMenuOption(page, 'Opinions-');
     await page.waitForURL(/\/opinions$/);
 
     // Opens on the third, rightmost tab; each tab asked for its own list once.
@@ -73,7 +73,7 @@ withApp('opinions', (app) => {
     // Coming back to the opinions shows the same lists without asking again.
     await app.clearRequests();
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId('menu-option-Opinions-').click();
+    await pickMenuOption(page, 'Opinions-');
     await page.waitForURL(/\/opinions$/);
     await waitStill(page, `[data-testid="opinions-list-3"] [data-testid="opinion-tile-${opinionId}"]`);
     const again = await app.requests();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { queriesOf, type TestApp, withApp } from './harness';
+import { queriesOf, type TestApp, withApp, pickMenuOption } from './harness';
 
 // The dark palette as the browser reports it.
 const DARK_CARD = 'rgb(17, 22, 28)'; // #11161C
@@ -25,7 +25,7 @@ const pageBlock = (page: Page) => pageFrame(page).locator('body > div').first();
 async function openSettingsFromMenu(app: TestApp, page: Page): Promise<void> {
   await page.goto(app.webUrl + '/home');
   await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-option-Settings-').click();
+  await pickMenuOption(page, 'Settings-');
   await page.waitForURL(/\/settings$/);
   await settingsScreen(page).getByTestId('settings-row-privacy').waitFor();
 }

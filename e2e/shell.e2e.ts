@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { storedText, until, waitStill, withApp } from './harness';
+import { storedText, until, waitStill, withApp, pickMenuOption } from './harness';
 
 const DARK_STATE = JSON.stringify({
   bookmarks: {},
@@ -42,7 +42,7 @@ withApp('application shell', (app) => {
     const sport = data.find((category) => /^Category-\d+/.test(category.slug));
     assert.ok(sport, 'a category entry exists');
     await page.getByTestId('tab-menu').click();
-    await page.getByTestId(`menu-option-${sport.slug}`).click();
+    await pickMenuOption(page, sport.slug);
     const id = /^Category-(\d+)/.exec(sport.slug)?.[1];
     await page.waitForURL(new RegExp(`/category/${id}([?]|$)`));
     // The tab bar stays, with no tab highlighted.
