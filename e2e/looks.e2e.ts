@@ -83,6 +83,33 @@ withApp('what the reader sees', (app) => {
     await page.screenshot({ path: '/tmp/wt15/last-row.png' }).catch(() => undefined);
   });
 
+  it('a notice stands above the tab bar, clear of its raised centre tab', async () => {
+    const page = await app.newPage();
+    await open(app, page, '/home');
+    const bookmark = page
+      .getByTestId('home-main')
+      .getByTestId('card-NewBlockLarge')
+      .first()
+      .getByTestId('bookmark-button');
+    await bookmark.click();
+    const notice = page.getByText('Added to bookmarks');
+    await notice.waitFor();
+    await waitStill(page, 'text=Added to bookmarks');
+    // The notice's card: the nearest box around its text that is wider than the text alone.
+    const card = await notice.evaluate((text) => {
+      const own = text.getBoundingClientRect();
+      let node = text.parentElement;
+      while (node && node.getBoundingClientRect().height <= own.height + 4) node = node.parentElement;
+      const found = (node ?? text).getBoundingClientRect();
+      return { y: found.y, height: found.height };
+    });
+    const circle = await box(page, '[data-testid="tab-الجريدة"] > div');
+    assert.ok(
+      card.y + card.height <= circle.y,
+      `the notice ends at ${card.y + card.height}, the raised tab starts at ${circle.y}`,
+    );
+  });
+
   it("albums grid fills each row from the right; an album's photo grid from the left", async () => {
     const page = await app.newPage();
     await open(app, page, '/albums');

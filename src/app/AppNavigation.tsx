@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { SingleNew } from '../screens/articles/SingleNew';
@@ -14,6 +15,7 @@ import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navi
 import { registerServiceWorker } from './registerServiceWorker';
 import { Splash } from './Splash';
 import { navigationTheme, useAppTheme } from './theme';
+import { TOAST_BOTTOM_OFFSET } from './useBottomInset';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
 
 const AlbumFullscreen = lazyScreen(() => import('../screens/media/AlbumFullscreen'), 'AlbumFullscreen');
@@ -46,6 +48,7 @@ const documentTitle = { formatter: () => 'تالورا' };
 
 export function AppNavigation() {
   const { dark } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);
   useEffect(registerServiceWorker, []);
   useExitOnDoubleBack();
@@ -65,7 +68,7 @@ export function AppNavigation() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast />
+      <Toast bottomOffset={TOAST_BOTTOM_OFFSET + bottom} />
     </>
   );
 }

@@ -236,6 +236,24 @@ describe('writing', () => {
     expect(readBack(storage)).toEqual(store.getState());
   });
 
+  it("with storage full, only the reader's own changes are told, each once", async () => {
+    const storage = memoryStorage(both);
+    const notifyFailed = jest.fn();
+    const { store, persistence } = await started(storage, { notifyFailed });
+    storage.multiSet.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+    const steps: [string, () => void, number][] = [
+      ['the loading flag', () => store.dispatch({ type: SET_LOADING, payload: true }), 0],
+      ['a bookmark', () => store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } }), 1],
+      ['the loading flag again', () => store.dispatch({ type: SET_LOADING, payload: false }), 1],
+      ['a setting', () => store.dispatch({ type: TOGGLE_DARK_MODE }), 2],
+    ];
+    for (const [what, change, times] of steps) {
+      change();
+      await persistence.flush();
+      expect([what, notifyFailed.mock.calls.length]).toEqual([what, times]);
+    }
+  });
+
   it('keeps an unreadable entry aside even when the first write of it fails', async () => {
     const damaged = { ...both, [STORAGE_KEY]: '{cut' };
     const storage = memoryStorage(damaged);

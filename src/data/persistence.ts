@@ -193,6 +193,14 @@ function sameSetting(a: unknown, b: unknown): boolean {
   return a === b || (Array.isArray(a) && Array.isArray(b) && JSON.stringify(a) === JSON.stringify(b));
 }
 
+/** Whether the reader's own part differs: the bookmarks or a setting other than the loading flag. */
+function readerPartDiffers(a: AppState, b: AppState): boolean {
+  return (
+    a.bookmarks !== b.bookmarks ||
+    SETTING_NAMES.some((name) => name !== 'loading' && !sameSetting(a.settings[name], b.settings[name]))
+  );
+}
+
 // The keys of recent bookmark maps: one write lists them for "root" and the next compares with them.
 const keyLists = new WeakMap<BookmarksState, string[]>();
 
@@ -315,6 +323,8 @@ export function startPersistence(
   let readOk = false;
   let rewriteAll = false;
   let aside: [string, string][] = [];
+  // The state when the reader was last told that a write failed.
+  let told: AppState | undefined;
   // Buckets to write again whatever the difference says (another tab's change landed there).
   const dirty = new Set<number>();
   let settingsDirty = false;
@@ -408,9 +418,15 @@ export function startPersistence(
       // next change writes everything again.
       aside = [...keptAside, ...aside];
       rewriteAll = true;
-      notifyFailed();
+      // Told once per change of the reader's: the loading flag alone, or a retry of a change
+      // already told, says nothing.
+      if (readerPartDiffers(stored, state) && (!told || readerPartDiffers(told, state))) {
+        told = state;
+        notifyFailed();
+      }
       return;
     }
+    told = undefined;
     stored = state;
     if (channel && !isEmpty(changes)) {
       try {
