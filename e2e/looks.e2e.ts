@@ -40,7 +40,6 @@ withApp('what the reader sees', (app) => {
       Math.abs(middle - viewport.height / 2) < 20,
       `content centred: its middle at ${middle} of ${viewport.height}`,
     );
-    await page.screenshot({ path: '/tmp/wt15/opt-in.png' }).catch(() => undefined);
   });
 
   it('related news: the white dot starts at the rightmost dot and moves leftwards', async () => {
@@ -80,7 +79,6 @@ withApp('what the reader sees', (app) => {
       last.y + last.height <= circle.y + 1,
       `last row ends at ${last.y + last.height}, the raised tab starts at ${circle.y}`,
     );
-    await page.screenshot({ path: '/tmp/wt15/last-row.png' }).catch(() => undefined);
   });
 
   it('a notice stands above the tab bar, clear of its raised centre tab', async () => {
@@ -187,7 +185,6 @@ withApp('what the reader sees', (app) => {
         `the first line ends ${edges.blockRight - edges.lineRight} from the right`,
       );
       assert.ok(edges.lineLeft - edges.blockLeft > 50, 'the short line leaves the left side free');
-      await page.screenshot({ path: '/tmp/wt15/loader.png' }).catch(() => undefined);
     } finally {
       await app.clearFaults();
     }

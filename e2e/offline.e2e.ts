@@ -30,6 +30,13 @@ withApp('saved records without a network', (app) => {
       ((await articlePage.getByTestId('article-body').textContent()) ?? '').length > 20,
       'the saved body shows',
     );
+    // Its address opened afresh while the service can't be reached shows the saved copy too.
+    await page.context().setOffline(false);
+    await app.fault({ mode: 'drop' });
+    await page.reload();
+    await page.getByTestId('article-page').last().getByTestId('article-title').getByText(articleTitle).waitFor();
+    await app.clearFaults();
+    await page.context().setOffline(true);
     await page.goBack();
 
     await page.getByTestId('top-tab-3').click();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
-import { AppStore, resetStoreForTests } from '../../data/store';
+import { addBookmark, AppStore, resetStoreForTests } from '../../data/store';
 import { renderScreen } from '../../test/renderScreen';
 import { SingleNew } from './SingleNew';
 import { ok } from '../../test/answers';
@@ -74,6 +74,16 @@ describe('article screen', () => {
     expect(text('article-body')).toBe('نص الخدمة 55');
     expect(text('article-source')).toBe('وكالة 55');
     expect(screen.getAllByTestId('related-slide')).toHaveLength(1);
+  });
+
+  it('opened by id alone with the article saved, shows the saved copy until the service answers', async () => {
+    addBookmark({ ...card, id: 101, type: 'news' });
+    const answer = deferred();
+    jest.spyOn(ApiService, 'getNew').mockReturnValue(answer.promise);
+    renderScreen('SingleNew', SingleNew, { id: 101 });
+    expect(text('article-title')).toBe('عنوان البطاقة');
+    await act(async () => answer.reject(undefined));
+    expect(text('article-title')).toBe('عنوان البطاقة');
   });
 
   it.each([

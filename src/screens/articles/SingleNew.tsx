@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/Header';
@@ -12,7 +13,9 @@ import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
+import { bookmarkKey } from '../../data/bookmarks';
 import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
+import type { RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
@@ -56,7 +59,12 @@ export function SingleNew() {
           }),
     [details, id],
   );
-  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? EMPTY);
+  // Opened by its address alone (a reload, a notification, no network): a saved copy shows until
+  // the service answers.
+  const saved = useSelector((state: RootState) =>
+    details === undefined && id !== undefined ? state.bookmarks[bookmarkKey('news', id)] : undefined,
+  );
+  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? saved ?? EMPTY);
 
   const related = useMemo(() => relatedOf(shown), [shown]);
   const bookmarkItem = useMemo<BookmarkRecord | undefined>(
