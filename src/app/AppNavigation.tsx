@@ -12,8 +12,9 @@ import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
+import { navigationTheme } from './navigationTheme';
 import { Splash } from './Splash';
-import { navigationTheme, useAppTheme } from './theme';
+import { useAppTheme } from './theme';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
 
 const AlbumFullscreen = lazyScreen(() => import('../screens/media/AlbumFullscreen'), 'AlbumFullscreen');
