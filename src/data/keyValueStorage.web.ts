@@ -74,3 +74,8 @@ const indexedStorage: KeyValueStorage = {
 
 // Without IndexedDB (some private modes) the store stays on localStorage.
 export const keyValueStorage: KeyValueStorage = typeof indexedDB === 'undefined' ? AsyncStorage : indexedStorage;
+
+// The database opens on first use; index.ts loads this module first, so opening it here lets the
+// browser open it while the rest of the app's code runs, and the restore finds it open. A failed
+// open is tried again at the restore.
+if (keyValueStorage === indexedStorage) void database('readonly', () => undefined).catch(() => undefined);
