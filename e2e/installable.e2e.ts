@@ -172,7 +172,7 @@ describe('the installed web app', () => {
       'the shell is kept',
     );
     assert.ok(
-      kept.some((url) => url.endsWith('.ttf')),
+      kept.some((url) => new URL(url).pathname.endsWith('.ttf')),
       'the fonts are kept',
     );
     assert.ok(
