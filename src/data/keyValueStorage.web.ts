@@ -5,6 +5,7 @@ import { STORAGE_KEY, type KeyValueStorage } from './storedState';
 
 // localStorage holds about 5 MB per origin, too little for thousands of saved articles;
 // IndexedDB holds far more and writes a batch in one transaction.
+// public/openStorage.js opens the same database before this code has loaded.
 const database = createStore('tallora', 'keyval');
 
 const isOurs = (key: string) => key === STORAGE_KEY || key.startsWith(`${STORAGE_KEY}.`);
