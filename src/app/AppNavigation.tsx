@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
@@ -15,6 +14,7 @@ import { registerServiceWorker } from './registerServiceWorker';
 import { navigationTheme } from './navigationTheme';
 import { Splash } from './Splash';
 import { useAppTheme } from './theme';
+import { ToastHost } from './ToastHost';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
 
 const AlbumFullscreen = lazyScreen(() => import('../screens/media/AlbumFullscreen'), 'AlbumFullscreen');
@@ -66,7 +66,7 @@ export function AppNavigation() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast />
+      <ToastHost />
     </>
   );
 }
