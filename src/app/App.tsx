@@ -28,6 +28,8 @@ startPush();
 // home screen) arrives while the splash shows. The home page's answers are asked for before its
 // screen is built. With no splash to show, the screen's code is needed at once.
 const opening = startScreen();
+warmStartScreen(opening);
+if (opening.name !== 'splash') void loadNavigation();
 
 const PAINT_WAIT_MS = 100;
 
@@ -41,15 +43,6 @@ function afterPaint(task: () => void): void {
   };
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, PAINT_WAIT_MS); // a page opened in a background tab draws no frames
-}
-
-if (opening.name === 'splash') {
-  // Their answers, read as they come, would hold up the restore the splash waits for; there is
-  // time enough for them during its two seconds.
-  void persistence.restored.then(() => afterPaint(() => warmStartScreen(opening)));
-} else {
-  warmStartScreen(opening);
-  void loadNavigation();
 }
 
 /** Shows nothing until the stored state is back. */
