@@ -1,3 +1,6 @@
+// First, so the browser opens the stored state's database while the rest of the code loads.
+import './src/data/keyValueStorage';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
@@ -13,8 +12,10 @@ import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
+import { navigationTheme } from './navigationTheme';
 import { Splash } from './Splash';
-import { navigationTheme, useAppTheme } from './theme';
+import { useAppTheme } from './theme';
+import { ToastHost } from './ToastHost';
 import { TOAST_BOTTOM_OFFSET } from './useBottomInset';
 import { useExitOnDoubleBack } from './useExitOnDoubleBack';
 
@@ -68,7 +69,7 @@ export function AppNavigation() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast bottomOffset={TOAST_BOTTOM_OFFSET + bottom} />
+      <ToastHost bottomOffset={TOAST_BOTTOM_OFFSET + bottom} />
     </>
   );
 }

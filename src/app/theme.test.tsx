@@ -7,7 +7,8 @@ import { Loader } from './Loader';
 import { MyAppButton } from './MyAppButton';
 import { MyAppImage } from './MyAppImage';
 import { MyAppText } from './MyAppText';
-import { navigationTheme, theme } from './theme';
+import { navigationTheme } from './navigationTheme';
+import { theme } from './theme';
 
 const THEMES = [
   ['light', false],

@@ -1,4 +1,3 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../data/store';
@@ -106,24 +105,6 @@ export const FONTS = {
 } as const;
 
 export type FontWeightName = keyof typeof FONTS;
-
-/** The palette handed to the root navigator, so React Navigation's own parts match. */
-export function navigationTheme(isDark: boolean): Theme {
-  const base = isDark ? DarkTheme : DefaultTheme;
-  const palette = theme(isDark);
-  return {
-    ...base,
-    dark: isDark,
-    colors: {
-      ...base.colors,
-      primary: palette.primary,
-      background: palette.background,
-      card: palette.card,
-      text: palette.text,
-      border: dividerColor(isDark),
-    },
-  };
-}
 
 const APP_THEMES: Record<'light' | 'dark', AppTheme> = {
   light: { dark: false, colors: LIGHT },

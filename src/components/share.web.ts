@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showToast } from '../app/showToast';
 
 // Browsers without the Web Share API get the message on the clipboard, with a short notice,
@@ -15,6 +13,8 @@ export async function shareMessage(message: string): Promise<void> {
     }
   }
   try {
+    // Only this fallback needs the clipboard module: it loads here, not with the home page.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
     showToast('تم نسخ الرابط');
   } catch {

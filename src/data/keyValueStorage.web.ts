@@ -5,6 +5,7 @@ import { STORAGE_KEY, type KeyValueStorage } from './storedState';
 
 // localStorage holds about 5 MB per origin, too little for thousands of saved articles;
 // IndexedDB holds far more and writes a batch in one transaction.
+// public/openStorage.js opens the same database before this code has loaded.
 const database = createStore('tallora', 'keyval');
 
 const isOurs = (key: string) => key === STORAGE_KEY || key.startsWith(`${STORAGE_KEY}.`);
@@ -74,3 +75,8 @@ const indexedStorage: KeyValueStorage = {
 
 // Without IndexedDB (some private modes) the store stays on localStorage.
 export const keyValueStorage: KeyValueStorage = typeof indexedDB === 'undefined' ? AsyncStorage : indexedStorage;
+
+// The database opens on first use; index.ts loads this module first, so opening it here lets the
+// browser open it while the rest of the app's code runs, and the restore finds it open. A failed
+// open is tried again at the restore.
+if (keyValueStorage === indexedStorage) void database('readonly', () => undefined).catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { listBookmarks } from './bookmarks';
 import type { BookmarkRecord } from './records';

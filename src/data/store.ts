@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 
 import { bookmarkKey, type BookmarksState } from './bookmarks';
 import type { BookmarkRecord, BookmarkType, Id } from './records';
@@ -129,12 +129,10 @@ function replayAfterRestore(): Middleware {
   };
 }
 
+// Plain Redux: the reducers are written by hand and every action is a plain object, and the
+// toolkit (with immer) would be a third of the store's code in the splash's first chunk.
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(replayAfterRestore()),
-  });
+  return legacy_createStore(rootReducer, applyMiddleware(replayAfterRestore()));
 }
 
 export const AppStore = createAppStore();
