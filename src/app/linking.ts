@@ -8,14 +8,14 @@ import {
 
 import type { RootStackParamList } from './navigationTypes';
 import { videoId } from '../screens/media/videoId';
-import { addressValue, ROUTE_TABLE, type ParamSpec, type RouteSpec } from './routeTable';
+import { addressValue, ROUTE_TABLE, type ParamKind, type RouteEntry } from './routeTable';
 
 export { STATIC_SLUGS } from './routeTable';
 
 type State = PartialState<NavigationState> | NavigationState;
 type Route = State['routes'][number];
 type Params = Record<string, unknown>;
-type Table = Readonly<Record<string, RouteSpec>>;
+type Table = Readonly<Record<string, RouteEntry>>;
 
 const ROOT: Table = ROUTE_TABLE.root;
 const TABS: Table = ROUTE_TABLE.tabs;
@@ -24,7 +24,7 @@ const TABS_HOLDER = 'Home';
 
 function pathsOf(table: Table): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(table).flatMap(([name, spec]) => (spec.path === null ? [] : [[name, spec.path]])),
+    Object.entries(table).flatMap(([name, entry]) => (entry.path === null ? [] : [[name, entry.path]])),
   );
 }
 
@@ -33,8 +33,8 @@ const screens = Object.fromEntries(
 );
 
 /** The parameters the address pattern itself must hold (":id", not ":id?"). */
-function requiredInPath(spec: RouteSpec): string[] {
-  return (spec.path ?? '')
+function requiredInPath(entry: RouteEntry): string[] {
+  return (entry.path ?? '')
     .split('/')
     .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
     .map((segment) => segment.slice(1));
@@ -44,12 +44,12 @@ function requiredInPath(spec: RouteSpec): string[] {
 function mapState(
   state: State,
   table: Table,
-  map: (route: Route, spec: RouteSpec) => Route | undefined,
+  map: (route: Route, entry: RouteEntry) => Route | undefined,
 ): State | undefined {
   const routes: Route[] = [];
   for (const route of state.routes) {
-    const spec = Object.hasOwn(table, route.name) ? table[route.name] : undefined;
-    const mapped = spec && map(route, spec);
+    const entry = Object.hasOwn(table, route.name) ? table[route.name] : undefined;
+    const mapped = entry && map(route, entry);
     if (!mapped) return undefined;
     if (mapped.state) {
       const inner = route.name === TABS_HOLDER && table === ROOT ? mapState(mapped.state, TABS, map) : undefined;
@@ -65,23 +65,23 @@ function mapState(
  * is dropped, so the screen falls back as it would without it; undefined when the address
  * pattern's own id is not acceptable (the address then names nothing).
  */
-function paramsFromAddress(spec: RouteSpec, params: Params | undefined): Params | undefined | false {
-  const declared: Readonly<Record<string, ParamSpec>> = spec.params ?? {};
+function paramsFromAddress(entry: RouteEntry, params: Params | undefined): Params | undefined | false {
+  const declared: Readonly<Record<string, ParamKind>> = entry.params ?? {};
   const out: Params = {};
   for (const [key, value] of Object.entries(params ?? {})) {
     const kind = Object.hasOwn(declared, key) ? declared[key] : undefined;
     const accepted = kind === undefined ? undefined : addressValue(kind, value);
     if (accepted !== undefined) out[key] = accepted;
   }
-  if (requiredInPath(spec).some((key) => out[key] === undefined)) return false;
+  if (requiredInPath(entry).some((key) => out[key] === undefined)) return false;
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
 /** What a route puts in its address: ids, dates and slugs only, never records or addresses. */
-function paramsForAddress(spec: RouteSpec, params: Params | undefined): Params | undefined {
+function paramsForAddress(entry: RouteEntry, params: Params | undefined): Params | undefined {
   const p = params ?? {};
   const out: Params = {};
-  for (const [key, kind] of Object.entries(spec.params ?? {})) {
+  for (const [key, kind] of Object.entries(entry.params ?? {})) {
     if (kind.kind === 'passed' || kind.kind === 'oneOf') {
       const value = kind.kind === 'oneOf' ? addressValue(kind, p[key]) : undefined;
       if (value !== undefined) out[key] = value;
@@ -107,8 +107,8 @@ const HOME_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'الر�
 export function stateFromPath(path: string): State | undefined {
   const parsed = defaultGetStateFromPath(path, { screens } as never) as State | undefined;
   if (!parsed) return undefined;
-  const checked = mapState(parsed, ROOT, (route, spec) => {
-    const params = paramsFromAddress(spec, route.params as Params | undefined);
+  const checked = mapState(parsed, ROOT, (route, entry) => {
+    const params = paramsFromAddress(entry, route.params as Params | undefined);
     return params === false ? undefined : ({ ...route, params } as Route);
   });
   if (!checked) return HOME_STATE;
@@ -125,7 +125,7 @@ export function pathFromState(state: State): string {
   const forUrl = mapState(
     state,
     ROOT,
-    (route, spec) => ({ ...route, params: paramsForAddress(spec, route.params as Params) }) as Route,
+    (route, entry) => ({ ...route, params: paramsForAddress(entry, route.params as Params) }) as Route,
   );
   // A state the table can't place gives the home address rather than one holding its records.
   return defaultGetPathFromState(

@@ -41,12 +41,12 @@ interface PassedParam<T> {
   readonly type?: () => T;
 }
 
-export type ParamSpec = AddressParam | OneOfParam<string> | PassedParam<unknown>;
+export type ParamKind = AddressParam | OneOfParam<string> | PassedParam<unknown>;
 
-export interface RouteSpec {
+export interface RouteEntry {
   /** The address pattern, as React Navigation reads it; `null` for a navigator's own entry. */
   readonly path: string | null;
-  readonly params?: Readonly<Record<string, ParamSpec>>;
+  readonly params?: Readonly<Record<string, ParamKind>>;
 }
 
 const digits = <const O extends Omit<AddressParam, 'kind'>>(options?: O) => ({ kind: 'digits', ...options }) as const;
@@ -109,7 +109,7 @@ export const ROUTE_TABLE = {
     Writer: { path: 'writer/:id', params: { id: digits({ record: 'writer' }), writer: passed<WriterRecord>() } },
     Settings: { path: 'settings', params: menu },
   },
-} as const satisfies { root: Record<string, RouteSpec>; tabs: Record<string, RouteSpec> };
+} as const satisfies { root: Record<string, RouteEntry>; tabs: Record<string, RouteEntry> };
 
 type ParamType<S> =
   S extends PassedParam<infer T> ? T : S extends { kind: 'digits' } ? Id : S extends OneOfParam<infer V> ? V : string;
@@ -132,10 +132,10 @@ export function isCalendarDate(value: unknown): value is string {
 }
 
 /** The value an address may carry for a parameter of this kind; undefined when it may not. */
-export function addressValue(spec: ParamSpec, value: unknown): string | number | undefined {
+export function addressValue(param: ParamKind, value: unknown): string | number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const text = String(value);
-  switch (spec.kind) {
+  switch (param.kind) {
     case 'digits':
       return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
     case 'digitText':
@@ -143,7 +143,7 @@ export function addressValue(spec: ParamSpec, value: unknown): string | number |
     case 'date':
       return isCalendarDate(text) ? text : undefined;
     case 'oneOf':
-      return spec.values.includes(text) ? text : undefined;
+      return param.values.includes(text) ? text : undefined;
     case 'videoId':
       return /^[A-Za-z0-9_-]{1,64}$/.test(text) ? text : undefined;
     case 'label':
