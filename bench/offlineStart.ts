@@ -3,29 +3,12 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startApp } from '../e2e/harness';
 import { buildServiceWorker } from '../scripts/buildServiceWorker';
+import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_SCREEN = '[data-testid="splash"]';
 
 type Row = [string, string, string, string];
-
-// Marks the frame after the first screen's element is added.
-const PAINT_SCRIPT = `
-  (() => {
-    const observer = new MutationObserver(() => {
-      if (window.__paint === undefined && document.querySelector(${JSON.stringify(FIRST_SCREEN)})) {
-        window.__paint = -1;
-        requestAnimationFrame(() => { window.__paint = performance.now(); });
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-  })();
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function paintOf(
   context: BrowserContext,
@@ -35,10 +18,7 @@ async function paintOf(
   const page = await context.newPage();
   await beforeGo?.(page);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __paint?: number }).__paint! > 0, undefined, {
-    timeout: 30000,
-  });
-  return { ms: await page.evaluate(() => (window as unknown as { __paint: number }).__paint), page };
+  return { ms: await firstPaintOf(page), page };
 }
 
 async function workerActive(page: Page): Promise<void> {
@@ -61,7 +41,7 @@ export async function offlineStartRows(appDir: string): Promise<Row[]> {
       const opened = await app.newPage({ serviceWorkers: true });
       const context = opened.context();
       await opened.close();
-      await context.addInitScript(PAINT_SCRIPT);
+      await context.addInitScript(firstPaintScript(FIRST_SCREEN));
       const cold = await paintOf(context, app.webUrl + '/');
       first.push(cold.ms);
       await workerActive(cold.page);

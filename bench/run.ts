@@ -1,10 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 
-import { startApp, type TestApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
 import { listIdleRows } from './listIdle';
 import { measureStoreReload } from './storeReload';
@@ -16,9 +14,7 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
-const BLANK_TEXT = '[data-testid="blank-text"]';
 const CATEGORY_CARD = '[data-testid="news-card"]';
-const SPLASH_MS = 2000;
 
 function exportWeb(projectDir: string, outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -51,96 +47,27 @@ function buildBlankApp(): string {
   return join(dir, 'dist');
 }
 
-// Records when an element first shows, at the next frame after it is added.
-const FIRST_PAINT_SCRIPT = (selector: string) => `
-  (() => {
-    const observer = new MutationObserver(() => {
-      if (window.__firstPaint === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__firstPaint = -1;
-        requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-  })();
-`;
-
-async function coldStart(
-  app: TestApp,
-  path: string,
-  selector: string,
-): Promise<{ ms: number; jsGzip: number; page: Page }> {
-  const page = await app.newPage();
-  await page.addInitScript(FIRST_PAINT_SCRIPT(selector));
-  const scripts: Promise<number>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push(
-        response.body().then(
-          (body) => gzipSync(body, { level: 9 }).length,
-          () => 0,
-        ),
-      );
-    }
-  });
-  await page.goto(app.webUrl + path);
-  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, {
-    timeout: 30000,
-  });
-  const ms = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
-  await page.waitForTimeout(500);
-  const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  return { ms, jsGzip, page };
-}
-
-async function measureStart(appDir: string, blankDir: string) {
+/** The requests the home page sends while it opens the way the app starts: each should go once. */
+async function measureHomeRequests(appDir: string) {
   const app = await startApp({ webDir: appDir });
-  const blank = await startApp({ webDir: blankDir });
-  const appTimes: number[] = [];
-  const directTimes: number[] = [];
-  const blankTimes: number[] = [];
-  let appJs = 0;
-  let blankJs = 0;
-  let requests = { total: 0, distinct: 0, duplicated: [] as string[] };
   try {
-    for (let run = 0; run < RUNS; run++) {
-      await app.clearRequests();
-      // The way the app starts: the splash, then home; its fixed 2000 ms are taken out.
-      const a = await coldStart(app, '/', HOME_CARD);
-      appTimes.push(a.ms - SPLASH_MS);
-      if (run === 0) {
-        await a.page.waitForTimeout(2500);
-        const log = await app.requests();
-        const counts = new Map<string, number>();
-        for (const request of log) {
-          const key = `${request.path}?${request.query}`;
-          counts.set(key, (counts.get(key) ?? 0) + 1);
-        }
-        requests = {
-          total: log.length,
-          distinct: counts.size,
-          duplicated: [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key} ×${n}`),
-        };
-      }
-      await a.page.context().close();
-      const direct = await coldStart(app, '/home', HOME_CARD);
-      directTimes.push(direct.ms);
-      appJs = direct.jsGzip;
-      await direct.page.context().close();
-      const b = await coldStart(blank, '/', BLANK_TEXT);
-      blankTimes.push(b.ms);
-      blankJs = b.jsGzip;
-      await b.page.context().close();
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/');
+    await page.locator(HOME_CARD).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2500);
+    const log = await app.requests();
+    const counts = new Map<string, number>();
+    for (const request of log) {
+      const key = `${request.path}?${request.query}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
     }
-    // The splash: its fixed delay, and how long its artwork takes to show.
-    const splashPage = await app.newPage();
-    await splashPage.addInitScript(FIRST_PAINT_SCRIPT('[data-testid="splash"]'));
-    await splashPage.goto(app.webUrl + '/');
-    await splashPage.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0);
-    const splashShown = await splashPage.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
-    return { appTimes, directTimes, blankTimes, appJs, blankJs, requests, splashShown };
+    return {
+      total: log.length,
+      distinct: counts.size,
+      duplicated: [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key} ×${n}`),
+    };
   } finally {
     await app.close();
-    await blank.close();
   }
 }
 
@@ -229,7 +156,7 @@ async function main() {
     runs: RUNS,
   });
 
-  const start = await measureStart(appDir, blankDir);
+  const requests = await measureHomeRequests(appDir);
   const list = await measureLongList(appDir);
   const store = await runStoreScale(OUT);
   const reload = await measureStoreReload(appDir, RUNS);
@@ -251,8 +178,8 @@ async function main() {
     ['P3 longest task while scrolling', `${list.longestTaskMs.toFixed(0)} ms`, '', '≤ 50 ms'],
     [
       'P4 requests while home opens',
-      `${start.requests.total} sent, ${start.requests.distinct} distinct`,
-      start.requests.duplicated.join(', ') || 'no duplicates',
+      `${requests.total} sent, ${requests.distinct} distinct`,
+      requests.duplicated.join(', ') || 'no duplicates',
       'each once',
     ],
     [

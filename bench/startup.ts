@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startApp, type TestApp } from '../e2e/harness';
+import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 
 // Start-up figures: the splash, the home page after it, a direct address, and the JS each needs,
 // all against a blank app of the same SDK measured in the same run.
@@ -15,16 +16,12 @@ const BLANK_TEXT = '[data-testid="blank-text"]';
 
 export type Row = [string, string, string, string];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 
 // Records when the selector first shows (at the frame after it is added) and when the splash's
 // 2000 ms timer fires (the only timer of that length while the app starts).
-const PROBE_SCRIPT = (selector: string) => `
+const PROBE_SCRIPT = (selector: string) =>
+  `
   (() => {
     const w = window;
     const setTimeoutOriginal = w.setTimeout;
@@ -38,15 +35,8 @@ const PROBE_SCRIPT = (selector: string) => `
       }
       return setTimeoutOriginal.call(w, callback, delay, ...rest);
     };
-    const observer = new MutationObserver(() => {
-      if (w.__firstPaint === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        w.__firstPaint = -1;
-        requestAnimationFrame(() => { w.__firstPaint = performance.now(); });
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
   })();
-`;
+` + firstPaintScript(selector);
 
 interface Probe {
   paintMs: number;
@@ -63,13 +53,8 @@ async function coldStart(app: TestApp, path: string, selector: string): Promise<
       if (response.request().resourceType() === 'script') scripts.push(response.body().then(gzip, () => 0));
     });
     await page.goto(app.webUrl + path);
-    await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint! > 0, undefined, {
-      timeout: 30000,
-    });
-    const { paintMs, splashEndMs } = await page.evaluate(() => {
-      const w = window as unknown as { __firstPaint: number; __splashEnd?: number };
-      return { paintMs: w.__firstPaint, splashEndMs: w.__splashEnd };
-    });
+    const paintMs = await firstPaintOf(page);
+    const splashEndMs = await page.evaluate(() => (window as unknown as { __splashEnd?: number }).__splashEnd);
     await page.waitForTimeout(500);
     const scriptsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     return { paintMs, splashEndMs, scriptsGzip };

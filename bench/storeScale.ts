@@ -4,6 +4,7 @@ import { startPersistence } from '../src/data/persistence';
 import type { KeyValueStorage } from '../src/data/storedState';
 import type { BookmarkRecord } from '../src/data/records';
 import { ADD_BOOKMARK, createAppStore, REMOVE_BOOKMARK, SET_LOADING } from '../src/data/store';
+import { median } from './firstPaint';
 
 const COUNT = 5000;
 const PARAGRAPH =
@@ -28,11 +29,6 @@ function snapshot(i: number): BookmarkRecord {
 
 // Each figure starts from a collected heap, so one measurement doesn't pay for the last one's garbage.
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // The calls persistence makes of the phone's storage, kept in memory.
 function memoryStorage(): KeyValueStorage & { data: Map<string, string> } {
