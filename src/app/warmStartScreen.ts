@@ -10,7 +10,7 @@ export function warmStartScreen(opening: StartScreen): void {
       warmHome();
       break;
     case 'article':
-      ApiService.warm((api) => [api.getNew(opening.id)]);
+      ApiService.getNew(opening.id, 'warm').catch(() => undefined);
       break;
     default:
       break;

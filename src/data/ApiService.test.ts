@@ -3,7 +3,14 @@
  */
 import http from 'node:http';
 
-import { ApiServiceClass, JOIN_WINDOW_MS, queryValue, type ApiResponse } from './ApiService';
+import {
+  ApiServiceClass,
+  JOIN_WINDOW_MS,
+  newPull,
+  queryValue,
+  REQUEST_TIMEOUT_MS,
+  type ApiResponse,
+} from './ApiService';
 import { startService, type RunningService } from '../../service/server';
 
 // Jest's React Native setup swaps the global fetch for a native stub, so the tests speak
@@ -174,21 +181,23 @@ describe('outcomes', () => {
 
 describe('answers fetched ahead', () => {
   it('are handed to the first callers of the same address, then asked afresh', async () => {
-    api.warm((a) => [a.getHomeNews(15), a.getCaricatures()], 1000);
+    const early = new ApiServiceClass(service.url, TOKEN, recordingFetch, Date.now, { warmKeepMs: 1000 });
+    void early.getHomeNews(15, 'warm');
+    void early.getCaricatures('warm');
     await new Promise((resolve) => setTimeout(resolve, 200));
     const sentBefore = seen.length;
-    const [first, second] = await Promise.all([api.getHomeNews(15), api.getHomeNews(15)]);
+    const [first, second] = await Promise.all([early.getHomeNews(15), early.getHomeNews(15)]);
     expect(seen.length).toBe(sentBefore);
     expect(first.data).toEqual(second.data);
     expect(first.data).not.toBe(second.data);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    await api.getHomeNews(15);
+    await early.getHomeNews(15);
     expect(seen.length).toBe(sentBefore + 1);
   });
 
   it('after a failed prefetch the caller asks again, meets the failure itself, without an unhandled rejection', async () => {
-    const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch);
-    down.warm((a) => [a.getCategories()], 1000);
+    const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch, Date.now, { warmKeepMs: 1000 });
+    void down.getCategories('warm').catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));
     await expect(down.getCategories()).rejects.toBeUndefined();
   });
@@ -212,7 +221,7 @@ describe('requests that never answer', () => {
           fail: () => reject(new TypeError('Network request failed')),
         });
       });
-    const client = new ApiServiceClass('http://svc/v1/', TOKEN, fakeFetch, () => clock);
+    const client = new ApiServiceClass('http://svc/v1/', TOKEN, fakeFetch, () => clock, { warmKeepMs: 1000 });
     return { client, pending, tick: (ms: number) => (clock += ms) };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -235,7 +244,7 @@ describe('requests that never answer', () => {
   it('a request sent through fresh never joins, even a young one', async () => {
     const { client, pending } = harness();
     void client.getNews(10).catch(() => undefined);
-    const pulled = client.fresh(() => client.getNews(10));
+    const pulled = client.getNews(10, '', 'fresh');
     expect(pending.map((p) => p.url)).toEqual(['http://svc/v1/news?limit=10', 'http://svc/v1/news?limit=10']);
     pending[1].answer(200, '{"data":[]}');
     await expect(pulled).resolves.toMatchObject({ status: 200 });
@@ -243,7 +252,10 @@ describe('requests that never answer', () => {
 
   it('identical requests of one pull go out once, and a later pull sends its own', async () => {
     const { client, pending } = harness();
-    const pull = () => client.fresh(() => [client.getHomeNews(15), client.getHomeNews(15), client.getHomeNews(15)]);
+    const pull = () => {
+      const one = newPull();
+      return [client.getHomeNews(15, one), client.getHomeNews(15, one), client.getHomeNews(15, one)];
+    };
     const first = pull();
     expect(pending).toHaveLength(1);
     const second = pull();
@@ -256,8 +268,8 @@ describe('requests that never answer', () => {
 
   it('a pull while the splash prefetch is on its way sends its own request; the prefetch still serves the first fetch, once', async () => {
     const { client, pending, tick } = harness();
-    client.warm((a) => [a.getHomeNews(15)], 1000);
-    const pulled = client.fresh(() => client.getHomeNews(15));
+    void client.getHomeNews(15, 'warm');
+    const pulled = client.getHomeNews(15, 'fresh');
     expect(pending).toHaveLength(2);
     tick(JOIN_WINDOW_MS);
     const first = client.getHomeNews(15);
@@ -273,30 +285,97 @@ describe('requests that never answer', () => {
   });
 
   it.each([
-    ['could not reach the server', (p: { fail: () => void }) => p.fail()],
-    ['answered an error status', (p: { answer: (s: number, b: string) => void }) => p.answer(503, '{}')],
+    ['could not reach the server', (p: { fail: () => void }) => p.fail(), undefined],
+    [
+      'answered an error status',
+      (p: { answer: (s: number, b: string) => void }) => p.answer(503, '{}'),
+      { status: 503 },
+    ],
   ])(
-    'a prefetch that %s is not served: the first fetch asks again and gets the answer',
-    async (_name, failPrefetch) => {
+    "a prefetch that %s is the first fetch's own failure: nothing is asked again until a pull",
+    async (_name, failPrefetch, reason) => {
       const { client, pending } = harness();
-      client.warm((a) => [a.getCategories()], 1000);
+      void client.getCategories('warm').catch(() => undefined);
       failPrefetch(pending[0]);
       await settle();
       const first = client.getCategories();
+      expect(pending).toHaveLength(1);
+      await expect(first).rejects.toEqual(reason === undefined ? undefined : expect.objectContaining(reason));
+      const pulled = client.getCategories('fresh');
       expect(pending).toHaveLength(2);
       pending[1].answer(200, '{"data":[{"id":1}]}');
-      await expect(first).resolves.toMatchObject({ status: 200 });
+      await expect(pulled).resolves.toMatchObject({ status: 200 });
     },
   );
 
-  it('a first fetch that joined a prefetch which then fails sends its own request', async () => {
+  it('a first fetch that joined a prefetch which then fails meets that failure, without a second request', async () => {
     const { client, pending } = harness();
-    client.warm((a) => [a.getCategories()], 1000);
+    void client.getCategories('warm').catch(() => undefined);
     const first = client.getCategories();
+    const alongside = client.getCategories();
     pending[0].fail();
-    await settle();
-    expect(pending).toHaveLength(2);
-    pending[1].answer(200, '{"data":[]}');
-    await expect(first).resolves.toMatchObject({ status: 200 });
+    await expect(first).rejects.toBeUndefined();
+    await expect(alongside).rejects.toBeUndefined();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('a prefetch nobody asks for in time is dropped: a later first fetch asks on its own', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client, pending } = harness();
+      void client.getCategories('warm').catch(() => undefined);
+      pending[0].fail();
+      await jest.advanceTimersByTimeAsync(1000);
+      void client.getCategories().catch(() => undefined);
+      expect(pending).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a request that never answers', () => {
+  it('is given up after the time-out as one that could not reach the server, and the next asks again', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const hanging: typeof fetch = (_input, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return new Promise<Response>(() => undefined);
+      };
+      const client = new ApiServiceClass('http://svc/v1/', TOKEN, hanging);
+      const held = client.getHomeNews(15);
+      let settled = false;
+      held.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(held).rejects.toBeUndefined();
+      expect(signals[0].aborted).toBe(true);
+      void client.getHomeNews(15).catch(() => undefined);
+      expect(signals).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an answer in time clears its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const quick: typeof fetch = () =>
+        Promise.resolve({
+          status: 200,
+          headers: { forEach: () => undefined },
+          text: () => Promise.resolve('[]'),
+        } as unknown as Response);
+      const client = new ApiServiceClass('http://svc/v1/', TOKEN, quick);
+      await expect(client.getHomeNews(15)).resolves.toMatchObject({ status: 200 });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

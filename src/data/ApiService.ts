@@ -55,37 +55,78 @@ function isAbsolute(path: string): boolean {
 /** How long a GET in flight may be joined by an identical one; later callers ask on their own. */
 export const JOIN_WINDOW_MS = 300;
 
+/**
+ * How long a request may go without an answer before it is given up: it then fails as one that
+ * could not reach the server. Generous, for slow phone networks; without it a dead connection
+ * that never closes would keep a screen waiting for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** How long an answer asked for ahead waits for the first screen that asks for it. */
+export const WARM_KEEP_MS = 10000;
+
+/** One pull: its own identical requests share one network request, but join nothing else. */
+export interface Pull {
+  readonly pull: number;
+}
+
+/**
+ * How a request goes out:
+ * - `'plain'`: joins an identical young request in flight; the first one of an address takes the
+ *   answer asked for ahead, if any, whether it succeeded or failed (that is the screen's request);
+ * - `'warm'`: asked for ahead of the screen that will ask for the same address (during the splash);
+ * - `'fresh'` or a `Pull`: a pull, refresh or retyped search, which joins no request in flight and
+ *   takes no answer asked for ahead; the requests of one `Pull` share among themselves.
+ */
+export type RequestMode = 'plain' | 'warm' | 'fresh' | Pull;
+
+let pulls = 0;
+
+/** A new pull, for several sections asked again together (the home page). */
+export function newPull(): Pull {
+  pulls += 1;
+  return { pull: pulls };
+}
+
 interface Shared {
   request: Promise<RawResponse>;
   startedAt: number;
-  /** The `fresh` call that sent it, if any: its own identical requests still share it. */
-  batch?: number;
+  /** The pull that sent it, if any: only its own identical requests share it. */
+  pull?: Pull;
+}
+
+export interface ApiServiceOptions {
+  timeoutMs?: number;
+  warmKeepMs?: number;
 }
 
 export class ApiServiceClass {
   // Identical GETs that start together share one network request, but only while it is young:
   // one that hangs must not hold up the requests that come after it.
   private readonly inFlight = new Map<string, Shared>();
-  // Answers fetched ahead of the screen that will ask for them, each handed out once.
+  // Answers asked for ahead of the screen that will ask for them, each handed out once.
   private readonly warmed = new Map<string, Promise<RawResponse>>();
-  private warming = false;
-  private freshDepth = 0;
-  private freshBatch = 0;
+  private readonly timeoutMs: number;
+  private readonly warmKeepMs: number;
 
   constructor(
     private readonly baseUrl: string,
     private readonly token: string,
     private readonly fetchImpl: Fetch = (...args) => fetch(...args),
     private readonly now: () => number = Date.now,
-  ) {}
+    { timeoutMs = REQUEST_TIMEOUT_MS, warmKeepMs = WARM_KEEP_MS }: ApiServiceOptions = {},
+  ) {
+    this.timeoutMs = timeoutMs;
+    this.warmKeepMs = warmKeepMs;
+  }
 
   /** Sends one request; `path` is relative to the base address unless it is absolute. */
-  async makeRequest<T = unknown>(method: string, path: string): Promise<ApiResponse<T>> {
+  async makeRequest<T = unknown>(method: string, path: string, mode: RequestMode = 'plain'): Promise<ApiResponse<T>> {
     const url = isAbsolute(path) ? path : this.baseUrl + path;
     const verb = method.toUpperCase();
     let raw: RawResponse;
     try {
-      raw = await this.send(verb, url);
+      raw = await this.send(verb, url, mode);
     } catch (error) {
       if (error instanceof NetworkError) throw undefined;
       throw error instanceof Error ? error.message : String(error);
@@ -95,158 +136,139 @@ export class ApiServiceClass {
     return response;
   }
 
-  /**
-   * Sends the GETs that `calls` makes now and keeps their answers for the first screen that asks
-   * for the same addresses within `keepMs` (the home page, fetched while the splash shows). Only
-   * an answer that succeeds is handed out; a pull or any request made through `fresh` never
-   * takes one.
-   */
-  warm(calls: (api: this) => Promise<unknown>[], keepMs = 10000): void {
-    this.warming = true;
-    try {
-      // A failure here is the screen's to meet when it asks.
-      for (const request of calls(this)) request.catch(() => undefined);
-    } finally {
-      this.warming = false;
-    }
-    setTimeout(() => this.warmed.clear(), keepMs);
-  }
-
-  /**
-   * Runs `call`, whose requests go out on their own: they join no request in flight and take no
-   * answer fetched ahead. For pulls, refreshes and retyped searches.
-   */
-  fresh<R>(call: () => R): R {
-    if (this.freshDepth === 0) this.freshBatch += 1;
-    this.freshDepth += 1;
-    try {
-      return call();
-    } finally {
-      this.freshDepth -= 1;
-    }
-  }
-
-  private send(method: string, url: string): Promise<RawResponse> {
+  private send(method: string, url: string, mode: RequestMode): Promise<RawResponse> {
     if (method !== 'GET') return this.fetchOnce(method, url);
     const key = `${method} ${url}`;
-    const fresh = this.freshDepth > 0;
-    if (!fresh && !this.warming) {
+    const pull = mode === 'fresh' ? newPull() : typeof mode === 'object' ? mode : undefined;
+    if (mode === 'plain') {
       const early = this.warmed.get(key);
       if (early) {
-        // Used up by this first caller; callers of this same moment still share it below.
+        // Used up by this first caller, success or failure alike: it is the screen's one request.
+        // Callers of this same moment still share it below.
         this.warmed.delete(key);
-        // A prefetch that failed is not served: this caller asks on its own instead.
-        const again = () => this.fetchOnce(method, url);
-        const served = early.then((raw) => (succeeded(raw) ? raw : again()), again);
-        this.share(key, served);
-        return served;
+        this.share(key, early);
+        return early;
       }
     }
     const shared = this.inFlight.get(key);
-    // A pull's own identical requests (the home page asks for its list three times) go out once.
-    const joinable = fresh ? shared?.batch === this.freshBatch : true;
+    const joinable = pull ? shared?.pull === pull : true;
     if (shared && joinable && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
-      if (this.warming) this.keepWarmed(key, shared.request);
+      if (mode === 'warm') this.keepWarmed(key, shared.request);
       return shared.request;
     }
     const request = this.fetchOnce(method, url);
-    if (this.warming) this.keepWarmed(key, request);
-    this.share(key, request, fresh ? this.freshBatch : undefined);
+    if (mode === 'warm') this.keepWarmed(key, request);
+    this.share(key, request, pull);
     return request;
   }
 
-  private share(key: string, request: Promise<RawResponse>, batch?: number): void {
-    this.inFlight.set(key, { request, startedAt: this.now(), batch });
+  private share(key: string, request: Promise<RawResponse>, pull?: Pull): void {
+    this.inFlight.set(key, { request, startedAt: this.now(), pull });
     const forget = () => {
       if (this.inFlight.get(key)?.request === request) this.inFlight.delete(key);
     };
     request.then(forget, forget);
   }
 
-  // A failed prefetch is dropped at once, so the screen that asks later sends its own request.
   private keepWarmed(key: string, request: Promise<RawResponse>): void {
     this.warmed.set(key, request);
-    const drop = () => {
+    // Not asked for in time: the screen that comes later asks on its own.
+    setTimeout(() => {
       if (this.warmed.get(key) === request) this.warmed.delete(key);
-    };
-    request.then((raw) => {
-      if (!succeeded(raw)) drop();
-    }, drop);
+    }, this.warmKeepMs);
+    // Kept for a later caller; nobody may be waiting on it now.
+    request.catch(() => undefined);
   }
 
   private async fetchOnce(method: string, url: string): Promise<RawResponse> {
-    let response: Response;
-    try {
-      response = await this.fetchImpl(url, { method, headers: { uuid: this.token } });
-    } catch {
-      throw new NetworkError();
-    }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name] = value;
+    const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new NetworkError());
+      }, this.timeoutMs);
     });
-    const text = await response.text();
-    return { status: response.status, headers, text };
+    const exchange = async (): Promise<RawResponse> => {
+      let response: Response;
+      try {
+        response = await this.fetchImpl(url, { method, headers: { uuid: this.token }, signal: abort?.signal });
+      } catch {
+        throw new NetworkError();
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      const text = await response.text();
+      return { status: response.status, headers, text };
+    };
+    try {
+      // The time-out covers the body too: a connection can stall halfway through it.
+      return await Promise.race([exchange(), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
-  getCategories() {
-    return this.makeRequest('get', 'category/navigation');
+  getCategories(mode?: RequestMode) {
+    return this.makeRequest('get', 'category/navigation', mode);
   }
 
-  getAllCategories() {
-    return this.makeRequest('get', 'category/all');
+  getAllCategories(mode?: RequestMode) {
+    return this.makeRequest('get', 'category/all', mode);
   }
 
-  getHomeNews(limit: number) {
-    return this.makeRequest('get', `news/custom?limit=${limit}`);
+  getHomeNews(limit: number, mode?: RequestMode) {
+    return this.makeRequest('get', `news/custom?limit=${limit}`, mode);
   }
 
-  getNews(limit: number, filter = '') {
-    return this.makeRequest('get', `news?limit=${limit}${filter}`);
+  getNews(limit: number, filter = '', mode?: RequestMode) {
+    return this.makeRequest('get', `news?limit=${limit}${filter}`, mode);
   }
 
-  getCategoryNews(limit: number, filter: string, categoryId: string | number) {
-    return this.makeRequest('get', `news?limit=${limit}${filter}&categoryId=${queryValue(categoryId)}`);
+  getCategoryNews(limit: number, filter: string, categoryId: string | number, mode?: RequestMode) {
+    return this.makeRequest('get', `news?limit=${limit}${filter}&categoryId=${queryValue(categoryId)}`, mode);
   }
 
-  getNew(id: string | number) {
-    return this.makeRequest('get', `news/${pathSegment(id)}`);
+  getNew(id: string | number, mode?: RequestMode) {
+    return this.makeRequest('get', `news/${pathSegment(id)}`, mode);
   }
 
-  getVideos(limit: number, filter = '') {
-    return this.makeRequest('get', `videos?limit=${limit}${filter}`);
+  getVideos(limit: number, filter = '', mode?: RequestMode) {
+    return this.makeRequest('get', `videos?limit=${limit}${filter}`, mode);
   }
 
-  getPdfs(date: string) {
-    return this.makeRequest('get', `pdf?date=${queryValue(date)}`);
+  getPdfs(date: string, mode?: RequestMode) {
+    return this.makeRequest('get', `pdf?date=${queryValue(date)}`, mode);
   }
 
-  getAlbums(limit: number, filter = '') {
-    return this.makeRequest('get', `albums?limit=${limit}${filter}`);
+  getAlbums(limit: number, filter = '', mode?: RequestMode) {
+    return this.makeRequest('get', `albums?limit=${limit}${filter}`, mode);
   }
 
-  getAlbum(id: string | number) {
-    return this.makeRequest('get', `album/${pathSegment(id)}`);
+  getAlbum(id: string | number, mode?: RequestMode) {
+    return this.makeRequest('get', `album/${pathSegment(id)}`, mode);
   }
 
-  getCaricatures() {
-    return this.makeRequest('get', 'caricatures');
+  getCaricatures(mode?: RequestMode) {
+    return this.makeRequest('get', 'caricatures', mode);
   }
 
-  getOpinions(query = '') {
-    return this.makeRequest('get', `opinion${query}`);
+  getOpinions(query = '', mode?: RequestMode) {
+    return this.makeRequest('get', `opinion${query}`, mode);
   }
 
-  getOpinion(id: string | number) {
-    return this.makeRequest('get', `opinion/${pathSegment(id)}`);
+  getOpinion(id: string | number, mode?: RequestMode) {
+    return this.makeRequest('get', `opinion/${pathSegment(id)}`, mode);
   }
 
-  getWriters() {
-    return this.makeRequest('get', 'writer');
+  getWriters(mode?: RequestMode) {
+    return this.makeRequest('get', 'writer', mode);
   }
 
-  getWriter(id: string | number) {
-    return this.makeRequest('get', `writer/${pathSegment(id)}`);
+  getWriter(id: string | number, mode?: RequestMode) {
+    return this.makeRequest('get', `writer/${pathSegment(id)}`, mode);
   }
 
   /** Absolute address of a static page of the service. */

@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiService, type ApiResponse } from './ApiService';
+import type { ApiResponse, RequestMode } from './ApiService';
 import { useServiceRequest } from './useServiceRequest';
 
 export interface GrowingListOptions<T> {
@@ -29,40 +29,57 @@ export interface GrowingList<T> {
 
 interface Ask {
   limit: number;
+  /** A pull or refresh: goes out on its own. */
   fresh: boolean;
+  /** Asks for more than are shown. */
+  growth: boolean;
 }
 
 interface Shown<T> {
   items: T[];
   limit: number;
   for: unknown;
+  /** A growth of this list brought no new item: the service has no more to give. */
+  ended: boolean;
 }
 
 /**
  * A list fetched whole with a growing count; a new `request` (other parameters) fetches again
  * with the count shown. Only the latest request's answer is taken in. A failed answer keeps the
- * items and the count shown, so the next end of list asks for the same count again.
+ * items and the count shown, so the next end of list asks for the same count again. A growth
+ * that brings no new item ends growth until a pull, a refresh or another `request`.
  */
 export function useGrowingList<T>(
-  request: (limit: number) => Promise<ApiResponse>,
+  request: (limit: number, mode: RequestMode) => Promise<ApiResponse>,
   { first, step = 10, refresh, read }: GrowingListOptions<T>,
 ): GrowingList<T> {
-  const [ask, setAsk] = useState<Ask>({ limit: first, fresh: false });
-  const { data, status } = useServiceRequest<Shown<T>>(() => {
-    const { limit, fresh } = ask;
-    const sent = fresh ? ApiService.fresh(() => request(limit)) : request(limit);
-    return sent.then((response) => {
-      const items = read(response?.data);
-      if (!items) throw new Error('not a list answer');
-      return { items, limit, for: request };
-    });
-  }, [ask, request]);
+  const [ask, setAsk] = useState<Ask>({ limit: first, fresh: false, growth: false });
+  const shownRef = useRef<Shown<T> | undefined>(undefined);
+  const { data, status } = useServiceRequest<Shown<T>>(
+    (mode) => {
+      const { limit, fresh, growth } = ask;
+      const before = shownRef.current;
+      return request(limit, fresh ? 'fresh' : mode).then((response) => {
+        const items = read(response?.data);
+        if (!items) throw new Error('not a list answer');
+        const ended = growth && before?.for === request && items.length <= before.items.length;
+        return { items, limit, for: request, ended };
+      });
+    },
+    [ask, request],
+  );
+  useEffect(() => {
+    shownRef.current = data;
+  }, [data]);
 
   const shownLimit = data?.limit ?? first;
-  const grow = useCallback(() => setAsk({ limit: shownLimit + step, fresh: false }), [shownLimit, step]);
-  const reload = useCallback(() => setAsk({ limit: shownLimit, fresh: true }), [shownLimit]);
+  const ended = data?.ended === true && data.for === request;
+  const grow = useCallback(() => {
+    if (!ended) setAsk({ limit: shownLimit + step, fresh: false, growth: true });
+  }, [ended, shownLimit, step]);
+  const reload = useCallback(() => setAsk({ limit: shownLimit, fresh: true, growth: false }), [shownLimit]);
   const onRefresh = useCallback(
-    () => setAsk({ limit: refresh === 'reset' ? first : shownLimit, fresh: true }),
+    () => setAsk({ limit: refresh === 'reset' ? first : shownLimit, fresh: true, growth: false }),
     [refresh, first, shownLimit],
   );
 

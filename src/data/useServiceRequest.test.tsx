@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiService } from './ApiService';
+import type { RequestMode } from './ApiService';
 import { ok } from '../test/answers';
 import { deferred, type Deferred } from '../test/deferred';
 import { useServiceRequest } from './useServiceRequest';
@@ -9,10 +9,10 @@ type Answer = Deferred;
 
 /** A hook whose every request is a pending answer the test settles. */
 function renderRequest(initialKey = 'a') {
-  const sent: { key: string; answer: Answer }[] = [];
-  const load = (key: string) => () => {
+  const sent: { key: string; mode: RequestMode; answer: Answer }[] = [];
+  const load = (key: string) => (mode: RequestMode) => {
     const answer = deferred();
-    sent.push({ key, answer });
+    sent.push({ key, mode, answer });
     return answer.promise.then((response) => response.data as string);
   };
   const view = renderHook(({ key }: { key: string }) => useServiceRequest(load(key), [key]), {
@@ -53,17 +53,14 @@ describe('a screen request', () => {
   });
 
   it('a reload goes out on its own, so a hung first request cannot hold it', async () => {
-    const fresh = jest.spyOn(ApiService, 'fresh');
     const { result, sent } = renderRequest();
-    expect(fresh).not.toHaveBeenCalled();
     act(() => result.current.reload());
-    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(sent.map((request) => request.mode)).toEqual(['plain', 'fresh']);
     await act(async () => sent[1].answer.resolve(ok('pulled')));
     expect(result.current).toMatchObject({ data: 'pulled', status: 'done' });
     // The first one answers at last: too late to be taken in.
     await act(async () => sent[0].answer.resolve(ok('stale')));
     expect(result.current.data).toBe('pulled');
-    fresh.mockRestore();
   });
 
   it('asks nothing without a load', () => {

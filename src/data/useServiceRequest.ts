@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { ApiService } from './ApiService';
+import type { RequestMode } from './ApiService';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -18,13 +18,19 @@ interface State<T> {
 }
 
 /**
+ * Asks for a screen's content; `mode` is to be passed on to every `ApiService` call it makes
+ * (`'fresh'` for a pull), so that a pull never joins an older request or takes an early answer.
+ */
+export type ServiceLoad<T> = (mode: RequestMode) => Promise<T>;
+
+/**
  * A screen's request: `load` runs when the screen is built and whenever `deps` change. Only the
  * latest request's outcome is taken in, nothing after the screen has gone, and the loading
  * status always ends, whether the request succeeded or failed. `load` may reject to say an
  * answer is not one to take in (the screen then keeps what it showed). Without `load` nothing
  * is asked.
  */
-export function useServiceRequest<T>(load: (() => Promise<T>) | undefined, deps: DependencyList): ServiceRequest<T> {
+export function useServiceRequest<T>(load: ServiceLoad<T> | undefined, deps: DependencyList): ServiceRequest<T> {
   const [state, setState] = useState<State<T>>(() => ({ data: undefined, status: load ? 'loading' : 'idle' }));
   const loadRef = useRef(load);
   const latest = useRef(0);
@@ -44,7 +50,7 @@ export function useServiceRequest<T>(load: (() => Promise<T>) | undefined, deps:
     setState((shown) => (shown.status === 'loading' ? shown : { ...shown, status: 'loading' }));
     let request: Promise<T>;
     try {
-      request = fresh ? ApiService.fresh(current) : current();
+      request = current(fresh ? 'fresh' : 'plain');
     } catch (error) {
       request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -39,14 +39,14 @@ describe('category page', () => {
       await settle();
     }
     expect(getNews.mock.calls).toEqual([
-      [10, '&categoryId=12'],
-      [20, '&categoryId=12'],
-      [30, '&categoryId=12'],
-      [40, '&categoryId=12'],
+      [10, '&categoryId=12', 'plain'],
+      [20, '&categoryId=12', 'plain'],
+      [30, '&categoryId=12', 'plain'],
+      [40, '&categoryId=12', 'plain'],
     ]);
     await pullToRefresh();
     await settle();
-    expect(getNews).toHaveBeenLastCalledWith(10, '&categoryId=12');
+    expect(getNews).toHaveBeenLastCalledWith(10, '&categoryId=12', 'fresh');
   });
 
   it('lists the caricatures when the menu entry carries no id, and fetches them again at the end', async () => {
@@ -117,8 +117,8 @@ describe('category page', () => {
       await settle();
     }
     expect(getNews.mock.calls).toEqual([
-      [10, '&categoryId=7'],
-      [20, '&categoryId=7'],
+      [10, '&categoryId=7', 'plain'],
+      [20, '&categoryId=7', 'plain'],
     ]);
   });
 
@@ -143,7 +143,7 @@ describe('category page', () => {
     await settle();
     view.open({ category: 'رياضة', id: '13' });
     expect(screen.getByTestId('category-title').props.children).toBe('رياضة');
-    expect(getNews).toHaveBeenLastCalledWith(20, '&categoryId=13');
+    expect(getNews).toHaveBeenLastCalledWith(20, '&categoryId=13', 'plain');
     expect(screen.getByText('خبر 1')).toBeTruthy();
     await act(async () => next.resolve(ok(newsPage(20, 'رياضي'))));
     expect(screen.getByText('رياضي 1')).toBeTruthy();

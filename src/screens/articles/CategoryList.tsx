@@ -5,7 +5,7 @@ import { HEADER_HEIGHT } from '../../app/Header';
 import { useBottomInset } from '../../app/useBottomInset';
 import { CaricatureBlock } from '../../components/CaricatureBlock';
 import { GrowingList } from '../../components/GrowingList';
-import { ApiService, queryValue } from '../../data/ApiService';
+import { ApiService, queryValue, type RequestMode } from '../../data/ApiService';
 import { readListAnswer, textOf, type CaricatureRecord, type NewsRecord } from '../../data/records';
 import { useGrowingList } from '../../data/useGrowingList';
 import { NewBlockCategory } from './NewBlockCategory';
@@ -33,7 +33,7 @@ export interface CategoryListProps {
 type Item = NewsRecord | CaricatureRecord;
 
 // The caricatures come without a limit, so each end of list asks for the same list again.
-const caricatures = () => ApiService.getCaricatures();
+const caricatures = (_limit: number, mode: RequestMode) => ApiService.getCaricatures(mode);
 
 // An answer without a list is not taken in: the page keeps its cards.
 function readItems(nested: boolean) {
@@ -52,7 +52,10 @@ const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock it
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
 export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps) {
   const bottomInset = useBottomInset();
-  const news = useCallback((limit: number) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`), [id]);
+  const news = useCallback(
+    (limit: number, mode: RequestMode) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`, mode),
+    [id],
+  );
   const request = id === undefined ? caricatures : news;
   // Another category keeps the limit; its cards replace these when its answer comes.
   const {

@@ -70,9 +70,9 @@ describe('search', () => {
     type('قط');
     type('قطر');
     expect(getNews.mock.calls).toEqual([
-      [10, searchFilter(1, 'ق')],
-      [10, searchFilter(1, 'قط')],
-      [10, searchFilter(1, 'قطر')],
+      [10, searchFilter(1, 'ق'), 'fresh'],
+      [10, searchFilter(1, 'قط'), 'fresh'],
+      [10, searchFilter(1, 'قطر'), 'fresh'],
     ]);
     await act(async () => answers[2].resolve(ok(page('ثلاثة', false))));
     await act(async () => answers[0].resolve(ok(page('واحد', false))));
@@ -93,7 +93,7 @@ describe('search', () => {
     open();
     await settle();
     type(text);
-    expect(getNews).toHaveBeenCalledWith(10, filter);
+    expect(getNews).toHaveBeenCalledWith(10, filter, 'fresh');
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('search', () => {
     await endOfList();
     await settle();
     expect(getNews).toHaveBeenCalledTimes(requests);
-    if (more) expect(getNews).toHaveBeenLastCalledWith(10, searchFilter(2, 'خبر'));
+    if (more) expect(getNews).toHaveBeenLastCalledWith(10, searchFilter(2, 'خبر'), 'fresh');
     expect(screen.getByText('الأولى أ')).toBeTruthy();
     expect(screen.queryByText('الثانية أ') !== null).toBe(more);
   });
@@ -134,8 +134,8 @@ describe('search', () => {
     await endOfList();
     await settle();
     expect(getCategoryNews.mock.calls).toEqual([
-      [10, searchFilter(1, 'هدف'), 5],
-      [10, searchFilter(2, 'هدف'), 5],
+      [10, searchFilter(1, 'هدف'), 5, 'fresh'],
+      [10, searchFilter(2, 'هدف'), 5, 'fresh'],
     ]);
 
     type('');
@@ -144,7 +144,7 @@ describe('search', () => {
     expect(screen.getByTestId('category-chip-5').props.accessibilityState).toMatchObject({ selected: false });
     type('هدف');
     await settle();
-    expect(getNews).toHaveBeenCalledWith(10, searchFilter(1, 'هدف'));
+    expect(getNews).toHaveBeenCalledWith(10, searchFilter(1, 'هدف'), 'fresh');
     expect(getCategoryNews).toHaveBeenCalledTimes(2);
   });
 
@@ -192,7 +192,7 @@ describe('search', () => {
     expect(ApiService.getNews).toHaveBeenCalledTimes(2);
     await endOfList();
     expect(ApiService.getNews).toHaveBeenCalledTimes(3);
-    expect(ApiService.getNews).toHaveBeenLastCalledWith(10, searchFilter(2, 'خبر'));
+    expect(ApiService.getNews).toHaveBeenLastCalledWith(10, searchFilter(2, 'خبر'), 'fresh');
   });
 
   it('a new search brings back a header the last one scrolled away', async () => {

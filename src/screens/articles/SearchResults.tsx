@@ -60,11 +60,10 @@ const loadCategories = () =>
 // Every page goes out on its own: a retyped text never waits on an earlier request for it.
 function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Results> {
   const filter = searchFilter(page, text);
-  const request = ApiService.fresh(() =>
+  const request =
     category?.id !== undefined
-      ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id)
-      : ApiService.getNews(PAGE_SIZE, filter),
-  );
+      ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id, 'fresh')
+      : ApiService.getNews(PAGE_SIZE, filter, 'fresh');
   return request.then((response) => {
     const answer = readListAnswer<NewsRecord>(response.data);
     // An answer without a list is taken as a failure: the results stay as they were.

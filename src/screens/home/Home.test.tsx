@@ -43,7 +43,7 @@ describe('Home', () => {
       'الرئيسية',
     ]);
     expect(selectedTab()).toBe('الرئيسية');
-    expect(service.getNews).toHaveBeenCalledWith(20, '&latest=true');
+    expect(service.getNews).toHaveBeenCalledWith(20, '&latest=true', 'plain');
     expect(service.getHomeNews).toHaveBeenCalled();
   });
 

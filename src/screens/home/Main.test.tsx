@@ -105,34 +105,24 @@ describe('Main', () => {
     }
   });
 
-  it('a pull asks the service afresh: its requests join none in flight', async () => {
+  it('a pull asks the service afresh: its requests share one pull and join none in flight', async () => {
     await renderMain();
     const before = service.getHomeNews.mock.calls.length;
-    let depth = 0;
-    let outside = 0;
-    service.getHomeNews.mockImplementation(() => {
-      if (depth === 0) outside += 1;
-      return answer(homeList(15));
-    });
-    jest.spyOn(ApiService, 'fresh').mockImplementation((call) => {
-      depth += 1;
-      try {
-        return call();
-      } finally {
-        depth -= 1;
-      }
-    });
+    const mostBefore = service.getNews.mock.calls.length;
     await act(async () => screen.getByTestId('home-main').props.refreshControl.props.onRefresh());
-    expect(service.getHomeNews.mock.calls.length - before).toBe(3);
-    expect(outside).toBe(0);
+    const modes = service.getHomeNews.mock.calls.slice(before).map((call) => call[1]);
+    expect(modes).toHaveLength(3);
+    expect(modes[0]).toEqual({ pull: expect.any(Number) });
+    expect(modes.every((mode) => mode === modes[0])).toBe(true);
+    expect(service.getNews.mock.calls.slice(mostBefore)).toEqual([[4, '&mostview=true', modes[0]]]);
   });
 
   it('asks each section for its own list', async () => {
     await renderMain();
-    expect(service.getNews).toHaveBeenCalledWith(4, '&mostview=true');
-    expect(service.getVideos).toHaveBeenCalledWith(4);
-    expect(service.getOpinions).toHaveBeenCalledWith();
-    expect(service.getAlbums).toHaveBeenCalledWith(5);
+    expect(service.getNews).toHaveBeenCalledWith(4, '&mostview=true', 'plain');
+    expect(service.getVideos).toHaveBeenCalledWith(4, '', 'plain');
+    expect(service.getOpinions).toHaveBeenCalledWith('', 'plain');
+    expect(service.getAlbums).toHaveBeenCalledWith(5, '', 'plain');
   });
 
   it('the opinions strip reverses the answer, the albums strip keeps it; both open at their right end', async () => {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
 import { useBottomInset } from '../../app/useBottomInset';
-import { ApiService } from '../../data/ApiService';
+import { newPull } from '../../data/ApiService';
 import type { RootState } from '../../data/store';
 import { CaricatureHome } from './CaricatureHome';
 import { HomeAlbums } from './HomeAlbums';
@@ -25,12 +25,11 @@ export function Main() {
   // The top of the page and both long runs further down; the other sections keep their lists.
   // A pull asks the service itself: it joins no request in flight and takes no early answer.
   const onRefresh = useCallback(() => {
-    ApiService.fresh(() => {
-      first.current?.getNews();
-      mostWatched.current?.getMostWatched();
-      middle.current?.getNews();
-      last.current?.getNews();
-    });
+    const pull = newPull();
+    first.current?.getNews(pull);
+    mostWatched.current?.getMostWatched(pull);
+    middle.current?.getNews(pull);
+    last.current?.getNews(pull);
   }, []);
 
   return (

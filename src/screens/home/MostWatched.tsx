@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 
 import { NewBlockRow } from '../../components/NewBlockRow';
-import { ApiService } from '../../data/ApiService';
+import type { Pull } from '../../data/ApiService';
 import { HomeSection } from './HomeSection';
 import { loadMostWatched } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
 
 export interface MostWatchedHandle {
-  getMostWatched: () => void;
+  getMostWatched: (pull: Pull) => void;
 }
 
 export function MostWatched({ ref }: { ref?: Ref<MostWatchedHandle> }) {
   const { records, reload } = useSectionFetch(loadMostWatched, false);
   useEffect(() => reload(), [reload]);
-  const getMostWatched = useCallback(() => ApiService.fresh(reload), [reload]);
+  const getMostWatched = useCallback((pull: Pull) => reload(pull), [reload]);
   useImperativeHandle(ref, () => ({ getMostWatched }), [getMostWatched]);
 
   if (records.length === 0) return null;

@@ -50,8 +50,8 @@ describe('MyNews', () => {
     setMyNewsCategories([5, 8]);
     showHome();
     expect(service.getCategoryNews.mock.calls).toEqual([
-      [3, '', 5],
-      [3, '', 8],
+      [3, '', 5, 'plain'],
+      [3, '', 8, 'plain'],
     ]);
     expect(screen.getAllByTestId('loader')).toHaveLength(2);
     await respond(8, [81, 82, 83]);
@@ -119,8 +119,8 @@ describe('MyNews', () => {
     expect(service.getCategoryNews).toHaveBeenCalledTimes(3);
     act(() => setMyNewsCategories([6, 7]));
     expect(service.getCategoryNews.mock.calls.slice(3)).toEqual([
-      [3, '', 6],
-      [3, '', 7],
+      [3, '', 6, 'plain'],
+      [3, '', 7, 'plain'],
     ]);
   });
 });

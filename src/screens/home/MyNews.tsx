@@ -38,7 +38,7 @@ export function MyNews() {
     data: records = NO_RECORDS,
     status,
     reload,
-  } = useServiceRequest(categories.length === 0 ? undefined : () => collectMyNews(categories), [
+  } = useServiceRequest(categories.length === 0 ? undefined : (mode) => collectMyNews(categories, mode), [
     focused,
     categories.length,
   ]);

@@ -66,6 +66,6 @@ describe('NewsSlice', () => {
     rerender('&a=2');
     await act(async () => undefined);
     expect(screen.queryByText('خبر 1')).toBeNull();
-    expect(service.getNews).toHaveBeenLastCalledWith(3, '&a=2');
+    expect(service.getNews).toHaveBeenLastCalledWith(3, '&a=2', 'plain');
   });
 });

@@ -1,11 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
+import type { Pull } from '../../data/ApiService';
 import { NewsSliceCard } from './NewsSliceCard';
 import { useNewsSlice, type NewsSliceOptions } from './useNewsSlice';
 
 export interface NewsSliceHandle {
-  getNews: () => void;
+  /** Asks again as part of this pull. */
+  getNews: (pull?: Pull) => void;
 }
 
 export interface NewsSliceProps extends NewsSliceOptions {

@@ -1,4 +1,4 @@
-import { ApiService } from '../../data/ApiService';
+import { ApiService, type RequestMode } from '../../data/ApiService';
 import { listOf, type Id, type NewsRecord } from '../../data/records';
 
 /** How many news items each chosen category contributes. */
@@ -9,11 +9,11 @@ export const MY_NEWS_PER_CATEGORY = 3;
  * order the answers arrive, its records in the reverse of the service's order. Rejects as
  * soon as one request fails.
  */
-export async function collectMyNews(categoryIds: readonly Id[]): Promise<NewsRecord[]> {
+export async function collectMyNews(categoryIds: readonly Id[], mode: RequestMode = 'plain'): Promise<NewsRecord[]> {
   const collected: NewsRecord[] = [];
   await Promise.all(
     categoryIds.map(async (id) => {
-      const response = await ApiService.getCategoryNews(MY_NEWS_PER_CATEGORY, '', id);
+      const response = await ApiService.getCategoryNews(MY_NEWS_PER_CATEGORY, '', id, mode);
       collected.push(...listOf<NewsRecord>(response.data).reverse());
     }),
   );

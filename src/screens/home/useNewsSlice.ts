@@ -1,13 +1,16 @@
 import { useCallback, useLayoutEffect } from 'react';
 
-import { ApiService } from '../../data/ApiService';
+import type { Pull, RequestMode } from '../../data/ApiService';
 import { loadNewsSlice, type NewsSliceOptions } from './homeLoads';
 import { useSectionFetch } from './useSectionFetch';
 
 export { HOME_LIST_COUNT, type NewsSliceOptions } from './homeLoads';
 
 export function useNewsSlice({ start = 0, limit = 6, filter }: NewsSliceOptions) {
-  const load = useCallback(() => loadNewsSlice({ start, limit, filter }), [start, limit, filter]);
+  const load = useCallback(
+    (mode: RequestMode) => loadNewsSlice({ start, limit, filter }, mode),
+    [start, limit, filter],
+  );
 
   // The home page's top card is what the reader sees first.
   const atTop = start === 0 && filter === undefined;
@@ -17,10 +20,10 @@ export function useNewsSlice({ start = 0, limit = 6, filter }: NewsSliceOptions)
   // screen rather than after its first paint, so an answer already in draws with the page.
   useLayoutEffect(() => {
     clear();
-    reload();
+    reload('plain');
   }, [clear, reload]);
 
   // A pull asks the service itself, never an answer already on its way.
-  const getNews = useCallback(() => ApiService.fresh(reload), [reload]);
+  const getNews = useCallback((pull?: Pull) => reload(pull ?? 'fresh'), [reload]);
   return { records, getNews };
 }

@@ -1,12 +1,13 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
+import type { RequestMode } from '../../data/ApiService';
 import { createLatestGate } from '../../data/latest';
 import { setLoading } from '../../data/store';
 
 export interface SectionFetch<T> {
   records: T[];
-  /** Fetches again; the old records stay until the new ones arrive. */
-  reload: () => void;
+  /** Fetches again (a pull passes its mode); the old records stay until the new ones arrive. */
+  reload: (mode?: RequestMode) => void;
   clear: () => void;
 }
 
@@ -17,7 +18,7 @@ export interface SectionFetch<T> {
  * succeeded, so a failure can't leave the home page behind its placeholders.
  */
 export function useSectionFetch<T>(
-  load: () => Promise<T[]>,
+  load: (mode: RequestMode) => Promise<T[]>,
   usesLoadingFlag: boolean,
   /** Drawn in the frame its answer arrives; the others follow in the next ones, so the top of
    * the page is not held back by everything below it. */
@@ -28,22 +29,25 @@ export function useSectionFetch<T>(
 
   useEffect(() => () => gate.cancel(), [gate]);
 
-  const reload = useCallback(() => {
-    const token = gate.begin();
-    if (usesLoadingFlag) setLoading(true);
-    load()
-      .then(
-        (list) => {
-          if (!gate.isCurrent(token)) return;
-          if (drawFirst) setRecords(list);
-          else startTransition(() => setRecords(list));
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (usesLoadingFlag) setLoading(false);
-      });
-  }, [gate, load, usesLoadingFlag, drawFirst]);
+  const reload = useCallback(
+    (mode: RequestMode = 'plain') => {
+      const token = gate.begin();
+      if (usesLoadingFlag) setLoading(true);
+      load(mode)
+        .then(
+          (list) => {
+            if (!gate.isCurrent(token)) return;
+            if (drawFirst) setRecords(list);
+            else startTransition(() => setRecords(list));
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          if (usesLoadingFlag) setLoading(false);
+        });
+    },
+    [gate, load, usesLoadingFlag, drawFirst],
+  );
 
   const clear = useCallback(() => setRecords([]), []);
 

@@ -12,17 +12,19 @@ import {
 /**
  * Asks for what the home page shows first through the sections' own loaders, so its answers
  * are in by the time it opens. The home list is asked for once: every slice shares its answer.
+ * Each answer, success or failure, is the section's own request when it asks.
  */
 export function warmHome(): void {
-  ApiService.warm((api) => [
-    loadNewsSlice({}),
-    loadMostWatched(),
-    loadNewsSlice(LATEST_SLICE),
-    loadVideos(),
-    loadOpinions(),
-    loadLatestCaricature(),
-    loadAlbums(),
+  const asked = [
+    loadNewsSlice({}, 'warm'),
+    loadMostWatched('warm'),
+    loadNewsSlice(LATEST_SLICE, 'warm'),
+    loadVideos('warm'),
+    loadOpinions('warm'),
+    loadLatestCaricature('warm'),
+    loadAlbums('warm'),
     // The bottom tabs' categories menu.
-    api.getCategories(),
-  ]);
+    ApiService.getCategories('warm'),
+  ];
+  for (const request of asked) request.catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { ApiService } from '../../data/ApiService';
+import { ApiService, type RequestMode } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
 import { AlbumSmall } from './AlbumSmall';
 import { MediaList, type QueryTab } from './MediaList';
@@ -11,7 +11,7 @@ const TABS: readonly QueryTab[] = [
   { key: 2, title: 'أحدث الألبومات', query: '&latest=true' },
 ];
 
-const request = (limit: number, query: string) => ApiService.getAlbums(limit, query);
+const request = (limit: number, query: string, mode: RequestMode) => ApiService.getAlbums(limit, query, mode);
 const renderItem: ListRenderItem<AlbumRecord> = ({ item }) => <AlbumSmall item={item} />;
 
 // Two tiles to a row; a pull asks again for the count shown.

@@ -4,7 +4,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import type { TopTab } from '../../app/TopTabs';
 import { useBottomInset } from '../../app/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
-import type { ApiResponse } from '../../data/ApiService';
+import type { ApiResponse, RequestMode } from '../../data/ApiService';
 import { readListAnswer, textOf, type Id } from '../../data/records';
 import { useGrowingList } from '../../data/useGrowingList';
 
@@ -22,7 +22,7 @@ const GROWING_KEY = 2;
 export interface MediaListProps<T> {
   tab: QueryTab;
   /** Asks for `limit` records with the tab's query. */
-  request: (limit: number, query: string) => Promise<ApiResponse>;
+  request: (limit: number, query: string, mode: RequestMode) => Promise<ApiResponse>;
   renderItem: ListRenderItem<T>;
   /** What a pull asks for: the first 20 again, or the count shown. */
   refresh: 'reset' | 'keep';
@@ -45,7 +45,7 @@ function MediaListOf<T extends { id?: Id }>({
   name,
 }: MediaListProps<T>) {
   const grows = tab.key === GROWING_KEY;
-  const ask = useCallback((limit: number) => request(limit, tab.query), [request, tab.query]);
+  const ask = useCallback((limit: number, mode: RequestMode) => request(limit, tab.query, mode), [request, tab.query]);
   const { items, loading, grow, onRefresh } = useGrowingList<T>(ask, { first: FIRST_COUNT, refresh, read: readMedia });
   const grid = numColumns > 1;
   const bottomInset = useBottomInset();

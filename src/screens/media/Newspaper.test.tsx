@@ -59,7 +59,7 @@ describe('Newspaper', () => {
     getPdfs.mockResolvedValue(ok({ data: [] }));
     show();
     expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent('2026-04-30');
-    expect(getPdfs).toHaveBeenCalledWith('2026-04-30');
+    expect(getPdfs).toHaveBeenCalledWith('2026-04-30', 'plain');
     expect(await screen.findByText(EMPTY)).toBeTruthy();
   });
 
@@ -75,7 +75,7 @@ describe('Newspaper', () => {
     getPdfs.mockResolvedValue(ok({ data: [issue('a', shown)] }));
     show({ date: linked });
     expect(await screen.findByText('a')).toBeTruthy();
-    expect(getPdfs).toHaveBeenCalledWith(shown);
+    expect(getPdfs).toHaveBeenCalledWith(shown, 'plain');
     expect(getPdfs).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('اختيار التاريخ')).toHaveTextContent(shown);
   });
@@ -146,7 +146,11 @@ describe('Newspaper', () => {
 
     await chooseDay('2026-05-09');
     await screen.findByText('on 2026-05-09');
-    expect(getPdfs.mock.calls).toEqual([['2026-05-04'], ['2026-05-09'], ['2026-05-09']]);
+    expect(getPdfs.mock.calls).toEqual([
+      ['2026-05-04', 'plain'],
+      ['2026-05-09', 'plain'],
+      ['2026-05-09', 'plain'],
+    ]);
   });
 
   it('drops an older day’s answer that arrives after the newer day’s', async () => {

@@ -57,7 +57,8 @@ export function Newspaper() {
   // Every new selected-date record fetches, the first one included. A failure keeps the grid as
   // it was; an answer without a list (or not JSON at all) empties it.
   const issues = useServiceRequest(
-    () => ApiService.getPdfs(selected.date).then((response) => readListAnswer<IssueRecord>(response.data).items),
+    (mode) =>
+      ApiService.getPdfs(selected.date, mode).then((response) => readListAnswer<IssueRecord>(response.data).items),
     [selected],
   );
   const items = issues.data ?? NO_ISSUES;

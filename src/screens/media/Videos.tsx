@@ -1,7 +1,7 @@
 import type { ListRenderItem } from 'react-native';
 
 import { VideoLarge } from '../../components/VideoLarge';
-import { ApiService } from '../../data/ApiService';
+import { ApiService, type RequestMode } from '../../data/ApiService';
 import type { VideoRecord } from '../../data/records';
 import { MediaList, type QueryTab } from './MediaList';
 import { MediaTabsScreen } from './MediaTabsScreen';
@@ -11,7 +11,7 @@ const TABS: readonly QueryTab[] = [
   { key: 2, title: 'أحدث الفيديوهات', query: '&latest=true' },
 ];
 
-const request = (limit: number, query: string) => ApiService.getVideos(limit, query);
+const request = (limit: number, query: string, mode: RequestMode) => ApiService.getVideos(limit, query, mode);
 const renderItem: ListRenderItem<VideoRecord> = ({ item }) => <VideoLarge item={item} />;
 
 // Large cards one under another; a pull goes back to the first 20.

@@ -47,7 +47,7 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
   it(`grows by 10 at each end of the latest page; a refresh asks for ${refreshCount}`, async () => {
     const spy = jest
       .spyOn(ApiService, method)
-      .mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, `n${limit}`)));
+      .mockImplementation((limit: number, ..._rest: unknown[]) => Promise.resolve(answer(limit, `n${limit}`)));
     renderList(page, LATEST);
     await screen.findByText('n20 1');
     const list = screen.getByTestId(`${listId}-2`);
@@ -60,21 +60,21 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
     await screen.findByText(`n${refreshCount} 1`);
 
     expect(spy.mock.calls).toEqual([
-      [20, '&latest=true'],
-      [30, '&latest=true'],
-      [40, '&latest=true'],
-      [refreshCount, '&latest=true'],
+      [20, '&latest=true', 'plain'],
+      [30, '&latest=true', 'plain'],
+      [40, '&latest=true', 'plain'],
+      [refreshCount, '&latest=true', 'fresh'],
     ]);
   });
 
   it('the most viewed page asks for 20 only and has no footer spinner', async () => {
     const spy = jest
       .spyOn(ApiService, method)
-      .mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit)));
+      .mockImplementation((limit: number, ..._rest: unknown[]) => Promise.resolve(answer(limit)));
     renderList(page, MOST);
     await screen.findByText('عنوان 1');
     await scrollToEnd(screen.getByTestId(`${listId}-1`));
-    expect(spy.mock.calls).toEqual([[20, '&mostview=true']]);
+    expect(spy.mock.calls).toEqual([[20, '&mostview=true', 'plain']]);
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
@@ -98,7 +98,7 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
     await measure(list, 4000);
     expect(spy).toHaveBeenCalledTimes(2);
 
-    spy.mockImplementation((limit: number, _filter?: string) => Promise.resolve(answer(limit, 'ثانٍ')));
+    spy.mockImplementation((limit: number, ..._rest: unknown[]) => Promise.resolve(answer(limit, 'ثانٍ')));
     await scrollToEnd(list);
     await screen.findByText('ثانٍ 1');
     expect(spy.mock.calls.map((call) => call[0])).toEqual([20, 30, 30]);
