@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   Animated,
+  type FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,11 +11,14 @@ import {
 import { nativeDriver } from '../app/nativeDriver';
 import { EndOfList } from './endOfList';
 import { ListFooterSpinner } from './ListFooterSpinner';
+import { noScrollAnchoring } from './noScrollAnchoring';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 // Animated's typing loses the item type; the list itself is the plain FlatList's.
-const AnimatedFlatList = Animated.FlatList as unknown as <T>(props: FlatListProps<T>) => ReactElement;
+const AnimatedFlatList = Animated.FlatList as unknown as <T>(
+  props: FlatListProps<T> & { ref?: Ref<FlatList<T>> },
+) => ReactElement;
 
 export interface GrowingListProps<T> extends Omit<
   FlatListProps<T>,
@@ -37,6 +41,8 @@ export interface GrowingListProps<T> extends Omit<
  * A list that asks for more when the reader scrolls to its end, once per arrival there. A
  * change of its content, a failed answer or the footer's spinner never counts as an end, since
  * the footer keeps one height; a list too short to scroll asks once per content and parameters.
+ * Other parameters (another category) start at the top: their list is a new one; the same
+ * parameters again keep the place.
  */
 export function GrowingList<T>({
   data,
@@ -47,9 +53,18 @@ export function GrowingList<T>({
   scrollY,
   onLayout,
   onContentSizeChange,
+  style,
   ...rest
 }: GrowingListProps<T>) {
   const [end] = useState(() => new EndOfList());
+  const list = useRef<FlatList<T>>(null);
+  const shownParams = useRef(paramsKey);
+  useEffect(() => {
+    if (shownParams.current === paramsKey) return;
+    shownParams.current = paramsKey;
+    end.toTop();
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [end, paramsKey]);
   // What the handlers read: the props of the latest render.
   const [latest] = useState(() => ({ loading, onEnd, count: data.length, paramsKey }));
   useEffect(() => {
@@ -107,6 +122,8 @@ export function GrowingList<T>({
   return (
     <AnimatedFlatList<T>
       {...rest}
+      ref={list}
+      style={noScrollAnchoring ? [noScrollAnchoring, style] : style}
       data={data}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -34,6 +34,12 @@ export class EndOfList {
     return arrived;
   }
 
+  /** The list was moved back to its top for other parameters: the reader is no longer at its end. */
+  toTop(): void {
+    this.metrics = { ...this.metrics, offset: 0 };
+    this.atEnd = false;
+  }
+
   /**
    * The list was laid out again or its content changed size. Never an arrival; true only for a
    * list too short to scroll whose content (named by `contentKey`) has not asked yet.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
@@ -18,9 +19,17 @@ const endOfList = () => scrollToEnd(list());
 const pullToRefresh = () => act(async () => fireEvent(list(), 'refresh'));
 const settle = () => act(async () => undefined);
 
+// The categories menu: the page's heading is the name it gives the id.
+const MENU = [
+  { id: 1, title: 'محليات', slug: 'Category-12' },
+  { id: 2, title: 'رياضة', slug: 'Category-13' },
+  { id: 3, title: 'كاريكاتير', slug: 'Category-' },
+];
+
 describe('category page', () => {
   beforeEach(() => {
     resetStoreForTests();
+    jest.spyOn(ApiService, 'getCategories').mockResolvedValue(ok({ data: MENU }));
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -31,8 +40,8 @@ describe('category page', () => {
       .spyOn(ApiService, 'getNews')
       .mockImplementation((limit) => Promise.resolve(ok(newsPage(limit))));
     renderScreen('Category', Category, { category: 'محليات', id: '12' });
-    expect(screen.getByTestId('category-title').props.children).toBe('محليات');
     await settle();
+    expect(screen.getByTestId('category-title').props.children).toBe('محليات');
     expect(screen.getByText('خبر 1')).toBeTruthy();
     for (let i = 0; i < 3; i += 1) {
       await endOfList();
@@ -147,5 +156,34 @@ describe('category page', () => {
     expect(screen.getByText('خبر 1')).toBeTruthy();
     await act(async () => next.resolve(ok(newsPage(20, 'رياضي'))));
     expect(screen.getByText('رياضي 1')).toBeTruthy();
+  });
+
+  it.each<[string, { category?: string; id?: string }, string]>([
+    ['a name the menu gives the id', { category: 'محليات', id: '12' }, 'محليات'],
+    ["another text for a listed id: the menu's name", { category: 'عاجل: بيان رسمي', id: '12' }, 'محليات'],
+    ["no name: the menu's name", { id: '13' }, 'رياضة'],
+    ['an id the menu does not list: none', { category: 'عاجل: بيان رسمي', id: '99' }, ''],
+  ])('heading from an address: %s', async (_name, params, heading) => {
+    jest.spyOn(ApiService, 'getNews').mockResolvedValue(ok(newsPage(10)));
+    renderScreen('Category', Category, params);
+    await settle();
+    expect(screen.getByTestId('category-title').props.children).toBe(heading);
+    expect(screen.queryByText('عاجل: بيان رسمي')).toBeNull();
+  });
+
+  it('another category opens at its top; the same one again keeps the place', async () => {
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    jest.spyOn(ApiService, 'getNews').mockImplementation((limit) => Promise.resolve(ok(newsPage(limit))));
+    const view = renderScreen('Category', Category, { category: 'محليات', id: '12' });
+    await settle();
+    await endOfList();
+    await settle();
+    toOffset.mockClear();
+    view.open({ category: 'محليات', id: '12' });
+    await settle();
+    expect(toOffset).not.toHaveBeenCalled();
+    view.open({ category: 'رياضة', id: '13' });
+    await settle();
+    expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 });

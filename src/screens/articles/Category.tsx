@@ -8,13 +8,15 @@ import type { HomeTabParamList } from '../../app/navigationTypes';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { useAppTheme } from '../../app/theme';
 import { textOf } from '../../data/records';
+import { useMenuCategories } from '../../data/useMenuCategories';
+import { categoryHeading } from './categoryHeading';
 import { CategoryList, type CategoryListHandle } from './CategoryList';
 
-/** One category's news under its name; the caricatures when the menu entry has no id. */
+/** One category's news under the menu's name for it; the caricatures when the menu entry has no id. */
 export function Category() {
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Category'>>();
-  const title = textOf(params?.category);
   const id = textOf(params?.id) || undefined;
+  const title = categoryHeading(useMenuCategories(), id);
   const { colors } = useAppTheme();
   const { headerStyle, scrollY } = useSlidingHeader();
   const list = useRef<CategoryListHandle>(null);

@@ -104,6 +104,23 @@ describe.each(LISTS)('%s list', (_name, page, method, listId, refreshCount) => {
     expect(spy.mock.calls.map((call) => call[0])).toEqual([20, 30, 30]);
   });
 
+  it('a growth that brings nothing new ends growth until a pull; each arrival asks at most once', async () => {
+    // The service holds 45: asked for more, it answers with what it has.
+    const spy = jest
+      .spyOn(ApiService, method)
+      .mockImplementation((limit: number, ..._rest: unknown[]) => Promise.resolve(answer(Math.min(limit, 45))));
+    renderList(page, LATEST);
+    await screen.findByText('عنوان 1');
+    const list = screen.getByTestId(`${listId}-2`);
+    for (let arrival = 0; arrival < 8; arrival += 1) await scrollToEnd(list);
+    expect(spy.mock.calls.map((call) => call[0])).toEqual([20, 30, 40, 50, 60]);
+
+    fireEvent(list, 'refresh');
+    await act(async () => undefined);
+    await scrollToEnd(list);
+    expect(spy.mock.calls.length).toBe(7);
+  });
+
   it('an answer without its list leaves the page empty', async () => {
     const spy = jest.spyOn(ApiService, method).mockImplementation(() => Promise.resolve(answer(20)));
     renderList(page, LATEST);

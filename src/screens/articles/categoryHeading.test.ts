@@ -1,0 +1,24 @@
+import { categoryHeading } from './categoryHeading';
+
+const MENU = [
+  { id: 1, title: 'محليات', slug: 'Category-12' },
+  { id: 2, title: 'كاريكاتير', slug: 'Category-' },
+  { id: 3, title: 'منتدى القراء', slug: 'منتدى-القراء' },
+  { id: 4, title: 'الإعدادات', slug: 'Settings-' },
+  { id: 5, title: { html: '<b>x</b>' }, slug: 'Category-40' },
+];
+
+describe('the heading of a category page', () => {
+  it.each<[string, string | undefined, string]>([
+    ['the menu names the id', '12', 'محليات'],
+    ['no id: the menu entry without one', undefined, 'كاريكاتير'],
+    ['an id the menu does not list', '99', ''],
+    ['a title that is not text', '40', ''],
+  ])('%s', (_name, id, heading) => {
+    expect(categoryHeading(MENU, id)).toBe(heading);
+  });
+
+  it('is none until the menu is in', () => {
+    expect(categoryHeading([], '12')).toBe('');
+  });
+});
