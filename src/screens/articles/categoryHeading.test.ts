@@ -5,7 +5,7 @@ const MENU = [
   { id: 2, title: 'كاريكاتير', slug: 'Category-' },
   { id: 3, title: 'منتدى القراء', slug: 'منتدى-القراء' },
   { id: 4, title: 'الإعدادات', slug: 'Settings-' },
-  { id: 5, title: { html: '<b>x</b>' }, slug: 'Category-40' },
+  { id: 5, title: { html: '<b>x</b>' } as unknown as string, slug: 'Category-40' },
 ];
 
 describe('the heading of a category page', () => {

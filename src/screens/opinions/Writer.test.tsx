@@ -130,4 +130,20 @@ describe('Writer', () => {
     await settle();
     expect(tiles()).toEqual([]);
   });
+
+  it.each([
+    ['no id', { title: 'كاتب بلا رقم' }],
+    ['an empty id', { id: '', title: 'كاتب بلا رقم' }],
+    ['an id that is not one', { id: { x: 1 }, title: 'كاتب بلا رقم' }],
+  ])('a writer with %s shows the new name with no tiles and asks nothing', async (_name, record) => {
+    getOpinions.mockReturnValueOnce(answer({ data: [column(1)] }));
+    const view = open({ writer: writer(5) });
+    await settle();
+    expect(tiles()).toEqual(['writer-opinion-1']);
+    view.open({ writer: record });
+    await settle();
+    expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب بلا رقم');
+    expect(tiles()).toEqual([]);
+    expect(getOpinions).toHaveBeenCalledTimes(1);
+  });
 });

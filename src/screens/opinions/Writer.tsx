@@ -48,7 +48,7 @@ export function Writer() {
   const shown = fetched && fetched.for === opened ? fetched.record : (writer ?? EMPTY);
   // Kept across writers: the previous columns stay until the new list arrives; an answer
   // without a list changes nothing.
-  const { data: opinions = NO_OPINIONS } = useServiceRequest(
+  const { data: asked = NO_OPINIONS } = useServiceRequest(
     wanted === undefined
       ? undefined
       : () =>
@@ -59,6 +59,8 @@ export function Writer() {
           }),
     [writer, id],
   );
+  // A writer without a usable id asks nothing: no one's columns are theirs.
+  const opinions = wanted === undefined ? NO_OPINIONS : asked;
 
   const tileWidth = (width - 20) / 2;
 
