@@ -86,6 +86,19 @@ describe('article screen', () => {
     expect(text('article-title')).toBe('عنوان البطاقة');
   });
 
+  it('a saved copy opened offline keeps its text when its bookmark is removed, and can be saved again', async () => {
+    addBookmark({ ...card, id: 101, type: 'news' });
+    jest.spyOn(ApiService, 'getNew').mockRejectedValue(undefined);
+    renderScreen('SingleNew', SingleNew, { id: 101 });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('إزالة من المفضلة'));
+    expect(AppStore.getState().bookmarks['news:101']).toBeUndefined();
+    expect(text('article-title')).toBe('عنوان البطاقة');
+    expect(text('article-source')).toBe('مصدر البطاقة');
+    fireEvent.press(screen.getByLabelText('إضافة إلى المفضلة'));
+    expect(AppStore.getState().bookmarks['news:101']).toMatchObject({ id: 101, title: 'عنوان البطاقة' });
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(undefined)],
     ['a body that is not JSON', () => Promise.resolve(ok('<html>oops</html>'))],

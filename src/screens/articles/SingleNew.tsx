@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -64,7 +64,13 @@ export function SingleNew() {
   const saved = useSelector((state: RootState) =>
     details === undefined && id !== undefined ? state.bookmarks[bookmarkKey('news', id)] : undefined,
   );
-  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? saved ?? EMPTY);
+  // The copy it opened with stays when its bookmark is removed here, so the reader can save it again.
+  const [keptCopy, setKeptCopy] = useState<{ for: typeof opened; record: BookmarkRecord } | undefined>(undefined);
+  if (saved !== undefined && (keptCopy?.for !== opened || keptCopy?.record !== saved)) {
+    setKeptCopy({ for: opened, record: saved });
+  }
+  const copy = saved ?? (keptCopy?.for === opened ? keptCopy?.record : undefined);
+  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? copy ?? EMPTY);
 
   const related = useMemo(() => relatedOf(shown), [shown]);
   const bookmarkItem = useMemo<BookmarkRecord | undefined>(
