@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, getMany, promisifyRequest, setMany } from 'idb-keyval';
 
-import { STORAGE_KEY, type KeyValueStorage } from './storedState';
+import { STORAGE_KEY, STORAGE_OPEN_TIMEOUT_MS, StorageRefused, type KeyValueStorage } from './storedState';
 
 // localStorage holds about 5 MB per origin, too little for thousands of saved articles;
 // IndexedDB holds far more and writes a batch in one transaction.
@@ -47,6 +47,32 @@ function moveFromLocalStorage(): Promise<void> {
   });
 }
 
+let opening: Promise<void> | undefined;
+
+/**
+ * Opens the database once. A browser that refuses it (synchronously, as with site data blocked
+ * or an opaque origin, or through the request's error) or never answers within the bound leaves
+ * storage refused for this page: every call then fails at once, and nothing is written.
+ */
+function opened(): Promise<void> {
+  opening ??= new Promise<void>((resolve, reject) => {
+    const refuse = () => {
+      clearTimeout(timer);
+      reject(new StorageRefused());
+    };
+    const timer = setTimeout(refuse, STORAGE_OPEN_TIMEOUT_MS);
+    try {
+      database('readonly', () => undefined).then(() => {
+        clearTimeout(timer);
+        resolve();
+      }, refuse);
+    } catch {
+      refuse();
+    }
+  });
+  return opening;
+}
+
 let moved: Promise<void> | undefined;
 
 function asText(value: unknown): string | null {
@@ -56,6 +82,7 @@ function asText(value: unknown): string | null {
 
 const indexedStorage: KeyValueStorage = {
   async multiGet(keys) {
+    await opened();
     // A failed move is tried again at the next read.
     moved ??= moveFromLocalStorage().catch((error: unknown) => {
       moved = undefined;
@@ -65,7 +92,8 @@ const indexedStorage: KeyValueStorage = {
     const values = await getMany([...keys], database);
     return keys.map((key, n) => [key, asText(values[n])] as const);
   },
-  multiSet(pairs) {
+  async multiSet(pairs) {
+    await opened();
     return setMany(
       pairs.map(([key, value]) => [key, value]),
       database,
@@ -73,10 +101,18 @@ const indexedStorage: KeyValueStorage = {
   },
 };
 
+function hasIndexedDb(): boolean {
+  try {
+    return typeof indexedDB !== 'undefined';
+  } catch {
+    return true; // there, but refused: the open says so
+  }
+}
+
 // Without IndexedDB (some private modes) the store stays on localStorage.
-export const keyValueStorage: KeyValueStorage = typeof indexedDB === 'undefined' ? AsyncStorage : indexedStorage;
+export const keyValueStorage: KeyValueStorage = hasIndexedDb() ? indexedStorage : AsyncStorage;
 
 // The database opens on first use; index.ts loads this module first, so opening it here lets the
 // browser open it while the rest of the app's code runs, and the restore finds it open. A failed
-// open is tried again at the restore.
-if (keyValueStorage === indexedStorage) void database('readonly', () => undefined).catch(() => undefined);
+// open is the restore's to meet.
+if (keyValueStorage === indexedStorage) opened().catch(() => undefined);

@@ -8,6 +8,7 @@ import {
   STORAGE_KEY,
 } from './persistence';
 import type { BookmarkRecord } from './records';
+import { StorageRefused } from './storedState';
 import {
   createAppStore,
   initialSettings,
@@ -252,6 +253,31 @@ describe('writing', () => {
       await persistence.flush();
       expect([what, notifyFailed.mock.calls.length]).toEqual([what, times]);
     }
+  });
+
+  it.each<[string, () => Error, number[]]>([
+    ["storage that cannot be read tells each change of the reader's", () => new Error('disk'), [0, 1, 1, 2]],
+    ['storage refused for this run tells the first change only', () => new StorageRefused(), [0, 1, 1, 1]],
+  ])('%s, and writes nothing', async (_name, failure, told) => {
+    const storage = memoryStorage(both);
+    storage.multiGet.mockImplementation(() => Promise.reject(failure()));
+    const notifyFailed = jest.fn();
+    const { store, persistence } = await started(storage, { notifyFailed });
+    const changes = [
+      () => store.dispatch({ type: SET_LOADING, payload: true }),
+      () => store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } }),
+      () => store.dispatch({ type: SET_LOADING, payload: false }),
+      () => store.dispatch({ type: TOGGLE_DARK_MODE }),
+    ];
+    const seen: number[] = [];
+    for (const change of changes) {
+      change();
+      await persistence.flush();
+      seen.push(notifyFailed.mock.calls.length);
+    }
+    expect(seen).toEqual(told);
+    expect(storage.multiSet).not.toHaveBeenCalled();
+    expect(store.getState().bookmarks).toHaveProperty(['news:41']);
   });
 
   it('keeps an unreadable entry aside even when the first write of it fails', async () => {

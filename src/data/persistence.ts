@@ -20,6 +20,7 @@ import {
   encodeEntry,
   encodeRoot,
   STORAGE_KEY,
+  StorageRefused,
   type KeyValueStorage,
 } from './storedState';
 import { tabChannel, type TabChannel } from './tabChannel';
@@ -323,8 +324,10 @@ export function startPersistence(
   let readOk = false;
   let rewriteAll = false;
   let aside: [string, string][] = [];
-  // The state when the reader was last told that a write failed.
+  // The state when the reader was last told that a change could not be kept.
   let told: AppState | undefined;
+  // Storage refused for this run: the reader is told once, at their first change.
+  let refusalTold = false;
   // Buckets to write again whatever the difference says (another tab's change landed there).
   const dirty = new Set<number>();
   let settingsDirty = false;
@@ -376,13 +379,29 @@ export function startPersistence(
     );
   };
 
+  // Told once per change of the reader's: the loading flag alone, or a retry of a change
+  // already told, says nothing.
+  const tellNotKept = (state: AppState) => {
+    if (readerPartDiffers(stored, state) && (!told || readerPartDiffers(told, state))) {
+      told = state;
+      notifyFailed();
+    }
+  };
+
   const writeNow = async (): Promise<void> => {
     if (!readOk) {
       let read: StoredState;
       try {
         read = await readStored();
-      } catch {
-        return; // still unreadable: nothing is written over it
+      } catch (error) {
+        // Still unreadable: nothing is written over it, and the change lives in memory only.
+        const state = store.getState();
+        if (!(error instanceof StorageRefused)) tellNotKept(state);
+        else if (!refusalTold && readerPartDiffers(stored, state)) {
+          refusalTold = true;
+          notifyFailed();
+        }
+        return;
       }
       const own = changesBetween(stored, store.getState());
       takeRead(read);
@@ -418,12 +437,7 @@ export function startPersistence(
       // next change writes everything again.
       aside = [...keptAside, ...aside];
       rewriteAll = true;
-      // Told once per change of the reader's: the loading flag alone, or a retry of a change
-      // already told, says nothing.
-      if (readerPartDiffers(stored, state) && (!told || readerPartDiffers(told, state))) {
-        told = state;
-        notifyFailed();
-      }
+      tellNotKept(state);
       return;
     }
     told = undefined;

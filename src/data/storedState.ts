@@ -8,6 +8,20 @@ export interface KeyValueStorage {
 }
 
 /**
+ * How long storage may take to open before the app gives up on it for this run: it then starts
+ * on its defaults in memory and writes nothing.
+ */
+export const STORAGE_OPEN_TIMEOUT_MS = 4000;
+
+/** Storage can't be used at all in this run (refused, or it never opened). */
+export class StorageRefused extends Error {
+  constructor() {
+    super('storage refused');
+    this.name = 'StorageRefused';
+  }
+}
+
+/**
  * The state is kept under "root" (the settings and the order of the saved entries) and the
  * saved entries themselves in buckets "root.bookmarks.<n>", so saving one record rewrites one
  * small bucket instead of every snapshot the reader ever saved.
