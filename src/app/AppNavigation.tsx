@@ -12,6 +12,7 @@ import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
+import { restartedAtHome } from './restartAtHome';
 import { navigationTheme } from './navigationTheme';
 import { Splash } from './Splash';
 import { useAppTheme } from './theme';
@@ -45,6 +46,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
+// After an error no screen could hold, the root starts over on the home tabs, not at its link.
+const HOME_STATE = { routes: [{ name: 'Home' as const }] };
 const documentTitle = { formatter: () => 'تالورا' };
 
 export function AppNavigation() {
@@ -59,6 +62,7 @@ export function AppNavigation() {
     <>
       <NavigationContainer
         ref={navigationRef}
+        initialState={restartedAtHome() ? HOME_STATE : undefined}
         theme={navigationTheme(dark)}
         linking={linking}
         documentTitle={documentTitle}

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { restartAtHome } from './restartAtHome';
 import { MAIN_COLOR, ON_ACCENT, theme } from './theme';
 
 // Drawn outside the store, so always in the light palette.
@@ -10,6 +11,7 @@ interface Props {
   children: ReactNode;
   /** What to show instead of the broken part; the whole-app fallback when absent. */
   fallback?: ReactNode;
+  /** Builds the app's root again (the whole-app fallback's button). */
   onReset?: () => void;
 }
 
@@ -30,8 +32,10 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private readonly reset = () => {
-    this.setState({ failed: false });
-    this.props.onReset?.();
+    restartAtHome(() => {
+      this.setState({ failed: false });
+      this.props.onReset?.();
+    });
   };
 
   override render() {
