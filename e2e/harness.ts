@@ -47,10 +47,17 @@ export interface StartOptions {
   webDir?: string;
   /** Extra archive news in the first section of the demo service. */
   archive?: number;
+  /** How many albums the demo service holds. */
+  albums?: number;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
-  const service = await startService({ port: 0, token: config.apiToken, archive: options.archive });
+  const service = await startService({
+    port: 0,
+    token: config.apiToken,
+    archive: options.archive,
+    albums: options.albums,
+  });
   const serviceOrigin = new URL(service.url).origin;
   const webDir = options.webDir ?? resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
   const web: WebServer = await startWebServer(webDir, 0, '127.0.0.1', [bakedOrigin, serviceOrigin]);

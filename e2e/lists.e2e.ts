@@ -14,8 +14,8 @@ import {
 } from './harness';
 
 const paramsOf = (request: LoggedRequest) => new URLSearchParams(request.query);
-const newsRequests = (requests: LoggedRequest[]) => requests.filter((request) => request.path === 'news');
 const IDLE_MS = 3000;
+const SERVICE_ALBUMS = 45;
 // A window a whole short category fits in, with room to spare.
 const TALL_WINDOW = { width: 420, height: 7000 };
 
@@ -42,19 +42,25 @@ async function wheelBack(page: Page): Promise<void> {
 }
 
 /** Requests the service received while `act` ran and for `settleMs` after. */
-async function requestsDuring(app: TestApp, act: () => Promise<void>, settleMs = 1200): Promise<LoggedRequest[]> {
+async function requestsDuring(
+  app: TestApp,
+  act: () => Promise<void>,
+  settleMs = 1200,
+  path = 'news',
+): Promise<LoggedRequest[]> {
   await app.clearRequests();
   await act();
   await new Promise((resolve) => setTimeout(resolve, settleMs));
-  return newsRequests(await app.requests());
+  return (await app.requests()).filter((request) => request.path === path);
 }
 
 describe('growing lists at their end', () => {
   let app: TestApp;
   let shortCategory: number;
   before(async () => {
-    // The archive makes the first section long enough to grow several times.
-    app = await startApp({ archive: 60 });
+    // The archive makes the first section long enough to grow several times; the albums run out
+    // between two steps of their list.
+    app = await startApp({ archive: 60, albums: SERVICE_ALBUMS });
     // The section with the fewest news; on a tall window all its cards fit on one screen.
     const menu = (await (
       await fetch(app.serviceUrl + 'category/navigation', { headers: { uuid: config.apiToken } })
@@ -125,6 +131,46 @@ describe('growing lists at their end', () => {
     } finally {
       await app.clearFaults();
     }
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a list the service has run out of stops growing: no limit past its end and one step more', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.webUrl}/albums`);
+    const list = page.getByTestId('albums-list-2');
+    await waitStill(page, '[data-testid="albums-list-2"] [data-testid="album-small"]');
+    const limits: number[] = [];
+    // Each wheeling to the end may arrive there more than once, as the list grows under it.
+    for (let arrival = 0; arrival < 8; arrival += 1) {
+      const sent = (await requestsDuring(app, () => wheelToEnd(page, list), 800, 'albums')).map((request) =>
+        Number(paramsOf(request).get('limit')),
+      );
+      limits.push(...sent);
+      await wheelBack(page);
+    }
+    // 50 is the first count past the service's 45; the step after it brings nothing and ends growth.
+    assert.ok(Math.max(...limits) <= 60, limits.join(','));
+    assert.equal(new Set(limits).size, limits.length, limits.join(','));
+    assert.ok(limits.includes(50), limits.join(','));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a category chosen from the menu while the previous one sat at its end opens at its top, asking nothing more', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.webUrl}/category/1`);
+    const list = page.getByTestId('category-list');
+    await waitStill(page, '[data-testid="category-list"] [data-testid="news-card"]');
+    await wheelToEnd(page, list);
+    await page.waitForTimeout(800);
+    const sent = await requestsDuring(app, async () => {
+      await page.getByTestId('tab-menu').click();
+      await pickMenuOption(page, 'Category-2');
+      await page.waitForURL(/\/category\/2(\?|$)/);
+      await waitStill(page, '[data-testid="category-list"] [data-testid="news-card"]');
+    });
+    assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+    const forNew = sent.filter((request) => paramsOf(request).get('categoryId') === '2');
+    assert.equal(forNew.length, 1, forNew.map((request) => request.query).join(' | '));
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -184,6 +184,8 @@ function code(seed: string, alphabet: string, length: number): string {
 export interface ContentOptions {
   /** Extra older items of the first news section, for measuring long lists. */
   archive?: number;
+  /** How many albums there are; two per album topic by default. */
+  albums?: number;
 }
 
 /** How every builder names things: picture addresses and dates counted back from now. */
@@ -404,13 +406,13 @@ function buildVideos({ picture, at }: Builder): VideoItem[] {
 }
 
 /** Albums, ids from 3001; photo ids are the album id times 100 plus the position. */
-function buildAlbums({ picture, at }: Builder): AlbumItem[] {
+function buildAlbums({ picture, at }: Builder, total = ALBUM_TOPICS.length * ALBUM_FORMATS.length): AlbumItem[] {
   const albums: AlbumItem[] = [];
-  for (let i = 0; i < ALBUM_TOPICS.length * 2; i++) {
+  for (let i = 0; i < total; i++) {
     const id = 3001 + i;
     const r = createRandom(`album-${id}`);
     const topic = ALBUM_TOPICS[i % ALBUM_TOPICS.length];
-    const title = ALBUM_FORMATS[Math.floor(i / ALBUM_TOPICS.length)].replace('%s', topic);
+    const title = ALBUM_FORMATS[Math.floor(i / ALBUM_TOPICS.length) % ALBUM_FORMATS.length].replace('%s', topic);
     const count = r.int(6, 20);
     const images = Array.from({ length: count }, (_, k) => ({
       id: id * 100 + k + 1,
@@ -492,7 +494,7 @@ export function buildContent(origin: string, now: Date = new Date(), options: Co
   const { writers, writerById } = buildWriters(builder);
   const opinions = buildOpinions(builder, writerById);
   const news = buildNews(builder, opinions.opinions, options.archive ?? 0);
-  const albums = buildAlbums(builder);
+  const albums = buildAlbums(builder, options.albums);
   return {
     ...buildCategories(builder),
     news,

@@ -24,6 +24,8 @@ export interface ServiceOptions {
   publicOrigin?: string;
   /** Extra archive items in the first news section (long-list benchmarks). */
   archive?: number;
+  /** How many albums the service holds (the default set otherwise). */
+  albums?: number;
 }
 
 export interface RunningService {
@@ -333,7 +335,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
       const origin = publicOrigin ?? localOrigin;
       state.ownOrigins = new Set([localOrigin, origin]);
       state.apiBase = `${origin}/v1/`;
-      state.content = buildContent(origin, new Date(), { archive: options.archive });
+      state.content = buildContent(origin, new Date(), { archive: options.archive, albums: options.albums });
       state.media = new MediaLibrary(state.content);
       resolve({
         url: `${localOrigin}/v1/`,
