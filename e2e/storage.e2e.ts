@@ -146,6 +146,49 @@ withApp(
       await savedCards(page).first().waitFor();
       assert.equal(await storedBookmarkCount(page), 400);
     });
+
+    // How a browser can refuse the database: each is installed before any of the page's scripts.
+    const REFUSALS: [string, () => void][] = [
+      [
+        'throws at once (site data blocked, an opaque origin)',
+        () => {
+          IDBFactory.prototype.open = () => {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          };
+        },
+      ],
+      [
+        'fails afterwards',
+        () => {
+          IDBFactory.prototype.open = function () {
+            const request = { error: new DOMException('refused', 'UnknownError') } as IDBOpenDBRequest & {
+              onerror: ((event: Event) => void) | null;
+            };
+            setTimeout(() => request.onerror?.(new Event('error')), 0);
+            return request;
+          };
+        },
+      ],
+      ['never answers', () => (IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest)],
+    ];
+    for (const [how, refuse] of REFUSALS) {
+      it(`a browser whose database ${how}: the app starts and a bookmark says once that it can't be kept`, async () => {
+        const page = await app.newPage();
+        await page.context().addInitScript(refuse);
+        await page.goto(app.webUrl + '/home');
+        const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+        await cards.first().waitFor({ timeout: 15000 });
+        await cards.nth(0).getByTestId('bookmark-button').click();
+        await page.getByText(SAVE_FAILED).waitFor();
+        // The bookmark holds for this visit.
+        assert.equal(await cards.nth(0).getByTestId('bookmark-button').getAttribute('aria-pressed'), 'true');
+        await page.waitForTimeout(2500); // the notice goes away
+        await cards.nth(1).getByTestId('bookmark-button').click();
+        await page.waitForTimeout(800);
+        assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
+        assert.deepEqual(app.pageErrors, []);
+      });
+    }
   },
   { archive: 2000 },
 );
