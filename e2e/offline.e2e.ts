@@ -53,4 +53,37 @@ withApp('saved records without a network', (app) => {
     assert.ok(((await albumScreen.textContent()) ?? '').trim().length > 0, 'the album shows its title');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('a saved article opened by its address while the service cannot answer keeps its text when un-bookmarked, and saves again', async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    const article = page.getByTestId('home-main').getByTestId('card-NewBlockLarge').first();
+    await article.waitFor();
+    await article.getByTestId('bookmark-button').click();
+    await until('the bookmark is stored', async () => ((await storedText(page, 'root')) ?? '').includes('news:'));
+    const id = /"news:(\d+)"/.exec((await storedText(page, 'root')) ?? '')?.[1];
+    assert.ok(id, 'the saved article has an id');
+
+    await app.fault({ mode: 'drop' });
+    try {
+      await page.goto(`${app.webUrl}/article/${id}`);
+      const articlePage = page.getByTestId('article-page').last();
+      const shownTitle = articlePage.getByTestId('article-title');
+      await until('the saved copy shows', async () => ((await shownTitle.textContent()) ?? '').trim() !== '');
+      const title = ((await shownTitle.textContent()) ?? '').trim();
+      const body = (await articlePage.getByTestId('article-body').textContent()) ?? '';
+      const button = articlePage.getByTestId('bookmark-button').first();
+      await button.click();
+      await until('the removal is stored', async () => !((await storedText(page, 'root')) ?? '').includes('news:'));
+      assert.equal(((await shownTitle.textContent()) ?? '').trim(), title);
+      assert.ok(body.length > 20, 'the saved body shows');
+      assert.equal((await articlePage.getByTestId('article-body').textContent()) ?? '', body);
+      assert.equal(await button.getAttribute('aria-pressed'), 'false');
+      await button.click();
+      await until('saved again', async () => ((await storedText(page, 'root')) ?? '').includes(`news:${id}`));
+    } finally {
+      await app.clearFaults();
+    }
+    assert.deepEqual(app.pageErrors, []);
+  });
 });
