@@ -21,6 +21,31 @@ async function background(page: import('playwright-core').Page, testId: string):
 }
 
 withApp('application shell', (app) => {
+  it('a screen whose code fails to download once shows a retry in its place; tab away and back and it shows', async () => {
+    const page = await app.newPage();
+    let aborted = 0;
+    await page.route('**/_expo/static/js/web/Albums-*.js', async (route) => {
+      if (aborted === 0) {
+        aborted += 1;
+        await route.abort('connectionreset');
+      } else await route.continue();
+    });
+    await page.goto(app.webUrl + '/home');
+    await waitStill(page, '[data-testid="tab-البومات"]');
+    await page.getByTestId('tab-البومات').click();
+    await page.getByText('تعذّر التحميل').waitFor();
+    assert.equal(aborted, 1);
+    assert.equal(await page.getByText('عذراً، حدث خطأ غير متوقع.').count(), 0);
+    // The tab bar still works.
+    await page.getByTestId('tab-الرئيسية').click();
+    await page.getByTestId('home-main').waitFor();
+    await page.getByTestId('tab-البومات').click();
+    await page.getByTestId('albums-screen').waitFor();
+    await page.getByTestId('albums-list-2').getByTestId('album-small').first().waitFor();
+    assert.equal(await page.getByText('تعذّر التحميل').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it("menu → the service's categories → an option opens its route; the backdrop closes without moving", async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');
