@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ApiService } from '../../data/ApiService';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { answer, homeList, news, stubHomeService } from '../../test/answers';
 import { deferred } from '../../test/deferred';
