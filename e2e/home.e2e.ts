@@ -57,10 +57,17 @@ withApp('home screen', (app) => {
   it('a failing service leaves no page stuck behind its placeholders', async () => {
     const page = await app.newPage();
     await app.fault({ mode: 'error', match: 'news/custom' });
-    await open(app, page, '/home');
-    await mainPage(page).getByText('الأكثر مشاهدة', { exact: true }).waitFor({ timeout: 15000 });
-    assert.equal(await mainPage(page).getByTestId('loader').count(), 0);
-    await app.clearFaults();
+    await app.clearRequests();
+    try {
+      await open(app, page, '/home');
+      await mainPage(page).getByText('الأكثر مشاهدة', { exact: true }).waitFor({ timeout: 15000 });
+      assert.equal(await mainPage(page).getByTestId('loader').count(), 0);
+      await page.waitForTimeout(1000);
+      // The early request is the page's own: its failure is not asked again until a pull.
+      assert.equal(queriesOf(await app.requests(), 'news/custom').length, 1);
+    } finally {
+      await app.clearFaults();
+    }
     assert.deepEqual(app.pageErrors, []);
   });
 
