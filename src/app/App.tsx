@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { startPersistence } from '../data/persistence';
 import { AppStore, setNotifier } from '../data/store';
 import { ErrorBoundary } from './ErrorBoundary';
+import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from './loadNavigation';
 import { startPush } from './push/startPush';
 import { Splash } from './Splash';
@@ -16,6 +17,10 @@ import { warmStartScreen } from './warmStartScreen';
 // not mirror them on an Arabic-locale phone.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+// The platform's launch screen (the phone's, or the page's own on the web) stays until the
+// app's first screen has drawn under it.
+holdLaunchScreen();
 
 // The toast library loads with the navigator, not with the splash.
 setNotifier((text) => {

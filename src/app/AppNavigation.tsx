@@ -7,8 +7,9 @@ import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
 import { Alert } from './Alert';
 import { HomeTabNavigation } from './HomeTabNavigation';
+import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
-import { linking } from './linking';
+import { linking, SPLASH_STATE } from './linking';
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -45,6 +46,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
+// The home tabs are built beneath the splash and drawn there (a see-through presentation keeps
+// the screen below laid out), so they are ready when it gives way; it leaves without animation.
+const splashOptions = {
+  presentation: 'containedTransparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+} as const;
 const documentTitle = { formatter: () => 'تالورا' };
 
 export function AppNavigation() {
@@ -62,10 +70,18 @@ export function AppNavigation() {
         theme={navigationTheme(dark)}
         linking={linking}
         documentTitle={documentTitle}
+        initialState={SPLASH_STATE}
+        // Opened on another screen than the splash (a phone's link), that screen is the first drawn.
+        onReady={hideLaunchScreen}
       >
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           {ROOT_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              options={name === 'Splash' ? splashOptions : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -103,6 +103,15 @@ function paramsForAddress(entry: RouteEntry, params: Params | undefined): Params
 
 const HOME_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'الرئيسية' }] } }] } as unknown as State;
 
+/**
+ * The root stack as the app opens: the splash on top of the home tabs, which are built and laid
+ * out beneath it so they show at once when it gives way (its reset keeps them).
+ */
+export const SPLASH_STATE: PartialState<NavigationState> = {
+  index: 1,
+  routes: [{ name: 'Home' }, { name: 'Splash' }],
+};
+
 /** The navigation state an address opens; the home tab for an address whose route can't take it. */
 export function stateFromPath(path: string): State | undefined {
   const parsed = defaultGetStateFromPath(path, { screens } as never) as State | undefined;
@@ -114,7 +123,8 @@ export function stateFromPath(path: string): State | undefined {
   if (!checked) return HOME_STATE;
   // A screen of the root stack opened from an address still has the home tabs under it.
   const top = checked.routes[0]?.name;
-  if (top !== TABS_HOLDER && top !== 'Splash') {
+  if (top === 'Splash') return SPLASH_STATE;
+  if (top !== TABS_HOLDER) {
     return { ...checked, routes: [...HOME_STATE.routes, ...checked.routes] } as State;
   }
   return checked;
