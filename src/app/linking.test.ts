@@ -97,6 +97,12 @@ describe('addresses', () => {
     expect(untested).toEqual([]);
   });
 
+  it.each(['', '/'])('%j opens the splash on top of the home tabs, which are built beneath it', (path) => {
+    const state = stateFromPath(path) as { index: number; routes: Route[] };
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'Splash']);
+    expect(state.index).toBe(1);
+  });
+
   it.each<[string, string, { name: string; params: Params } | undefined]>([
     ['a record in the query', '/album/201?album=x', { name: 'Album', params: { id: 201 } }],
     ['an unknown parameter', '/writer/5?debug=1&writer=%7B%7D', { name: 'Writer', params: { id: 5 } }],
