@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { renderWithStore } from '../test/renderScreen';
@@ -22,9 +23,9 @@ jest.mock('./loadNavigation', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-let homeBuilds = 0;
+const homeMounted = jest.fn();
 function HomeProbe() {
-  homeBuilds += 1;
+  useEffect(() => homeMounted(), []);
   return <MyAppText>الرئيسية</MyAppText>;
 }
 const ArticleProbe = () => <MyAppText>مقال</MyAppText>;
@@ -51,7 +52,7 @@ function renderStack(initialState: PartialState<NavigationState>) {
 describe('Splash on the real root stack', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    homeBuilds = 0;
+    homeMounted.mockClear();
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
@@ -64,15 +65,14 @@ describe('Splash on the real root stack', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(routes()).toEqual(['Home', 'Splash']);
     const [homeKey] = keys()!;
-    expect(homeBuilds).toBeGreaterThan(0);
-    const buildsUnderSplash = homeBuilds;
+    expect(homeMounted).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1999));
     expect(routes()).toEqual(['Home', 'Splash']);
     act(() => jest.advanceTimersByTime(1));
     expect(routes()).toEqual(['Home']);
     // The same screen, not a new one: kept, not built again.
     expect(keys()).toEqual([homeKey]);
-    expect(homeBuilds).toBe(buildsUnderSplash);
+    expect(homeMounted).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText('الرئيسية')).toBeTruthy();
   });
