@@ -29,7 +29,8 @@ function backgroundSvg(): string {
   );
 }
 
-function logoSvg(): string {
+/** The splash logo's drawing as SVG markup, filling its box. */
+export function logoSvg(): string {
   const [width, height] = SPLASH_LOGO_BOX;
   const rules = RULES.map(([x, y, w, h]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}"></rect>`).join('');
   return (
