@@ -9,7 +9,7 @@ import { Alert } from './Alert';
 import { HomeTabNavigation } from './HomeTabNavigation';
 import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
-import { linking, SPLASH_STATE } from './linking';
+import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -70,7 +70,6 @@ export function AppNavigation() {
         theme={navigationTheme(dark)}
         linking={linking}
         documentTitle={documentTitle}
-        initialState={SPLASH_STATE}
         // Opened on another screen than the splash (a phone's link), that screen is the first drawn.
         onReady={hideLaunchScreen}
       >

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { Linking } from 'react-native';
+
 import type { RootStackParamList } from './navigationTypes';
 import { videoId } from '../screens/media/videoId';
 import { addressValue, ROUTE_TABLE, type ParamKind, type RouteEntry } from './routeTable';
@@ -144,8 +146,24 @@ export function pathFromState(state: State): string {
   );
 }
 
+const PREFIX = 'tallora://';
+// The wait React Navigation gives the phone's answer (it can fail to come on Android).
+const INITIAL_URL_WAIT_MS = 150;
+
+/** The link the phone app was opened with; without one, the splash's address (the browser reads its own). */
+function initialUrl(): Promise<string> {
+  return Promise.race([
+    Linking.getInitialURL(),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+  ]).then(
+    (url) => url ?? PREFIX,
+    () => PREFIX,
+  );
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['tallora://'],
+  prefixes: [PREFIX],
+  getInitialURL: initialUrl,
   config: { screens } as LinkingOptions<RootStackParamList>['config'],
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
