@@ -70,15 +70,18 @@ function Root() {
   const [Navigation, setNavigation] = useState(loadedNavigation);
   useEffect(() => {
     let live = true;
-    // Not before the splash is on screen: running the navigator's code would hold up its paint.
-    // Start-up work that must not compete with the first screen (such as registering a web
-    // service worker) belongs in such an after-paint task too.
-    if (!Navigation) {
-      afterPaint(() => {
-        void loadNavigation().then((component) => {
-          if (live) setNavigation(() => component);
-        });
+    const show = () => {
+      void loadNavigation().then((component) => {
+        if (live) setNavigation(() => component);
       });
+    };
+    // At the splash, not before it is on screen: running the navigator's code would hold up its
+    // paint. Start-up work that must not compete with the first screen (such as registering a
+    // web service worker) belongs in such an after-paint task too. Elsewhere nothing shows until
+    // the navigator is in, so nothing waits.
+    if (!Navigation) {
+      if (opening.name === 'splash') afterPaint(show);
+      else show();
     }
     return () => {
       live = false;
