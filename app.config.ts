@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The phones' launch screen: the splash's blue (LAUNCH_COLOR of src/app/icons/splashGlow.ts,
+// which this file can't import; the prebuild check compares them) with its logo (drawn from the
+// same artwork by scripts/makeSplashLogo.ts), kept up by the app until its own splash has drawn.
+const LAUNCH_SCREEN = {
+  backgroundColor: '#008AD1',
+  image: './assets/splash-logo.png',
+  // The square the logo sits in, the size of Android's launch-screen icon area.
+  imageWidth: 288,
+  resizeMode: 'contain',
+} as const;
+
 // The four Changa weights, built into the phone apps so nothing waits for them at start-up. The
 // family names are the ones the code uses (theme.ts FONTS); iOS takes them from the files' own
 // PostScript names, which are the same.
@@ -42,6 +53,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-image',
+    ['expo-splash-screen', LAUNCH_SCREEN],
     [
       'expo-font',
       {

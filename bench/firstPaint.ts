@@ -7,16 +7,22 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** An init script that records, in `window.__firstPaint`, the frame after `selector` is first added. */
+/**
+ * An init script that records, in `window.__firstPaint`, the frame after an element matching
+ * `selector` is first in the page and laid out (the page's own markup included, as the parser adds it).
+ */
 export const firstPaintScript = (selector: string) => `
   (() => {
     const observer = new MutationObserver(() => {
-      if (window.__firstPaint === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      if (window.__firstPaint !== undefined) return;
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element && element.getClientRects().length > 0) {
         window.__firstPaint = -1;
+        observer.disconnect();
         requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
       }
     });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+    observer.observe(document, { childList: true, subtree: true });
   })();
 `;
 

@@ -10,25 +10,38 @@ import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 // Start-up figures: the splash, the home page after it, a direct address, and the JS each needs,
 // all against a blank app of the same SDK measured in the same run.
 
-const SPLASH_ARTWORK = '[data-testid="splash-logo"] svg';
+// The splash as the page draws it before any script (the app's own splash where there is none).
+const SPLASH_ARTWORK = '#launch-screen svg, [data-testid="splash-logo"] svg';
+const SPLASH = '[data-testid="splash"]';
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
+/** Chromium's CPU throttling for a mid-range phone. */
+const SLOW_CPU = 4;
 
 export type Row = [string, string, string, string];
 
 const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
 
-// Records when the selector first shows (at the frame after it is added) and when the splash's
-// 2000 ms timer fires (the only timer of that length while the app starts).
+// Records when the selector first shows (at the frame after it is added), when the splash's
+// 2000 ms timer fires (the only timer of that length while the app starts) and the first frame
+// after it with the splash gone and a home card in the page (the home page is built beneath it).
 const PROBE_SCRIPT = (selector: string) =>
   `
   (() => {
     const w = window;
     const setTimeoutOriginal = w.setTimeout;
+    const homeShown = () => {
+      if (document.querySelector(${JSON.stringify(HOME_CARD)}) && !document.querySelector(${JSON.stringify(SPLASH)})) {
+        w.__homeShown = performance.now();
+      } else requestAnimationFrame(homeShown);
+    };
     w.setTimeout = function (callback, delay, ...rest) {
       if (delay === 2000 && typeof callback === 'function') {
         const wrapped = (...args) => {
-          if (w.__splashEnd === undefined) w.__splashEnd = performance.now();
+          if (w.__splashEnd === undefined) {
+            w.__splashEnd = performance.now();
+            requestAnimationFrame(homeShown);
+          }
           return callback(...args);
         };
         return setTimeoutOriginal.call(w, wrapped, delay, ...rest);
@@ -41,12 +54,17 @@ const PROBE_SCRIPT = (selector: string) =>
 interface Probe {
   paintMs: number;
   splashEndMs?: number;
+  homeShownMs?: number;
   scriptsGzip: number;
 }
 
-async function coldStart(app: TestApp, path: string, selector: string): Promise<Probe> {
+async function coldStart(app: TestApp, path: string, selector: string, cpuSlowdown = 1): Promise<Probe> {
   const page: Page = await app.newPage();
   try {
+    if (cpuSlowdown !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.addInitScript(PROBE_SCRIPT(selector));
     const scripts: Promise<number>[] = [];
     page.on('response', (response) => {
@@ -54,10 +72,19 @@ async function coldStart(app: TestApp, path: string, selector: string): Promise<
     });
     await page.goto(app.webUrl + path);
     const paintMs = await firstPaintOf(page);
-    const splashEndMs = await page.evaluate(() => (window as unknown as { __splashEnd?: number }).__splashEnd);
+    type Seen = { __splashEnd?: number; __homeShown?: number };
+    if (selector === HOME_CARD && path === '/') {
+      await page.waitForFunction(() => (window as unknown as Seen).__homeShown !== undefined, undefined, {
+        timeout: 30000,
+      });
+    }
+    const { splashEndMs, homeShownMs } = await page.evaluate(() => {
+      const w = window as unknown as Seen;
+      return { splashEndMs: w.__splashEnd, homeShownMs: w.__homeShown };
+    });
     await page.waitForTimeout(500);
     const scriptsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    return { paintMs, splashEndMs, scriptsGzip };
+    return { paintMs, splashEndMs, homeShownMs, scriptsGzip };
   } finally {
     await page.context().close();
   }
@@ -105,22 +132,30 @@ export async function measureStartup(options: {
 }): Promise<StartupFigures> {
   const app = await startApp({ webDir: options.appDir });
   const blank = await startApp({ webDir: options.blankDir });
-  const splash: number[] = [];
-  const afterSplash: number[] = [];
-  const direct: number[] = [];
-  const blankText: number[] = [];
+  // The three start-up figures at the CPU's own speed and slowed down as a mid-range phone's.
+  const speeds = [1, SLOW_CPU].map((cpu) => ({
+    cpu,
+    splash: [] as number[],
+    afterSplash: [] as number[],
+    direct: [] as number[],
+    blankText: [] as number[],
+  }));
   let homeJs = 0;
   let blankJs = 0;
   try {
     for (let run = 0; run < options.runs; run++) {
-      blankText.push((await coldStart(blank, '/', BLANK_TEXT)).paintMs);
-      splash.push((await coldStart(app, '/', SPLASH_ARTWORK)).paintMs);
-      const home = await coldStart(app, '/', HOME_CARD);
-      if (home.splashEndMs === undefined) throw new Error('the splash timer was not seen');
-      afterSplash.push(home.paintMs - home.splashEndMs);
-      const straight = await coldStart(app, '/home', HOME_CARD);
-      direct.push(straight.paintMs);
-      homeJs = straight.scriptsGzip;
+      for (const speed of speeds) {
+        speed.blankText.push((await coldStart(blank, '/', BLANK_TEXT, speed.cpu)).paintMs);
+        speed.splash.push((await coldStart(app, '/', SPLASH_ARTWORK, speed.cpu)).paintMs);
+        const home = await coldStart(app, '/', HOME_CARD, speed.cpu);
+        if (home.splashEndMs === undefined || home.homeShownMs === undefined) {
+          throw new Error('the splash timer or the home page after it was not seen');
+        }
+        speed.afterSplash.push(home.homeShownMs - home.splashEndMs);
+        const straight = await coldStart(app, '/home', HOME_CARD, speed.cpu);
+        speed.direct.push(straight.paintMs);
+        if (speed.cpu === 1) homeJs = straight.scriptsGzip;
+      }
       blankJs = (await coldStart(blank, '/', BLANK_TEXT)).scriptsGzip;
     }
   } finally {
@@ -135,22 +170,33 @@ export async function measureStartup(options: {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const floor = median(blankText);
-  return {
-    rows: [
+  const startupRows = speeds.flatMap(({ cpu, splash, afterSplash, direct, blankText }): Row[] => {
+    const floor = median(blankText);
+    const at = cpu === 1 ? '' : ` (CPU ÷${cpu})`;
+    return [
       [
-        "P1a splash artwork first paint vs blank app's first text",
+        `P1a splash first paint vs blank app's first text${at}`,
         `${ms(median(splash))} vs ${ms(floor)}`,
         ratio(median(splash), floor),
-        '≤ 1.5×',
+        '≤ 1.0×',
       ],
-      ["P1b first home card after the splash's 2000 ms end", ms(median(afterSplash)), '', '≤ 50 ms'],
       [
-        "P1c opened at /home: first home card vs blank app's first text",
+        `P1b first home card after the splash's 2000 ms end${at}`,
+        ms(median(afterSplash)),
+        '',
+        cpu === 1 ? '≤ 50 ms' : '≤ 100 ms',
+      ],
+      [
+        `P1c opened at /home: first home card vs blank app's first text${at}`,
         `${ms(median(direct))} vs ${ms(floor)}`,
         ratio(median(direct), floor),
         '≤ 2.5×',
       ],
+    ];
+  });
+  return {
+    rows: [
+      ...startupRows,
       [
         'P2 web JS for the first paint, gzip',
         `${kb(appFirstJs)} vs blank ${kb(blankFirstJs)}`,

@@ -1,9 +1,51 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { ARABIC } from '../src/app/icons/splashLogoPaths';
 import { withApp } from './harness';
 
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
+const SPLASH = '[data-testid="splash"]';
+
+// Samples every frame from the first one on: what covers the window's centre and two corners
+// (the page's own launch screen, the app's splash, or the app beneath), until the app has shown
+// for a few frames. And at the moment the launch screen is taken away, whether the app's splash
+// already covers the window.
+const FRAME_SAMPLER = `
+  (() => {
+    const w = window;
+    w.__frames = [];
+    const kindAt = (x, y) => {
+      const element = document.elementFromPoint(x, y);
+      if (!element) return 'nothing';
+      if (element.closest('#launch-screen')) return 'launch';
+      if (element.closest(${JSON.stringify(SPLASH)})) return 'splash';
+      return element === document.body || element === document.documentElement || element.id === 'root' ? 'nothing' : 'app';
+    };
+    const covering = () => {
+      const kinds = [[innerWidth / 2, innerHeight / 2], [1, 1], [innerWidth - 2, innerHeight - 2]].map(([x, y]) => kindAt(x, y));
+      return kinds.every((kind) => kind === kinds[0]) ? kinds[0] : kinds.join('+');
+    };
+    const tick = () => {
+      // Nothing can be drawn before the body is there.
+      if (document.body) w.__frames.push(covering());
+      if (w.__frames.filter((kind) => kind === 'app').length < 5 && w.__frames.length < 2000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node.id !== 'launch-screen') continue;
+          const splash = document.querySelector(${JSON.stringify(SPLASH)});
+          const box = splash?.getBoundingClientRect();
+          w.__handOver = !!box && box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+type Sampled = { __frames: string[]; __handOver?: boolean };
 
 // Counts the frames drawn from the moment the splash's 2000 ms timer fires until the home page's
 // first card is in the page.
@@ -17,7 +59,8 @@ const FRAMES_AFTER_SPLASH = `
         if (w.__framesAfterSplash === undefined) {
           w.__framesAfterSplash = 0;
           const count = () => {
-            if (document.querySelector(${JSON.stringify(HOME_CARD)})) return;
+            // The home page is built beneath the splash: it counts once the splash has gone.
+            if (document.querySelector(${JSON.stringify(HOME_CARD)}) && !document.querySelector(${JSON.stringify(SPLASH)})) return;
             w.__framesAfterSplash += 1;
             requestAnimationFrame(count);
           };
@@ -30,6 +73,60 @@ const FRAMES_AFTER_SPLASH = `
 `;
 
 withApp('start-up', (app) => {
+  it("the page draws the splash before any script runs, with the very pixels of the app's splash", async () => {
+    const bare = await app.newPage();
+    await bare.route('**/_expo/static/js/**', (route) => route.abort());
+    await bare.goto(app.webUrl + '/', { waitUntil: 'commit' });
+    await bare.locator('#launch-screen svg').first().waitFor({ state: 'visible' });
+    // Drawn from the same artwork as the app's splash logo.
+    assert.ok((await bare.content()).includes(ARABIC));
+    const launch = await bare.screenshot();
+
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/');
+    await page.locator('[data-testid="splash-logo"] svg').waitFor();
+    await page.waitForFunction(() => !document.getElementById('launch-screen'));
+    const splash = await page.screenshot();
+    assert.ok(launch.equals(splash), 'the launch screen and the splash differ');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('from the first frame to the home page, every frame shows the launch screen, the splash or the app', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(FRAME_SAMPLER);
+    await page.goto(app.webUrl + '/');
+    await page.waitForFunction(() => (window as unknown as Sampled).__frames.filter((k) => k === 'app').length >= 5, {
+      timeout: 15000,
+    });
+    const { frames, handOver } = await page.evaluate(() => {
+      const w = window as unknown as Sampled;
+      return { frames: w.__frames, handOver: w.__handOver };
+    });
+    // Runs of the same kind, in order: nothing else, no frame between them.
+    const runs = frames.filter((kind, i) => kind !== frames[i - 1]);
+    assert.deepEqual(runs, ['launch', 'splash', 'app'], `frames: ${runs.join(', ')}`);
+    assert.equal(handOver, true, "the launch screen left before the app's splash covered the window");
+    await page.locator(HOME_CARD).first().waitFor({ state: 'visible' });
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  for (const path of ['/home', '/article/1001']) {
+    it(`at ${path} the page draws nothing of the splash`, async () => {
+      const page = await app.newPage();
+      await page.addInitScript(FRAME_SAMPLER);
+      await page.goto(app.webUrl + path);
+      await page.waitForFunction(() => (window as unknown as Sampled).__frames.filter((k) => k === 'app').length >= 5, {
+        timeout: 15000,
+      });
+      const frames = await page.evaluate(() => (window as unknown as Sampled).__frames);
+      assert.ok(
+        frames.every((kind) => kind === 'nothing' || kind === 'app'),
+        `frames: ${[...new Set(frames)].join(', ')}`,
+      );
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+
   it('the splash artwork shows, logo on top, while every font request is still held back', async () => {
     const page = await app.newPage();
     const held: (() => void)[] = [];
@@ -60,6 +157,7 @@ withApp('start-up', (app) => {
     await page.addInitScript(FRAMES_AFTER_SPLASH);
     await page.goto(app.webUrl + '/');
     await page.locator(HOME_CARD).first().waitFor({ timeout: 15000 });
+    await page.locator(SPLASH).waitFor({ state: 'detached', timeout: 15000 });
     const frames = await page.evaluate(
       () => (window as unknown as { __framesAfterSplash?: number }).__framesAfterSplash,
     );

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addLaunchScreen } from './launchScreen';
+
 /**
  * The web export loads `__common` (the code the lazily loaded screens share) with the first
  * script, although the splash needs none of it. This moves it off the first paint: the page head
@@ -9,6 +11,7 @@ import { join } from 'node:path';
  * for next (the navigator and the hidden home screen) are announced in the head too.
  */
 export function finishWebExport(dir: string): void {
+  addLaunchScreen(dir);
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);

@@ -1,13 +1,42 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { LAUNCH_COLOR } from '../src/app/icons/splashGlow';
 
 // Generates the Android project in a throwaway copy: proves the native configuration and the
 // config plugins are valid without committing native folders.
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'tallora-prebuild-'));
 const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
+
+/** The launch screen: the splash's colour, its logo in every density, shown by the app's theme and held from the activity. */
+function launchScreenChecks(main: string): [string, boolean][] {
+  const res = join(main, 'res');
+  const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+  const color = /<color name="splashscreen_background">([^<]*)<\/color>/.exec(
+    read(join(res, 'values', 'colors.xml')),
+  )?.[1];
+  const styles = read(join(res, 'values', 'styles.xml'));
+  const logos = readdirSync(res).filter((folder) => existsSync(join(res, folder, 'splashscreen_logo.png')));
+  const activity = readdirSync(join(main, 'java', 'com', 'tallora', 'news'))
+    .filter((name) => name.startsWith('MainActivity.'))
+    .map((name) => read(join(main, 'java', 'com', 'tallora', 'news', name)))
+    .join('');
+  return [
+    [`launch screen colour ${LAUNCH_COLOR} (found ${color})`, color?.toLowerCase() === LAUNCH_COLOR.toLowerCase()],
+    [
+      `launch screen logo in 5 densities (found ${logos.length})`,
+      logos.filter((f) => /^drawable-\w*dpi$/.test(f)).length >= 5,
+    ],
+    [
+      'launch screen theme with the colour and logo',
+      styles.includes('@color/splashscreen_background') && styles.includes('@drawable/splashscreen_logo'),
+    ],
+    ['launch screen held by the activity', activity.includes('SplashScreenManager.registerOnActivity')],
+  ];
+}
 
 try {
   cpSync(root, work, {
@@ -34,6 +63,7 @@ try {
     ['application id com.tallora.news', gradleText.includes('com.tallora.news')],
     ['PDF packaging options', gradleText.includes('libc++_shared.so')],
     [`AsyncStorage database of at least 32 MB (found ${storageMB})`, storageMB >= 32],
+    ...launchScreenChecks(join(work, 'android', 'app', 'src', 'main')),
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'MISSING'}: ${name}`);

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { startPersistence } from '../data/persistence';
 import { AppStore, setNotifier } from '../data/store';
 import { ErrorBoundary } from './ErrorBoundary';
+import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from './loadNavigation';
 import { startPush } from './push/startPush';
 import { Splash } from './Splash';
@@ -16,6 +17,10 @@ import { warmStartScreen } from './warmStartScreen';
 // not mirror them on an Arabic-locale phone.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+// The platform's launch screen (the phone's, or the page's own on the web) stays until the
+// app's first screen has drawn under it.
+holdLaunchScreen();
 
 // The toast library loads with the navigator, not with the splash.
 setNotifier((text) => {
@@ -65,15 +70,18 @@ function Root() {
   const [Navigation, setNavigation] = useState(loadedNavigation);
   useEffect(() => {
     let live = true;
-    // Not before the splash is on screen: running the navigator's code would hold up its paint.
-    // Start-up work that must not compete with the first screen (such as registering a web
-    // service worker) belongs in such an after-paint task too.
-    if (!Navigation) {
-      afterPaint(() => {
-        void loadNavigation().then((component) => {
-          if (live) setNavigation(() => component);
-        });
+    const show = () => {
+      void loadNavigation().then((component) => {
+        if (live) setNavigation(() => component);
       });
+    };
+    // At the splash, not before it is on screen: running the navigator's code would hold up its
+    // paint. Start-up work that must not compete with the first screen (such as registering a
+    // web service worker) belongs in such an after-paint task too. Elsewhere nothing shows until
+    // the navigator is in, so nothing waits.
+    if (!Navigation) {
+      if (opening.name === 'splash') afterPaint(show);
+      else show();
     }
     return () => {
       live = false;

@@ -7,6 +7,7 @@ import { SingleNew } from '../screens/articles/SingleNew';
 import { Caricature } from '../screens/media/Caricature';
 import { Alert } from './Alert';
 import { HomeTabNavigation } from './HomeTabNavigation';
+import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
@@ -48,6 +49,13 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 // After an error no screen could hold, the root starts over on the home tabs, not at its link.
 const HOME_STATE = { routes: [{ name: 'Home' as const }] };
+// The home tabs are built beneath the splash and drawn there (a see-through presentation keeps
+// the screen below laid out), so they are ready when it gives way; it leaves without animation.
+const splashOptions = {
+  presentation: 'containedTransparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+} as const;
 const documentTitle = { formatter: () => 'تالورا' };
 
 export function AppNavigation() {
@@ -66,10 +74,17 @@ export function AppNavigation() {
         theme={navigationTheme(dark)}
         linking={linking}
         documentTitle={documentTitle}
+        // Opened on another screen than the splash (a phone's link), that screen is the first drawn.
+        onReady={hideLaunchScreen}
       >
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           {ROOT_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              options={name === 'Splash' ? splashOptions : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartAtHome } from './restartAtHome';
+import { hideLaunchScreen } from './launchScreen';
 import { MAIN_COLOR, ON_ACCENT, theme } from './theme';
 
 // Drawn outside the store, so always in the light palette.
@@ -29,6 +30,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.warn('render error', error.message, info.componentStack);
+    // The launch screen must not hide the fallback.
+    hideLaunchScreen();
   }
 
   private readonly reset = () => {

@@ -29,9 +29,36 @@ export const NavigationService = {
     ready()?.dispatch(StackActions.push(name, params as object | undefined));
   },
 
-  /** Replaces the top of the root stack, so going back cannot return to it. */
+  /**
+   * Replaces the top of the root stack, so going back cannot return to it. When the screen just
+   * beneath is already that route without parameters (the home tabs built under the splash),
+   * the top is dropped and that screen kept as it is, not built again.
+   */
   reset(name: RootRouteName): void {
-    ready()?.dispatch(StackActions.replace(name));
+    const nav = ready();
+    const state = nav?.getRootState();
+    if (!nav || !state) return;
+    const below = state.routes[state.index - 1];
+    if (below?.name === name && below.params === undefined) {
+      const routes = state.routes.filter((_, i) => i !== state.index);
+      nav.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    } else nav.dispatch(StackActions.replace(name));
+  },
+
+  /** Takes every screen of that name out from beneath the top of the root stack, which stays. */
+  removeBeneath(name: RootRouteName): void {
+    const nav = ready();
+    const state = nav?.getRootState();
+    if (!nav || !state) return;
+    const routes = state.routes.filter((route, i) => i === state.index || route.name !== name);
+    if (routes.length === state.routes.length) return;
+    nav.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  },
+
+  /** The name of the root stack's top screen (the innermost route is `getCurrentRoute`'s). */
+  getRootRoute(): string | undefined {
+    const state = ready()?.getRootState();
+    return state?.routes[state.index]?.name;
   },
 
   goBack(): void {

@@ -1,22 +1,26 @@
 import { render } from '@testing-library/react-native';
 
+import { hideLaunchScreen } from './launchScreen';
 import { NavigationService } from './NavigationService';
 import { Splash, SPLASH_MS } from './Splash';
 
-// The navigator's code has arrived; whether the navigator is ready is up to each case.
+// The navigator's code has arrived; which screen tops the root stack is up to each case.
 jest.mock('./loadNavigation', () => ({
   loadedNavigationService: () => jest.requireActual('./NavigationService').NavigationService,
 }));
+jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn(), holdLaunchScreen: jest.fn() }));
 
 describe('Splash', () => {
-  let route: string | undefined;
+  let top: string | undefined;
   let reset: jest.SpyInstance;
+  let removeBeneath: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    route = 'Splash';
-    jest.spyOn(NavigationService, 'getCurrentRoute').mockImplementation(() => route);
+    top = 'Splash';
+    jest.spyOn(NavigationService, 'getRootRoute').mockImplementation(() => top);
     reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    removeBeneath = jest.spyOn(NavigationService, 'removeBeneath').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -25,7 +29,7 @@ describe('Splash', () => {
     jest.restoreAllMocks();
   });
 
-  it('replaces itself by "Home" after exactly 2000 ms, even once it is gone', () => {
+  it('replaces itself by "Home" after exactly 2000 ms, also when the drawing before the navigator is gone', () => {
     const { unmount } = render(<Splash />);
     jest.advanceTimersByTime(SPLASH_MS - 1);
     unmount();
@@ -33,6 +37,17 @@ describe('Splash', () => {
     jest.advanceTimersByTime(1);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('Home');
+    expect(removeBeneath).not.toHaveBeenCalled();
+  });
+
+  it.each(['SingleNew', 'Caricature'])('leaves %s on top alone, taking only the splash from beneath it', (screen) => {
+    top = screen;
+    render(<Splash />);
+    jest.advanceTimersByTime(SPLASH_MS);
+    expect(reset).not.toHaveBeenCalled();
+    expect(removeBeneath).toHaveBeenCalledWith('Splash');
+    jest.advanceTimersByTime(SPLASH_MS * 2);
+    expect(removeBeneath).toHaveBeenCalledTimes(1);
   });
 
   it("counts once across the drawing before the navigator and the stack's own splash", () => {
@@ -47,13 +62,13 @@ describe('Splash', () => {
   });
 
   it('waits for a navigator that is still loading at the end, then opens "Home" once', () => {
-    route = undefined;
+    top = undefined;
     render(<Splash />);
     jest.advanceTimersByTime(SPLASH_MS + 500);
     expect(reset).not.toHaveBeenCalled();
     // The stack's own splash, drawn meanwhile, starts no second countdown.
     render(<Splash />);
-    route = 'Splash';
+    top = 'Splash';
     jest.advanceTimersByTime(20);
     expect(reset).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(SPLASH_MS * 2);
@@ -66,5 +81,12 @@ describe('Splash', () => {
     render(<Splash />);
     jest.advanceTimersByTime(SPLASH_MS);
     expect(reset).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets the platform's launch screen go once it is laid out, not before", () => {
+    const { getByTestId } = render(<Splash />);
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    getByTestId('splash').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(hideLaunchScreen).toHaveBeenCalled();
   });
 });

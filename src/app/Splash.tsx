@@ -1,9 +1,11 @@
-import { createElement, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashBackground } from './icons/SplashBackground';
 import { SplashLogo } from './icons/SplashLogo';
-import { loadedHomePreview, loadedNavigationService } from './loadNavigation';
+import { hideLaunchScreen } from './launchScreen';
+import { loadedNavigationService } from './loadNavigation';
 
 export const SPLASH_MS = 2000;
 const NAVIGATOR_POLL_MS = 16;
@@ -11,24 +13,34 @@ const NAVIGATOR_POLL_MS = 16;
 // The splash first shows before the navigator's code has arrived, and shows again as the root
 // stack's first screen: one countdown covers both, until the home tabs have taken its place.
 let countingDown = false;
+// Set while the countdown itself takes the splash away; any other removal is a back press.
+let handingOver = false;
 
 function showHome(): void {
   // The navigator can still be on its way when the two seconds are up.
   const navigation = loadedNavigationService();
-  if (navigation?.getCurrentRoute() === undefined) {
+  const top = navigation?.getRootRoute();
+  if (!navigation || top === undefined) {
     setTimeout(showHome, NAVIGATOR_POLL_MS);
     return;
   }
   countingDown = false;
-  navigation.reset('Home');
+  handingOver = true;
+  try {
+    // Opened on another screen (an address, an opened notification): that screen stays, and
+    // going back from it leads to the home tabs, not to the splash.
+    if (top === 'Splash') navigation.reset('Home');
+    else navigation.removeBeneath('Splash');
+  } finally {
+    handingOver = false;
+  }
 }
 
-/** The root stack hands its screens their route; the splash drawn before the navigator has none. */
-export function Splash({ route }: { route?: unknown }) {
+type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/** The root stack hands its screens their navigation; the splash drawn before the navigator has none. */
+export function Splash({ navigation }: { navigation?: Navigation }) {
   const { width, height } = useWindowDimensions();
-  // Only inside the navigator: the home screen needs it. One module-level component, the same
-  // on every draw.
-  const homePreview = route === undefined ? undefined : loadedHomePreview();
 
   useEffect(() => {
     if (countingDown) return;
@@ -37,11 +49,22 @@ export function Splash({ route }: { route?: unknown }) {
     setTimeout(showHome, SPLASH_MS);
   }, []);
 
+  // The home tabs are built beneath the splash, so the stack could go back to them: a back press
+  // on the splash leaves the app instead, as it would with nothing beneath.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, unknown>) => {
+        if (handingOver) return;
+        event.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
+
   // Both layers are positioned boxes, so the logo, later in order, is drawn over the background
   // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
-    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا">
-      {homePreview ? <View style={StyleSheet.absoluteFill}>{createElement(homePreview)}</View> : null}
+    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا" onLayout={hideLaunchScreen}>
       <View style={StyleSheet.absoluteFill}>
         <SplashBackground width={width} height={height} />
       </View>

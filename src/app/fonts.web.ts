@@ -15,8 +15,9 @@ const FILES: Record<FontFamily, string> = {
 export function loadFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
   const loads = Object.entries(FILES).map(([family, url]) => {
-    // Same address and CORS mode as the preload, so the browser reuses that response.
-    const face = new FontFace(family, `url(${url})`);
+    // Same address and CORS mode as the preload, so the browser reuses that response. Text
+    // drawn before a weight arrives shows in the fallback font and swaps when it comes.
+    const face = new FontFace(family, `url(${url})`, { display: 'swap' });
     document.fonts.add(face);
     return face.load();
   });

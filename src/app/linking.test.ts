@@ -1,4 +1,6 @@
-import { pathFromState, stateFromPath } from './linking';
+import { Linking } from 'react-native';
+
+import { linking, pathFromState, stateFromPath } from './linking';
 import { ROOT_ROUTES, TAB_ROUTES, type AnyRouteName } from './navigationTypes';
 
 type Params = Record<string, unknown> | undefined;
@@ -95,6 +97,20 @@ describe('addresses', () => {
       (name) => !tested.has(name) && name !== 'Home' && name !== 'Splash',
     );
     expect(untested).toEqual([]);
+  });
+
+  it.each([
+    [null, 'tallora://'],
+    ['tallora://news/5', 'tallora://news/5'],
+  ])('a phone opened with the link %j starts at %j', async (given, url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(given);
+    await expect(linking.getInitialURL!()).resolves.toBe(url);
+  });
+
+  it.each(['', '/'])('%j opens the splash on top of the home tabs, which are built beneath it', (path) => {
+    const state = stateFromPath(path) as { index: number; routes: Route[] };
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'Splash']);
+    expect(state.index).toBe(1);
   });
 
   it.each<[string, string, { name: string; params: Params } | undefined]>([

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { Linking } from 'react-native';
+
 import type { RootStackParamList } from './navigationTypes';
 import { videoId } from '../screens/media/videoId';
 import { addressValue, ROUTE_TABLE, type ParamKind, type RouteEntry } from './routeTable';
@@ -103,6 +105,15 @@ function paramsForAddress(entry: RouteEntry, params: Params | undefined): Params
 
 const HOME_STATE = { routes: [{ name: 'Home', state: { routes: [{ name: 'الرئيسية' }] } }] } as unknown as State;
 
+/**
+ * The root stack as the app opens: the splash on top of the home tabs, which are built and laid
+ * out beneath it so they show at once when it gives way (its reset keeps them).
+ */
+export const SPLASH_STATE: PartialState<NavigationState> = {
+  index: 1,
+  routes: [{ name: 'Home' }, { name: 'Splash' }],
+};
+
 /** The navigation state an address opens; the home tab for an address whose route can't take it. */
 export function stateFromPath(path: string): State | undefined {
   const parsed = defaultGetStateFromPath(path, { screens } as never) as State | undefined;
@@ -114,7 +125,8 @@ export function stateFromPath(path: string): State | undefined {
   if (!checked) return HOME_STATE;
   // A screen of the root stack opened from an address still has the home tabs under it.
   const top = checked.routes[0]?.name;
-  if (top !== TABS_HOLDER && top !== 'Splash') {
+  if (top === 'Splash') return SPLASH_STATE;
+  if (top !== TABS_HOLDER) {
     return { ...checked, routes: [...HOME_STATE.routes, ...checked.routes] } as State;
   }
   return checked;
@@ -134,8 +146,24 @@ export function pathFromState(state: State): string {
   );
 }
 
+const PREFIX = 'tallora://';
+// The wait React Navigation gives the phone's answer (it can fail to come on Android).
+const INITIAL_URL_WAIT_MS = 150;
+
+/** The link the phone app was opened with; without one, the splash's address (the browser reads its own). */
+function initialUrl(): Promise<string> {
+  return Promise.race([
+    Linking.getInitialURL(),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+  ]).then(
+    (url) => url ?? PREFIX,
+    () => PREFIX,
+  );
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['tallora://'],
+  prefixes: [PREFIX],
+  getInitialURL: initialUrl,
   config: { screens } as LinkingOptions<RootStackParamList>['config'],
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,

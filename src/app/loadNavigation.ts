@@ -4,23 +4,19 @@ import { loadFonts } from './fonts';
 import { loadSharedCode } from './loadSharedCode';
 
 const RETRY_MS = 2000;
-// A font that never arrives must not keep the app from showing; it swaps in when it comes.
-const FONT_WAIT_MS = 3000;
 
 type Service = (typeof import('./NavigationService'))['NavigationService'];
 
 let loaded: ComponentType | undefined;
-let preview: ComponentType | undefined;
 let service: Service | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 function importNavigation(): Promise<ComponentType> {
   return loadSharedCode()
-    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService'), import('./HomePreview')]))
+    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService')]))
     .then(
-      ([navigationModule, serviceModule, previewModule]) => {
+      ([navigationModule, serviceModule]) => {
         service = serviceModule.NavigationService;
-        preview = previewModule.HomePreview;
         return navigationModule.AppNavigation;
       },
       // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
@@ -28,16 +24,16 @@ function importNavigation(): Promise<ComponentType> {
     );
 }
 
-function fontsOrTimeout(): Promise<void> {
-  return Promise.race([loadFonts(), new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-}
-
 /**
  * Starts fetching what comes after the splash: the navigator with the home screen, and the
- * fonts. Resolves with the root navigator once both are in.
+ * fonts. Resolves with the root navigator as soon as its code is in: nothing waits for the
+ * fonts, which take the place of the fallback font when they arrive.
  */
 export function loadNavigation(): Promise<ComponentType> {
-  loading ??= Promise.all([importNavigation(), fontsOrTimeout()]).then(([navigation]) => (loaded = navigation));
+  if (!loading) {
+    void loadFonts();
+    loading = importNavigation().then((navigation) => (loaded = navigation));
+  }
   return loading;
 }
 
@@ -49,9 +45,4 @@ export function loadedNavigation(): ComponentType | undefined {
 /** The navigation service once the navigator's code has arrived (the splash needs it only then). */
 export function loadedNavigationService(): Service | undefined {
   return service;
-}
-
-/** The hidden home screen the splash prepares once the navigator's code has arrived. */
-export function loadedHomePreview(): ComponentType | undefined {
-  return preview;
 }

@@ -10,3 +10,9 @@ export const GLOW_STOPS = [
   [0.42, '#008AD1'],
   [1, '#05274A'],
 ] as const;
+
+/**
+ * The phones' launch screen, drawn by the system before the app's code, takes one colour: the
+ * glow's middle stop, the blue around the logo once the splash's own drawing takes over.
+ */
+export const LAUNCH_COLOR = GLOW_STOPS[1][1];
