@@ -16,7 +16,7 @@ function arabicVoice(): SpeechSynthesisVoice | undefined {
 }
 
 // Chrome drops an utterance's events once nothing holds it.
-let speaking: SpeechSynthesisUtterance | undefined;
+const held = new Set<SpeechSynthesisUtterance>();
 
 export const speechEngine: SpeechEngine = {
   // Chrome's network voices fall silent about 15 s into one utterance.
@@ -40,15 +40,21 @@ export const speechEngine: SpeechEngine = {
     utterance.voice = voice;
     utterance.lang = voice.lang;
     utterance.rate = rate;
-    utterance.onend = () => events.onDone();
-    utterance.onerror = () => events.onError();
-    speaking = utterance;
+    utterance.onend = () => {
+      held.delete(utterance);
+      events.onDone();
+    };
+    utterance.onerror = () => {
+      held.delete(utterance);
+      events.onError();
+    };
+    held.add(utterance);
     speech.speak(utterance);
   },
   pause: () => synthesis()?.pause(),
   resume: () => synthesis()?.resume(),
   stop() {
-    speaking = undefined;
+    held.clear();
     const speech = synthesis();
     speech?.cancel();
     // Chrome stays paused after a cancel, and the next reading would not be heard.

@@ -63,13 +63,23 @@ describe('speechPieces', () => {
         [0, 'ثالثاً'],
       ],
     ],
-    ['a word longer than the limit is cut at the limit', ['أبجدهوزحطيكلمن'], 5, [[0, 'أبجده'], [0, 'وزحطي'], [0, 'كلمن']]],
+    [
+      'a word longer than the limit is cut at the limit',
+      ['أبجدهوزحطيكلمن'],
+      5,
+      [
+        [0, 'أبجده'],
+        [0, 'وزحطي'],
+        [0, 'كلمن'],
+      ],
+    ],
   ])('%s', (_name, parts, limit, expected) => {
     expect(texts(parts, limit)).toEqual(expected);
   });
 
   it('never hands over a piece longer than the limit, and loses no word', () => {
-    const paragraph = 'تقول المصادر إن الاجتماع الذي عقد أمس في العاصمة ناقش ملفات كثيرة منها الطاقة والمياه والنقل '.repeat(8);
+    const paragraph =
+      'تقول المصادر إن الاجتماع الذي عقد أمس في العاصمة ناقش ملفات كثيرة منها الطاقة والمياه والنقل '.repeat(8);
     for (const limit of [20, 57, 100]) {
       const pieces = speechPieces([paragraph], limit);
       expect(Math.max(...pieces.map((piece) => piece.text.length))).toBeLessThanOrEqual(limit);

@@ -99,6 +99,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15 },
   pressed: { opacity: 0.7 },
   choices: { flexDirection: 'row', gap: 4 },
-  choice: { minWidth: 38, height: 28, paddingHorizontal: 4, borderWidth: 1, borderRadius: 14, justifyContent: 'center' },
+  choice: {
+    minWidth: 38,
+    height: 28,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    justifyContent: 'center',
+  },
   choiceLabel: { fontSize: 12, textAlign: 'center' },
 });
