@@ -54,6 +54,7 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
                 onPress={() => option.onChoose(choice.value)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: picked }}
+                aria-checked={picked}
                 accessibilityLabel={`${option.title} ${choice.label}`}
                 testID={`settings-choice-${option.key}-${choice.value}`}
                 style={[styles.choice, { borderColor: colors.primary }, picked && { backgroundColor: colors.primary }]}
