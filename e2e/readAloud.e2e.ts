@@ -213,6 +213,41 @@ withApp('read aloud', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('the paragraph read is kept in view, until the reader scrolls away from it', async () => {
+    const page = await pageWithVoices(app, { now: [arabic] });
+    await page.setViewportSize({ width: 420, height: 520 });
+    await openArticle(app, page);
+    const article = page.getByTestId('article-page');
+    const scrollTop = () => article.evaluate((element) => element.scrollTop);
+    const marked = article.getByTestId('read-aloud-marked');
+    const markedText = async () => ((await marked.count()) > 0 ? marked.innerText() : '');
+    const markedInView = async () => {
+      const box = await marked.boundingBox();
+      return box !== null && box.y >= 60 - 1 && box.y < 520;
+    };
+    const nextParagraph = async () => {
+      const before = await markedText();
+      await until('the next paragraph is read', async () => {
+        await finishPiece(page);
+        return (await markedText()) !== before;
+      });
+    };
+
+    await article.getByLabel('استمع').click();
+    await nextParagraph();
+    await nextParagraph();
+    await nextParagraph();
+    await until('the page follows the reading', markedInView);
+    assert.ok((await scrollTop()) > 0, 'the page scrolled down to the paragraph');
+
+    // The reader scrolls back to the top: the next paragraph no longer moves the page.
+    await article.evaluate((element) => element.scrollTo({ top: 0 }));
+    await until('the page is at its top', async () => (await scrollTop()) === 0);
+    await nextParagraph();
+    await page.waitForTimeout(400);
+    assert.equal(await scrollTop(), 0);
+  });
+
   it('reading stops when the reader goes back, and when the page is hidden', async () => {
     const page = await pageWithVoices(app, { now: [arabic] });
     await openArticle(app, page);
