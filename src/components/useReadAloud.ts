@@ -18,7 +18,7 @@ import {
 import { speechEngine } from './speechEngine';
 
 export interface ReadAloud {
-  /** False where no Arabic voice exists: then no control shows. */
+  /** False where no Arabic voice exists, or there is nothing to read: then no control shows. */
   available: boolean;
   status: ReadingStatus;
   /** The paragraph being read, -1 while the title is read or nothing is. */
@@ -45,7 +45,9 @@ export function useReadAloud(opened: unknown, title: string, paragraphs: readonl
   const [owner] = useState(() => ++owners);
   const mine = reading.owner === owner ? reading : IDLE_READING;
 
-  useEffect(() => () => stopReading(owner), [owner, opened]);
+  // Text that changes under the reading (another record, or the full one arriving) ends it.
+  const text = `${title}\n${paragraphs.join('\n')}`;
+  useEffect(() => () => stopReading(owner), [owner, opened, text]);
   useFocusEffect(useCallback(() => () => stopReading(owner), [owner]));
 
   const start = useCallback(
@@ -61,7 +63,8 @@ export function useReadAloud(opened: unknown, title: string, paragraphs: readonl
   }, []);
 
   return {
-    available,
+    // Nothing to read yet (an article opened by its address, before it arrives): no control.
+    available: available && text.trim() !== '',
     status: mine.status,
     paragraph: mine.status === 'idle' ? -1 : mine.part - 1,
     start,

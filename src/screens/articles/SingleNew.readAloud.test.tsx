@@ -6,6 +6,8 @@ import { stopReading } from '../../components/readAloud';
 import { ApiService } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import { resetStoreForTests, setReadingRate } from '../../data/store';
+import { ok } from '../../test/answers';
+import { deferred } from '../../test/deferred';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { SingleNew } from './SingleNew';
 
@@ -148,5 +150,15 @@ describe('article read aloud', () => {
     await opened();
     fireEvent.press(screen.getByLabelText('استمع'));
     expect(speak).toHaveBeenLastCalledWith('عنوان الخبر', expect.objectContaining({ rate: 1.5 }));
+  });
+
+  it('opened by its address alone, offers no control until there is something to read', async () => {
+    const fetched = deferred();
+    jest.spyOn(ApiService, 'getNew').mockReturnValue(fetched.promise);
+    renderScreen('SingleNew', SingleNew, { id: 7 });
+    await settle();
+    expect(controls()).toEqual([]);
+    await act(async () => fetched.resolve(ok({ data: article })));
+    expect(controls()).toEqual(['استمع']);
   });
 });

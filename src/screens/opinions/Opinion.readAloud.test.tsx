@@ -3,6 +3,8 @@ import * as Speech from 'expo-speech';
 
 import { stopReading } from '../../components/readAloud';
 import { ApiService } from '../../data/ApiService';
+import { answer } from '../../test/answers';
+import { deferred } from '../../test/deferred';
 import type { OpinionRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';
 import { renderScreen, settle } from '../../test/renderScreen';
@@ -50,5 +52,18 @@ describe('opinion read aloud', () => {
     expect(screen.queryByTestId('read-aloud-marked')).toBeNull();
     expect(screen.getByLabelText('استمع')).toBeTruthy();
     expect(said()).toHaveLength(3);
+  });
+
+  it('the fetched column replacing the given one ends a reading started on it', async () => {
+    const fetched = deferred();
+    (ApiService.getOpinion as jest.Mock).mockReturnValue(fetched.promise);
+    renderScreen('Opinion', Opinion, { opinion: column(3, 'مقتطف.') });
+    await settle();
+    fireEvent.press(screen.getByLabelText('استمع'));
+    expect(screen.getByLabelText('إيقاف مؤقت')).toBeTruthy();
+    await act(async () => fetched.resolve(await answer({ data: column(3, 'النص الكامل للمقال.') })));
+    expect(Speech.stop).toHaveBeenCalled();
+    expect(screen.getByLabelText('استمع')).toBeTruthy();
+    expect(screen.queryByTestId('read-aloud-marked')).toBeNull();
   });
 });

@@ -80,7 +80,7 @@ export function Opinion() {
           </View>
           <ErrorBoundary
             key={textOf(shown.id)}
-            fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}
+            fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
           >
             <ReadAloudBody
               testID="opinion-body"
