@@ -4,7 +4,7 @@ const nothing = () => undefined;
 
 /** Where the platform has no voice: the read-aloud control never shows. */
 export const speechEngine: SpeechEngine = {
-  pieceLimit: 1,
+  pieceLimit: 240,
   canPause: false,
   isAvailable: () => false,
   subscribe: () => nothing,
