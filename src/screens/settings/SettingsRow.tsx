@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 15 },
   pressed: { opacity: 0.7 },
-  choices: { flexDirection: 'row', gap: 4 },
+  // Read from the right like the row: the slowest speed next to the title.
+  choices: { flexDirection: 'row-reverse', gap: 4 },
   choice: {
     minWidth: 38,
     height: 28,
@@ -108,5 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     justifyContent: 'center',
   },
-  choiceLabel: { fontSize: 12, textAlign: 'center' },
+  // "1.25×" keeps its sign after the number inside the right-to-left page.
+  choiceLabel: { fontSize: 12, textAlign: 'center', writingDirection: 'ltr' },
 });
