@@ -4,7 +4,13 @@ import { buildContent } from '../service/content';
 import type { BookmarkRecord } from '../src/data/records';
 import { BUCKET_COUNT, bucketStorageKey, encodeState } from '../src/data/storedState';
 
-const settings = { darkMode: false, notifications: false, loading: false, myNewsCategories: [] };
+const settings = {
+  darkMode: false,
+  notifications: false,
+  loading: false,
+  myNewsCategories: [],
+  readingRate: 1 as const,
+};
 
 /**
  * `count` saved articles as the article screen saves them: the demo service's record with its

@@ -112,6 +112,27 @@ describe('restoring', () => {
       [STORAGE_KEY],
     ],
     [
+      'settings kept before there was a reading speed',
+      { ...both, [STORAGE_KEY]: rootText.replace(',"readingRate":1', '') },
+      [news3, album8],
+      dark,
+      [],
+    ],
+    [
+      'a chosen reading speed',
+      { ...both, [STORAGE_KEY]: rootText.replace('"readingRate":1', '"readingRate":1.25') },
+      [news3, album8],
+      { ...dark, readingRate: 1.25 },
+      [],
+    ],
+    [
+      'a reading speed the settings do not offer',
+      { ...both, [STORAGE_KEY]: rootText.replace('"readingRate":1', '"readingRate":9') },
+      [news3, album8],
+      dark,
+      [STORAGE_KEY],
+    ],
+    [
       'the older one-entry form',
       { [STORAGE_KEY]: JSON.stringify({ bookmarks: { 8: album8, 3: news3 }, settings: dark }) },
       [news3, album8],

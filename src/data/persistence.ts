@@ -4,6 +4,7 @@ import type { BookmarkRecord, BookmarkType, Id } from './records';
 import {
   initialBookmarks,
   initialSettings,
+  isReadingRate,
   RESTORE_STATE,
   showSaveFailed,
   type AppState,
@@ -134,7 +135,10 @@ function readSettings(value: unknown): { settings: SettingsState; damaged: boole
     notifications: flag('notifications'),
     loading: flag('loading'),
     myNewsCategories: categories,
+    // Older versions stored no speed: the default then, and nothing is damaged.
+    readingRate: isReadingRate(value.readingRate) ? value.readingRate : initialSettings.readingRate,
   };
+  damaged ||= 'readingRate' in value && !isReadingRate(value.readingRate);
   return { settings, damaged };
 }
 
@@ -188,7 +192,7 @@ export interface StateChanges {
   settings: Partial<SettingsState>;
 }
 
-const SETTING_NAMES = ['darkMode', 'notifications', 'loading', 'myNewsCategories'] as const;
+const SETTING_NAMES = ['darkMode', 'notifications', 'loading', 'myNewsCategories', 'readingRate'] as const;
 
 function sameSetting(a: unknown, b: unknown): boolean {
   return a === b || (Array.isArray(a) && Array.isArray(b) && JSON.stringify(a) === JSON.stringify(b));

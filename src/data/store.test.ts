@@ -13,6 +13,7 @@ import {
   setMyNewsCategories,
   setNotifications,
   setNotifier,
+  setReadingRate,
   toggleDarkMode,
   type AppState,
 } from './store';
@@ -38,6 +39,7 @@ describe('actions', () => {
     ['SET_NOTIFICATIONS', { type: 'SET_NOTIFICATIONS', payload: true }, { notifications: true }],
     ['SET_LOADING', { type: 'SET_LOADING', payload: true }, { loading: true }],
     ['SET_MYNEWS_CATEGORIES', { type: 'SET_MYNEWS_CATEGORIES', payload: [3, 1] }, { myNewsCategories: [3, 1] }],
+    ['SET_READING_RATE', { type: 'SET_READING_RATE', payload: 1.5 }, { readingRate: 1.5 }],
   ])('%s changes settings only; bookmarks keep their identity', (_name, action, change) => {
     const next = rootReducer(start, action);
     expect(next.settings).toEqual({ ...initialSettings, ...change });
@@ -125,11 +127,19 @@ describe('settings operations', () => {
     setNotifications(true);
     setLoading(true);
     setMyNewsCategories([4, 2]);
+    setReadingRate(1.25);
     expect(AppStore.getState().settings).toEqual({
       darkMode: false,
       notifications: true,
       loading: true,
       myNewsCategories: [4, 2],
+      readingRate: 1.25,
     });
+  });
+
+  it.each([2, 0, -1, NaN, 1.1])('setReadingRate(%p), a speed not offered, keeps the one chosen', (rate) => {
+    setReadingRate(0.75);
+    setReadingRate(rate);
+    expect(AppStore.getState().settings.readingRate).toBe(0.75);
   });
 });

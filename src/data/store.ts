@@ -9,6 +9,7 @@ export const TOGGLE_DARK_MODE = 'TOGGLE_DARK_MODE';
 export const SET_NOTIFICATIONS = 'SET_NOTIFICATIONS';
 export const SET_LOADING = 'SET_LOADING';
 export const SET_MYNEWS_CATEGORIES = 'SET_MYNEWS_CATEGORIES';
+export const SET_READING_RATE = 'SET_READING_RATE';
 /** Replaces both slices with the restored state; not one of the app's own changes. */
 export const RESTORE_STATE = '@@tallora/RESTORE_STATE';
 
@@ -17,6 +18,16 @@ export interface SettingsState {
   notifications: boolean;
   loading: boolean;
   myNewsCategories: Id[];
+  /** How fast an article is read aloud, one of `READING_RATES`. */
+  readingRate: ReadingRate;
+}
+
+/** The read-aloud speeds the settings offer; 1 is the voice's own pace. */
+export const READING_RATES = [0.75, 1, 1.25, 1.5] as const;
+export type ReadingRate = (typeof READING_RATES)[number];
+
+export function isReadingRate(value: unknown): value is ReadingRate {
+  return (READING_RATES as readonly unknown[]).includes(value);
 }
 
 export interface AppState {
@@ -29,6 +40,7 @@ export const initialSettings: SettingsState = {
   notifications: false,
   loading: false,
   myNewsCategories: [],
+  readingRate: 1,
 };
 
 export const initialBookmarks: BookmarksState = {};
@@ -45,6 +57,7 @@ export type AppAction =
   | { type: typeof SET_NOTIFICATIONS; payload: boolean }
   | { type: typeof SET_LOADING; payload: boolean }
   | { type: typeof SET_MYNEWS_CATEGORIES; payload: Id[] }
+  | { type: typeof SET_READING_RATE; payload: ReadingRate }
   | { type: typeof RESTORE_STATE; payload: AppState };
 
 function asAppAction(action: UnknownAction): AppAction {
@@ -95,6 +108,8 @@ export function settingsReducer(state: SettingsState = initialSettings, unknownA
       return state.loading === action.payload ? state : { ...state, loading: action.payload };
     case SET_MYNEWS_CATEGORIES:
       return { ...state, myNewsCategories: [...action.payload] };
+    case SET_READING_RATE:
+      return state.readingRate === action.payload ? state : { ...state, readingRate: action.payload };
     case RESTORE_STATE:
       return action.payload.settings;
     default:
@@ -185,4 +200,9 @@ export function setLoading(value: boolean): void {
 
 export function setMyNewsCategories(ids: Id[]): void {
   dispatch({ type: SET_MYNEWS_CATEGORIES, payload: ids });
+}
+
+/** A speed the settings don't offer changes nothing. */
+export function setReadingRate(rate: number): void {
+  if (isReadingRate(rate)) dispatch({ type: SET_READING_RATE, payload: rate });
 }

@@ -31,6 +31,8 @@ const answerFor = (id: number, related: NewsRecord[] = [{ id: id + 1, title: `م
 });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const bodyShown = () =>
+  screen.queryAllByTestId('article-body-paragraph').map((paragraph) => paragraph.props.children as string);
 const titleSize = () => StyleSheet.flatten(screen.getByTestId('article-title').props.style).fontSize as number;
 
 describe('article screen', () => {
@@ -48,7 +50,7 @@ describe('article screen', () => {
 
     expect(getNew).toHaveBeenCalledWith(101);
     expect(text('article-title')).toBe('عنوان البطاقة');
-    expect(text('article-body')).toBe('نص البطاقة');
+    expect(bodyShown()).toEqual(['نص البطاقة']);
     expect(text('article-date')).toBe('2026-12-20 10:30:00');
     expect(text('article-source')).toBe('مصدر البطاقة');
     expect(screen.queryByTestId('related-slider')).toBeNull();
@@ -56,7 +58,7 @@ describe('article screen', () => {
     await act(async () => answer.resolve(ok(answerFor(101))));
     expect(text('article-source')).toBe('وكالة 101');
     expect(text('article-title')).toBe('عنوان البطاقة');
-    expect(text('article-body')).toBe('نص البطاقة');
+    expect(bodyShown()).toEqual(['نص البطاقة']);
     expect(screen.getByText('أخبار ذات صلة')).toBeTruthy();
   });
 
@@ -71,7 +73,7 @@ describe('article screen', () => {
 
     await act(async () => answer.resolve(ok(answerFor(55))));
     expect(text('article-title')).toBe('عنوان الخدمة 55');
-    expect(text('article-body')).toBe('نص الخدمة 55');
+    expect(bodyShown()).toEqual(['نص الخدمة 55']);
     expect(text('article-source')).toBe('وكالة 55');
     expect(screen.getAllByTestId('related-slide')).toHaveLength(1);
   });

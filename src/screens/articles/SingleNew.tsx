@@ -17,10 +17,15 @@ import { bookmarkKey } from '../../data/bookmarks';
 import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
-import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
+import { recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
 import { useTextScale } from '../../components/useTextScale';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
+import { ReadAloudBody } from '../../components/ReadAloudBody';
+import { ReadAloudControls } from '../../components/ReadAloudControls';
+import { textParagraphs } from '../../components/bodyParagraphs';
+import { stripTags } from '../../components/stripTags';
+import { useReadAloud } from '../../components/useReadAloud';
 
 const EMPTY: NewsRecord = {};
 
@@ -78,6 +83,13 @@ export function SingleNew() {
     [shown],
   );
 
+  // The body's paragraphs, from the same field the body text is taken from.
+  const paragraphs = useMemo(
+    () => textParagraphs(stripTags(shown.main_body) !== '' ? shown.main_body : shown.html_body),
+    [shown],
+  );
+  const reading = useReadAloud(opened, textOf(shown.title), paragraphs);
+
   const textColor = articleTitleColor(dark);
   const bodyColor = articleBodyColor(dark);
 
@@ -86,6 +98,8 @@ export function SingleNew() {
       <Header back />
       <ScrollView
         ref={page}
+        onScroll={reading.onScroll}
+        scrollEventThrottle={100}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="article-page"
@@ -102,6 +116,7 @@ export function SingleNew() {
 
         <View style={styles.row}>
           <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
+          <ReadAloudControls reading={reading} style={styles.scaleButtons} />
           <View style={styles.heading}>
             <MyAppText
               fontWeight="SemiBold"
@@ -121,9 +136,15 @@ export function SingleNew() {
         </View>
 
         <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}>
-          <MyAppText testID="article-body" style={[styles.body, { color: bodyColor, fontSize: 14 * scale }]}>
-            {bodyText(shown)}
-          </MyAppText>
+          <ReadAloudBody
+            testID="article-body"
+            paragraphs={paragraphs}
+            marked={reading.paragraph}
+            scrollRef={page}
+            scrollOffset={reading.scrollOffset}
+            style={styles.body}
+            textStyle={[styles.bodyText, { color: bodyColor, fontSize: 14 * scale }]}
+          />
         </ErrorBoundary>
 
         <Slider items={related} />
@@ -140,4 +161,5 @@ const styles = StyleSheet.create({
   scaleButtons: { marginRight: PADDING / 2 },
   heading: { flex: 1 },
   body: { textAlign: 'right', paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
+  bodyText: { textAlign: 'right' },
 });

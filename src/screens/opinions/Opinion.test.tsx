@@ -42,7 +42,7 @@ describe('Opinion', () => {
     for (let i = 0; i < ups; i += 1) fireEvent.press(screen.getByLabelText('تكبير الخط'));
     for (let i = 0; i < downs; i += 1) fireEvent.press(screen.getByLabelText('تصغير الخط'));
     expect(sizeOf('opinion-title')).toBeCloseTo(title, 10);
-    expect(sizeOf('opinion-body')).toBeCloseTo(body, 10);
+    expect(sizeOf('opinion-body-paragraph')).toBeCloseTo(body, 10);
   });
 
   it.each([

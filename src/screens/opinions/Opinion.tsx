@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -14,6 +15,10 @@ import { useTextScale } from '../../components/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
+import { markupParagraphs } from '../../components/bodyParagraphs';
+import { ReadAloudBody } from '../../components/ReadAloudBody';
+import { ReadAloudControls } from '../../components/ReadAloudControls';
+import { useReadAloud } from '../../components/useReadAloud';
 
 const EMPTY: OpinionRecord = {};
 
@@ -42,11 +47,17 @@ export function Opinion() {
     [opinion, id],
   );
   const shown = fetched && fetched.for === opened ? fetched.record : (opinion ?? EMPTY);
+  const paragraphs = useMemo(() => markupParagraphs(opinionText(shown)), [shown]);
+  const reading = useReadAloud(opened, textOf(shown.title), paragraphs);
+  const page = useRef<ScrollView>(null);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header back />
       <ScrollView
+        ref={page}
+        onScroll={reading.onScroll}
+        scrollEventThrottle={100}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="opinion-page"
@@ -55,6 +66,7 @@ export function Opinion() {
         <View style={[styles.box, { backgroundColor: colors.card }]}>
           <View style={styles.row}>
             <TextScaleButtons increase={increase} decrease={decrease} />
+            <ReadAloudControls reading={reading} style={styles.readAloud} />
             <View style={styles.titleArea}>
               <MyAppText
                 fontWeight="SemiBold"
@@ -68,14 +80,17 @@ export function Opinion() {
           </View>
           <ErrorBoundary
             key={textOf(shown.id)}
-            fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}
+            fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
           >
-            <MyAppText
+            <ReadAloudBody
               testID="opinion-body"
-              style={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
-            >
-              {opinionText(shown)}
-            </MyAppText>
+              paragraphs={paragraphs}
+              marked={reading.paragraph}
+              scrollRef={page}
+              scrollOffset={reading.scrollOffset}
+              style={styles.bodyBox}
+              textStyle={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
+            />
           </ErrorBoundary>
         </View>
       </ScrollView>
@@ -90,5 +105,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: MAIN_COLOR },
   title: { color: MAIN_COLOR },
-  body: { textAlign: 'right', marginTop: PADDING / 2 },
+  body: { textAlign: 'right' },
+  bodyBox: { marginTop: PADDING / 2 },
+  readAloud: { marginLeft: PADDING / 2 },
 });

@@ -53,6 +53,7 @@ describe('Settings', () => {
       'darkMode',
       'notifications',
       'myNews',
+      'readingRate',
       'share',
       'facebook',
       'instagram',
@@ -116,6 +117,25 @@ describe('Settings', () => {
     fireEvent(toggle, 'valueChange', reported);
     expect(settings().darkMode).toBe(false);
     expect(screen.getByTestId('developer-logo-light')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it('the reading speed row starts at 1× and stores the speed picked', async () => {
+    renderSettings();
+    const picked = () =>
+      [0.75, 1, 1.25, 1.5].filter(
+        (rate) => screen.getByTestId(`settings-choice-readingRate-${rate}`).props.accessibilityState?.checked,
+      );
+    expect(screen.getByText('سرعة القراءة')).toBeTruthy();
+    expect(screen.getByLabelText('سرعة القراءة 1.25×')).toBeTruthy();
+    expect(picked()).toEqual([1]);
+
+    fireEvent.press(screen.getByTestId('settings-choice-readingRate-1.25'));
+    expect(settings().readingRate).toBe(1.25);
+    expect(picked()).toEqual([1.25]);
+    fireEvent.press(screen.getByTestId('settings-choice-readingRate-0.75'));
+    expect(settings().readingRate).toBe(0.75);
+    expect(picked()).toEqual([0.75]);
     await act(async () => undefined);
   });
 

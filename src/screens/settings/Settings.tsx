@@ -17,8 +17,12 @@ export function Settings() {
   const { dark } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
+  const readingRate = useSelector((state: RootState) => state.settings.readingRate);
   useNotificationPermissionCheck();
-  const sections = useMemo(() => settingsSections(darkMode, notifications), [darkMode, notifications]);
+  const sections = useMemo(
+    () => settingsSections(darkMode, notifications, readingRate),
+    [darkMode, notifications, readingRate],
+  );
 
   const background = { backgroundColor: settingsBackground(dark) };
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/MyAppText';
-import { dividerColor, inkColor, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme';
+import { dividerColor, inkColor, ON_ACCENT, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme';
 import type { SettingsOption } from './settingsSections';
 
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
@@ -42,6 +42,38 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
     );
   }
 
+  if (option.type === 'choice') {
+    return (
+      <View style={[styles.row, rowColors]} testID={`settings-row-${option.key}`}>
+        <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={option.title}>
+          {option.choices.map((choice) => {
+            const picked = choice.value === option.value;
+            return (
+              <Pressable
+                key={choice.value}
+                onPress={() => option.onChoose(choice.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: picked }}
+                aria-checked={picked}
+                accessibilityLabel={`${option.title} ${choice.label}`}
+                testID={`settings-choice-${option.key}-${choice.value}`}
+                style={[styles.choice, { borderColor: colors.primary }, picked && { backgroundColor: colors.primary }]}
+              >
+                <MyAppText
+                  fontWeight="Medium"
+                  style={[styles.choiceLabel, { color: picked ? ON_ACCENT : colors.text }]}
+                >
+                  {choice.label}
+                </MyAppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        {label}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       onPress={option.onPress}
@@ -67,4 +99,16 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 15 },
   pressed: { opacity: 0.7 },
+  // Read from the right like the row: the slowest speed next to the title.
+  choices: { flexDirection: 'row-reverse', gap: 4 },
+  choice: {
+    minWidth: 38,
+    height: 28,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    justifyContent: 'center',
+  },
+  // "1.25×" keeps its sign after the number inside the right-to-left page.
+  choiceLabel: { fontSize: 12, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -5,6 +5,7 @@ import { FacebookIcon } from '../../app/icons/FacebookIcon';
 import { HomeIcon } from '../../app/icons/HomeIcon';
 import type { IconProps } from '../../app/icons/IconProps';
 import { InstagramIcon } from '../../app/icons/InstagramIcon';
+import { ListenIcon } from '../../app/icons/ListenIcon';
 import { NightModeIcon } from '../../app/icons/NightModeIcon';
 import { NotificationsIcon } from '../../app/icons/NotificationsIcon';
 import { PolicyIcon } from '../../app/icons/PolicyIcon';
@@ -13,7 +14,7 @@ import { TwitterIcon } from '../../app/icons/TwitterIcon';
 import { NavigationService } from '../../app/NavigationService';
 import { shareMessage } from '../../components/share';
 import { config } from '../../data/config';
-import { toggleDarkMode } from '../../data/store';
+import { READING_RATES, setReadingRate, toggleDarkMode, type ReadingRate } from '../../data/store';
 import { openAppSettings } from './openAppSettings';
 import { openExternal } from './openExternal';
 
@@ -35,7 +36,18 @@ export interface LinkOption extends OptionBase {
   onPress: () => void;
 }
 
-export type SettingsOption = SwitchOption | LinkOption;
+/** A row with a few values to pick one of, the picked one marked. */
+export interface ChoiceOption extends OptionBase {
+  type: 'choice';
+  value: number;
+  choices: readonly { value: number; label: string }[];
+  onChoose: (value: number) => void;
+}
+
+export type SettingsOption = SwitchOption | LinkOption | ChoiceOption;
+
+const rateLabel = (rate: ReadingRate) => `${rate}×`;
+const READING_RATE_CHOICES = READING_RATES.map((rate) => ({ value: rate, label: rateLabel(rate) }));
 
 export interface SettingsSection {
   title: string;
@@ -56,7 +68,11 @@ const openTerms = () => NavigationService.navigate('StaticWebView', { slug: 'ter
 const openContact = () => NavigationService.navigate('Contact');
 
 /** The rows of the settings screen, under their two titles. */
-export function settingsSections(darkMode: boolean, notifications: boolean): SettingsSection[] {
+export function settingsSections(
+  darkMode: boolean,
+  notifications: boolean,
+  readingRate: ReadingRate = 1,
+): SettingsSection[] {
   const appLinks: SettingsOption[] = [
     { key: 'share', title: 'انشر التطبيق', Icon: ShareAppIcon, onPress: shareApp },
     { key: 'facebook', title: 'فيسبوك تالورا', Icon: FacebookIcon, onPress: openFacebook },
@@ -90,6 +106,15 @@ export function settingsSections(darkMode: boolean, notifications: boolean): Set
           onValueChange: openNotificationSettings,
         },
         { key: 'myNews', title: 'أخباري', Icon: HomeIcon, onPress: openMyNewsChoice },
+        {
+          key: 'readingRate',
+          type: 'choice',
+          title: 'سرعة القراءة',
+          Icon: ListenIcon,
+          value: readingRate,
+          choices: READING_RATE_CHOICES,
+          onChoose: setReadingRate,
+        },
       ],
     },
     { title: 'تطبيق تالورا', options: appLinks },
