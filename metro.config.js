@@ -2,7 +2,14 @@
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { assertBundleSettings, settingsFingerprint } = require('./scripts/buildSettings');
+const { assertBundleSettings, bakedService, settingsFingerprint } = require('./scripts/buildSettings');
+
+// A demo build names the demo service outright: production bundles leave the app's defaults out.
+if (process.env.TALLORA_DEMO === '1') {
+  const demo = bakedService(process.env);
+  process.env.EXPO_PUBLIC_API_BASE_URL ||= demo.apiBaseUrl;
+  process.env.EXPO_PUBLIC_API_TOKEN ||= demo.apiToken;
+}
 
 const config = getDefaultConfig(__dirname);
 

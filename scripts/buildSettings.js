@@ -198,11 +198,13 @@ function releaseProblems(env = process.env, defaults = demoDefaults(), { platfor
   }
   if (token === '') problems.push('EXPO_PUBLIC_API_TOKEN is not set (the app would send the demo token)');
   else if (token === defaults.token) problems.push('EXPO_PUBLIC_API_TOKEN is the demo service token');
-  for (const origin of value('EXPO_PUBLIC_MEDIA_ORIGINS')
+  const badOrigins = mediaOriginProblems(env);
+  problems.push(...badOrigins);
+  const listed = value('EXPO_PUBLIC_MEDIA_ORIGINS')
     .split(/[\s,]+/)
-    .filter(Boolean))
-    problems.push(...addressProblems('EXPO_PUBLIC_MEDIA_ORIGINS', origin));
-  problems.push(...mediaOriginProblems(env));
+    .filter(Boolean);
+  if (badOrigins.length === 0)
+    for (const origin of listed) problems.push(...addressProblems('EXPO_PUBLIC_MEDIA_ORIGINS', origin));
 
   const native = platform !== 'web';
   const pushId = value('EXPO_PUBLIC_PUSH_APP_ID');
