@@ -95,7 +95,7 @@ withApp('the installed web app', (app) => {
     await until('the bookmarks are stored', async () => ((await storedText(first, 'root')) ?? '').includes('album:'));
     await workerIn(first, 'active');
     // A picture the service does not have: its error answer must not be kept.
-    const missing = `${app.serviceUrl.replace(/\/v1\/?$/, '')}/media/img/nosuchkind/picture.png`;
+    const missing = `${app.bakedOrigin}/media/img/nosuchkind/picture.png`;
     await first.evaluate(
       (src) =>
         new Promise<void>((done) => {
