@@ -6,7 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { config } from '../src/data/config';
 import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from './appHeaders';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files an export holds (deploy/nginxSite.ts gives nginx the same). */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
