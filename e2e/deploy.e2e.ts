@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { chmodSync, cpSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, it } from 'node:test';
@@ -10,6 +10,8 @@ import { startNginx } from './nginx';
 // A copy of the export, so its page can be taken away while other flows use dist/.
 const copy = mkdtempSync(join(tmpdir(), 'tallora-deploy-'));
 cpSync(resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'), copy, { recursive: true });
+// nginx's workers run as another user when the test runs as root.
+chmodSync(copy, 0o755);
 after(() => rmSync(copy, { recursive: true, force: true }));
 
 withApp(
