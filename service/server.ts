@@ -5,6 +5,7 @@ import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
 import { answerApi, HttpError, type Answer } from './api';
 import { buildContent, type Content } from './content';
@@ -391,14 +392,16 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
+  // The same settings files the app's builds read, so both agree on the token.
+  const env = loadSettings().env;
   const service = await startService({
-    port: portFromEnv(process.env.PORT),
-    token: process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
-    host: process.env.SERVICE_HOST || undefined,
-    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
+    port: portFromEnv(env.PORT),
+    token: env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
+    host: env.SERVICE_HOST || undefined,
+    publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
   });
   console.log(service.url);
-  if (process.env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${process.env.SERVICE_PUBLIC_ORIGIN}`);
+  if (env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${env.SERVICE_PUBLIC_ORIGIN}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };
