@@ -37,6 +37,7 @@ const MEDIA_ORIGINS = new Set<string>(__MEDIA_ORIGINS__);
  * An origin that refuses is never asked with CORS again, so each picture downloads once.
  */
 const corsByOrigin = new Map<string, boolean | Promise<boolean | undefined>>();
+const LEARN_WAIT_MS = 3000;
 
 /**
  * Network first, always: the cache answers only when the network cannot. Pictures are asked
@@ -47,12 +48,17 @@ const corsByOrigin = new Map<string, boolean | Promise<boolean | undefined>>();
 class PictureStrategy extends Strategy {
   protected async _handle(request: Request, handler: StrategyHandler): Promise<Response | undefined> {
     const origin = new URL(request.url).origin;
-    const known = await corsByOrigin.get(origin);
+    // While the origin's first request is out, the others wait for what it learns (not for
+    // long: a first request that hangs must not hold up the rest).
+    let known = corsByOrigin.get(origin);
+    const giveUp = Date.now() + LEARN_WAIT_MS;
+    while (known instanceof Promise && Date.now() < giveUp) {
+      await Promise.race([known, new Promise((wake) => setTimeout(wake, giveUp - Date.now()))]);
+      known = corsByOrigin.get(origin);
+    }
     if (known === false) return handler.fetch(request);
     let settle: ((allowed: boolean | undefined) => void) | undefined;
-    if (known === undefined && !corsByOrigin.has(origin)) {
-      corsByOrigin.set(origin, new Promise((resolve) => (settle = resolve)));
-    }
+    if (known === undefined) corsByOrigin.set(origin, new Promise((resolve) => (settle = resolve)));
     const learn = (allowed: boolean | undefined) => {
       if (!settle) return;
       if (allowed === undefined) corsByOrigin.delete(origin);
