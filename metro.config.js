@@ -2,12 +2,26 @@
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { assertReleaseSettings, settingsFingerprint } = require('./scripts/buildSettings');
+const { assertBundleSettings, bakedService, settingsFingerprint } = require('./scripts/buildSettings');
 
-// Every bundle (export, dev server, native build) passes through here.
-assertReleaseSettings();
+// A demo build names the demo service outright: production bundles leave the app's defaults out.
+if (process.env.TALLORA_DEMO === '1') {
+  const demo = bakedService(process.env);
+  process.env.EXPO_PUBLIC_API_BASE_URL ||= demo.apiBaseUrl;
+  process.env.EXPO_PUBLIC_API_TOKEN ||= demo.apiToken;
+}
 
 const config = getDefaultConfig(__dirname);
+
+// Every bundle (export, export:embed under Gradle and Xcode, the dev server) is serialized here,
+// where Metro says whether it is a development bundle: anything else must carry real settings.
+const serialize = config.serializer.customSerializer;
+if (typeof serialize !== 'function') throw new Error('metro.config.js: Expo no longer sets a serializer to guard');
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const transform = graph.transformOptions ?? {};
+  assertBundleSettings(process.env, { dev: transform.dev ?? options.dev, platform: transform.platform });
+  return serialize(entryPoint, preModules, graph, options);
+};
 
 // EXPO_PUBLIC_* values are inlined into the transformed files, so they are part of the cache
 // key, and the cache is this project's own rather than one shared under the system temp folder.

@@ -6,7 +6,7 @@ import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
 import { listIdleRows } from './listIdle';
 import { measureStoreReload } from './storeReload';
-import { finishWebExport } from '../scripts/finishWebExport';
+import { buildWeb } from '../scripts/buildWeb';
 import { runStoreScale } from './runStoreScale';
 import { measureStartup } from './startup';
 
@@ -144,8 +144,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const appDir = join(OUT, 'app');
   console.log('building the app and a blank app of the same SDK…');
-  exportWeb(ROOT, appDir);
-  finishWebExport(appDir);
+  await buildWeb(appDir, { env: { ...process.env, TALLORA_DEMO: '1' } });
   const blankDir = buildBlankApp();
   const startup = await measureStartup({
     appDir,

@@ -2,10 +2,11 @@ import { resolve } from 'node:path';
 import { after, before, describe } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { HeaderOptions } from '../scripts/appHeaders';
+import { bakedService, loadSettings, mediaOrigins } from '../scripts/buildSettings';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startWebServer, type WebServer } from '../scripts/webServer';
 import { startService, type LoggedRequest } from '../service/server';
-import { config } from '../src/data/config';
 
 export type { LoggedRequest };
 
@@ -26,6 +27,8 @@ export interface TestApp {
   browser: Browser;
   webUrl: string;
   serviceUrl: string;
+  /** The origin the export was built to talk to; the records' pictures and PDFs are on it too. */
+  bakedOrigin: string;
   /** A fresh browser context (own storage) with one page, wired to the test service. */
   newPage(options?: PageOptions): Promise<Page>;
   /** Every /v1/ request the service received since the last clear. */
@@ -38,9 +41,13 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-// The web export has the service address baked in; tests run their own service on a free
-// port, so requests to the baked origin are sent there instead.
-const bakedOrigin = new URL(config.apiBaseUrl).origin;
+// The web export has the service address baked in (from the same settings files); tests run
+// their own service on a free port, so requests to the baked origin are sent there instead. The
+// records name the baked origin too, as the real service's name its own, so the pictures are
+// on the origin the worker was built to keep.
+const settings = loadSettings().env;
+const baked = bakedService(settings);
+const bakedOrigin = new URL(baked.apiBaseUrl).origin;
 
 export interface StartOptions {
   /** The web export to serve; defaults to dist/ (or WEB_DIST). */
@@ -49,18 +56,25 @@ export interface StartOptions {
   archive?: number;
   /** How many albums the demo service holds. */
   albums?: number;
+  /** Serves the export with this instead of scripts/webServer.ts (e.g. nginx); returns its address. */
+  webServer?: (dir: string, serviceOrigins: string[], headers: HeaderOptions) => Promise<WebServer>;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const service = await startService({
     port: 0,
-    token: config.apiToken,
+    token: baked.apiToken,
     archive: options.archive,
     albums: options.albums,
+    publicOrigin: bakedOrigin,
   });
   const serviceOrigin = new URL(service.url).origin;
   const webDir = options.webDir ?? resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
-  const web: WebServer = await startWebServer(webDir, 0, '127.0.0.1', [bakedOrigin, serviceOrigin]);
+  const origins = [bakedOrigin, serviceOrigin];
+  const headers: HeaderOptions = { mediaOrigins: [...mediaOrigins(settings), serviceOrigin] };
+  const web: WebServer = options.webServer
+    ? await options.webServer(webDir, origins, headers)
+    : await startWebServer(webDir, 0, '127.0.0.1', origins, headers);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -82,6 +96,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     browser,
     webUrl: web.url,
     serviceUrl: service.url,
+    bakedOrigin,
     pageErrors,
     async newPage(options = {}) {
       const context = await browser.newContext({

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { it } from 'node:test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/buildServiceWorker';
@@ -95,7 +97,7 @@ withApp('the installed web app', (app) => {
     await until('the bookmarks are stored', async () => ((await storedText(first, 'root')) ?? '').includes('album:'));
     await workerIn(first, 'active');
     // A picture the service does not have: its error answer must not be kept.
-    const missing = `${app.serviceUrl.replace(/\/v1\/?$/, '')}/media/img/nosuchkind/picture.png`;
+    const missing = `${app.bakedOrigin}/media/img/nosuchkind/picture.png`;
     await first.evaluate(
       (src) =>
         new Promise<void>((done) => {
@@ -187,6 +189,68 @@ withApp('the installed web app', (app) => {
       'the service answered the new screen',
     );
     assert.deepEqual(errors, []);
+  });
+
+  it('a picture host without CORS: each picture downloads once, and a bookmark asks for none again', async () => {
+    const first = await app.newPage({ serviceWorkers: true });
+    const context = first.context();
+    const downloads = new Map<string, number>();
+    const service = new URL(app.serviceUrl).origin;
+    // The pictures' host: it answers them, with no CORS header (a route's own answer would get one).
+    const host = createServer((req, res) => {
+      const url = `${app.bakedOrigin}${req.url}`;
+      if (req.method === 'GET') downloads.set(url, (downloads.get(url) ?? 0) + 1);
+      fetch(service + req.url).then(
+        async (answer) => {
+          res.writeHead(answer.status, { 'Content-Type': answer.headers.get('content-type') ?? 'image/png' });
+          res.end(Buffer.from(await answer.arrayBuffer()));
+        },
+        () => res.writeHead(502).end(),
+      );
+    });
+    await new Promise<void>((done) => host.listen(0, '127.0.0.1', done));
+    const hostOrigin = `http://127.0.0.1:${(host.address() as AddressInfo).port}`;
+    after(() => host.close());
+    await context.route(`${app.bakedOrigin}/media/img/**`, (route) =>
+      route.continue({ url: route.request().url().replace(app.bakedOrigin, hostOrigin) }),
+    );
+    await first.goto(app.webUrl + '/home');
+    await first.getByTestId('tab-menu').waitFor();
+    await workerIn(first, 'active');
+    await first.close();
+
+    downloads.clear();
+    const page = await context.newPage();
+    await page.goto(app.webUrl + '/home');
+    const main = page.getByTestId('home-main');
+    await main.getByTestId('card-NewBlockLarge').first().waitFor();
+    const shown = () =>
+      main.evaluate((list, origin) => {
+        const pictures = [...list.querySelectorAll('img')].filter((img) => img.src.startsWith(origin)).slice(0, 3);
+        return pictures.length === 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+      }, app.bakedOrigin);
+    await until('the home pictures show', shown);
+    const counts = [...downloads.values()];
+    assert.ok(counts.length >= 3, 'pictures came from the host');
+    // Only the first picture pays for learning that the host refuses CORS.
+    assert.ok(
+      counts.filter((count) => count > 1).length <= 1 && Math.max(...counts) <= 2,
+      `downloads per picture: ${JSON.stringify([...downloads])}`,
+    );
+
+    const before = counts.reduce((sum, count) => sum + count, 0);
+    const stored = await storedText(page, 'root');
+    await main.getByTestId('card-NewBlockLarge').first().getByTestId('bookmark-button').click();
+    await until('the bookmark is stored', async () => (await storedText(page, 'root')) !== stored);
+    await page.waitForTimeout(1500);
+    const afterSaving = [...downloads.values()].reduce((sum, count) => sum + count, 0);
+    assert.equal(afterSaving, before, 'saving a record downloads none of its pictures again');
+    const kept = await cachedUrls(page);
+    assert.deepEqual(
+      kept.filter((url) => url.includes('/media/img/')),
+      [],
+      'pictures without CORS are not kept',
+    );
   });
 
   it('a new export replaces the kept shell on the next start, never half of it', async () => {

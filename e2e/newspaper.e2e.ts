@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -65,6 +67,25 @@ withApp('newspaper issues', (app) => {
     await page.waitForURL(/\/issue\//);
     await page.reload();
     assert.ok((await inkedPixels(page)) > 1000, 'the reloaded issue draws its first page');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('an issue of JPEG 2000 scans (pdf.js decodes them with its WebAssembly decoder) draws its page', async () => {
+    // One page holding one 48×64 JPEG 2000 picture of three colour bands (made with opj_compress).
+    const scanned = readFileSync(join(__dirname, 'fixtures', 'jpx-page.pdf'));
+    const page = await app.newPage();
+    await page.route('**/media/pdf/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: scanned,
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await page.goto(app.webUrl + '/newspaper');
+    await page.getByTestId('issue-open').first().click();
+    await page.waitForURL(/\/issue\//);
+    assert.ok((await inkedPixels(page)) > 1000, 'the scanned page is drawn, not left white');
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -166,4 +166,27 @@ withApp('start-up', (app) => {
     assert.match(page.url(), /\/home$/);
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it("the first paint runs none of the screens' shared code: it is preloaded and run when the navigator loads", async () => {
+    const page = await app.newPage();
+    const executed: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') executed.push(new URL(request.url()).pathname);
+    });
+    const html = await (await fetch(app.webUrl + '/')).text();
+    const firstPaint = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    assert.ok(firstPaint.length > 0, 'the page has its first scripts');
+    assert.deepEqual(
+      firstPaint.filter((src) => src.includes('__common')),
+      [],
+      'the shared chunk is not a script of the page',
+    );
+    const shared = /<meta name="tallora-shared-code" content="([^"]+)"/.exec(html)?.[1];
+    assert.ok(shared?.includes('__common'), 'the page names the shared chunk for the app to run');
+    assert.match(html, new RegExp(`<link rel="preload" href="${shared}" as="script"`));
+    await page.goto(app.webUrl + '/');
+    await page.locator(HOME_CARD).first().waitFor({ timeout: 15000 });
+    assert.ok(executed.includes(shared!), 'the app loads the shared chunk itself');
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

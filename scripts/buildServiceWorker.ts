@@ -9,6 +9,7 @@ import { injectManifest } from 'workbox-build';
 
 import { MAIN_COLOR } from '../src/app/brand';
 import { MANIFEST_PATH, webManifest } from '../src/app/webManifest';
+import { loadSettings, mediaOrigins as settingsMediaOrigins } from './buildSettings';
 
 const ROOT = resolve(__dirname, '..');
 const WORKER_SOURCE = join(ROOT, 'src', 'serviceWorker', 'serviceWorker.ts');
@@ -34,7 +35,13 @@ export interface WorkerBuild {
   size: number;
 }
 
-export async function buildServiceWorker(dir: string): Promise<WorkerBuild> {
+export interface WorkerOptions {
+  /** Origins whose pictures the worker keeps (EXPO_PUBLIC_MEDIA_ORIGINS, else the service's). */
+  mediaOrigins?: readonly string[];
+}
+
+export async function buildServiceWorker(dir: string, options: WorkerOptions = {}): Promise<WorkerBuild> {
+  const origins = options.mediaOrigins ?? settingsMediaOrigins(loadSettings().env);
   const out = resolve(dir);
   writeFileSync(join(out, MANIFEST_PATH.slice(1)), `${JSON.stringify(webManifest, null, 2)}\n`);
   const indexFile = join(out, 'index.html');
@@ -51,7 +58,10 @@ export async function buildServiceWorker(dir: string): Promise<WorkerBuild> {
       target: 'es2020',
       minify: true,
       legalComments: 'none',
-      define: { 'process.env.NODE_ENV': '"production"' },
+      define: {
+        'process.env.NODE_ENV': '"production"',
+        __MEDIA_ORIGINS__: JSON.stringify(origins.map((origin) => new URL(origin).origin)),
+      },
       logLevel: 'warning',
     });
     const result = await injectManifest({

@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { assertReleaseSettings, bakedService, type Env } from './buildSettings';
+import {
+  assertBundleSettings,
+  bakedService,
+  describeSources,
+  isDemoBuild,
+  loadSettings,
+  type Env,
+  type LoadedSettings,
+} from './buildSettings';
 
 export type Platform = 'web' | 'android' | 'ios';
 
@@ -24,18 +32,35 @@ export function bundleText(outDir: string): string {
 }
 
 /**
- * Exports the app for one platform with `env`, prints the service address it baked in and fails
- * when the bundle doesn't carry exactly that address and token.
+ * The settings a build uses: `env` over the project's settings files (`root`), unless the
+ * caller has loaded them already.
  */
-export function exportApp(platform: Platform, outDir: string, env: Env = process.env) {
-  assertReleaseSettings(env);
+export type BuildSettings = LoadedSettings | { env?: Env; root?: string };
+
+export function resolveSettings(settings: BuildSettings = {}): LoadedSettings {
+  if ('sources' in settings) return settings;
+  return loadSettings({ env: settings.env ?? process.env, root: settings.root ?? ROOT });
+}
+
+/**
+ * Exports the app for one platform, prints where each setting came from and the service
+ * address it baked in, and fails when the bundle doesn't carry exactly that address and token.
+ */
+export function exportApp(platform: Platform, outDir: string, settings: BuildSettings = {}) {
+  const loaded = resolveSettings(settings);
+  const { env } = loaded;
+  console.log(`${platform} export\n${describeSources(loaded)}`);
+  assertBundleSettings(env, { platform });
   const service = bakedService(env);
-  // Named outright, defaults included, so the bundle carries them as plain text to check.
-  const settings = { EXPO_PUBLIC_API_BASE_URL: service.apiBaseUrl, EXPO_PUBLIC_API_TOKEN: service.apiToken };
+  // A demo build names its defaults outright, so the bundle carries them as plain text to check.
+  const named = isDemoBuild(env)
+    ? { EXPO_PUBLIC_API_BASE_URL: service.apiBaseUrl, EXPO_PUBLIC_API_TOKEN: service.apiToken }
+    : {};
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...(env as NodeJS.ProcessEnv), ...settings, CI: '1' },
+    // The settings files are already merged in: Expo must not add another folder's.
+    env: { ...(env as NodeJS.ProcessEnv), ...named, CI: '1', EXPO_NO_DOTENV: '1' },
   });
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed with ${run.status}`);
   const text = bundleText(resolve(ROOT, outDir));
@@ -47,7 +72,7 @@ export function exportApp(platform: Platform, outDir: string, env: Env = process
       throw new Error(`The ${platform} export does not carry its ${name} "${value}": a stale build cache?`);
   }
   console.log(`${platform} export: service address baked in: ${service.apiBaseUrl}`);
-  return service;
+  return { ...service, env };
 }
 
 if (require.main === module) {

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GLOW, GLOW_STOPS, SPLASH_BOX } from '../src/app/icons/splashGlow';
@@ -82,9 +82,8 @@ export function withLaunchScreen(html: string): string {
   return (bare.slice(0, at) + body + bare.slice(at)).replace('</head>', `${head}</head>`);
 }
 
-/** Adds the launch screen to an export's index.html and writes the script it needs beside it. */
-export function addLaunchScreen(dir: string): void {
-  const file = join(dir, 'index.html');
-  writeFileSync(file, withLaunchScreen(readFileSync(file, 'utf8')));
+/** Adds the launch screen to an export's page and writes the script it needs beside it. */
+export function addLaunchScreen(html: string, dir: string): string {
   writeFileSync(join(dir, LAUNCH_SCRIPT_FILE), LAUNCH_SCRIPT);
+  return withLaunchScreen(html);
 }

@@ -1,10 +1,9 @@
 import { resolve } from 'node:path';
 
 import { startService } from '../service/server';
-import { bakedService, demoDefaults, type Env } from './buildSettings';
-import { bundleText, exportApp } from './exportApp';
-import { buildServiceWorker } from './buildServiceWorker';
-import { finishWebExport } from './finishWebExport';
+import { bakedService, demoDefaults, loadSettings, mediaOrigins, type Env } from './buildSettings';
+import { buildWeb } from './buildWeb';
+import { bundleText } from './exportApp';
 import { startWebServer } from './webServer';
 
 /**
@@ -33,25 +32,32 @@ export function appEnvironment(env: Env): { env: Env; servicePort: number } {
 async function main() {
   const root = resolve(__dirname, '..');
   const dist = resolve(root, 'dist');
-  const { env, servicePort } = appEnvironment(process.env);
+  // The settings files first, then what npm start decides; it runs the demo service, so a demo build.
+  const loaded = loadSettings();
+  const { env: built, servicePort } = appEnvironment(loaded.env);
+  const env: Env = { ...built, TALLORA_DEMO: built.TALLORA_DEMO ?? '1' };
+  const sources = { ...loaded.sources };
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'TALLORA_DEMO'])
+    if (env[name] !== loaded.env[name]) sources[name] = 'npm start';
   const service = bakedService(env);
   if (process.argv.includes('--no-build')) {
     if (!bundleText(dist).includes(service.apiBaseUrl)) {
       throw new Error(`dist/ was built for another service address than ${service.apiBaseUrl}: run without --no-build`);
     }
   } else {
-    exportApp('web', 'dist', env);
-    finishWebExport(dist);
-    await buildServiceWorker(dist);
+    await buildWeb(dist, { env, sources, files: loaded.files });
   }
   const demo = await startService({
     port: servicePort,
     token: service.apiToken,
-    host: process.env.SERVICE_HOST || undefined,
-    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
+    host: env.SERVICE_HOST || undefined,
+    publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
   });
   const origins = [new URL(service.apiBaseUrl).origin, new URL(demo.url).origin];
-  const web = await startWebServer(dist, Number(process.env.WEB_PORT ?? 8080), '127.0.0.1', origins);
+  const web = await startWebServer(dist, Number(env.WEB_PORT ?? 8080), '127.0.0.1', origins, {
+    mediaOrigins: [...mediaOrigins(env), new URL(demo.url).origin],
+    reportUrl: env.TALLORA_CSP_REPORT_URL || undefined,
+  });
   console.log(`News service: ${demo.url}`);
   console.log(`Tallora web app: ${web.url}/ (talks to ${service.apiBaseUrl})`);
 }

@@ -1,11 +1,13 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { config } from '../src/data/config';
-import { appHeaders } from './appHeaders';
+import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from './appHeaders';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files an export holds (deploy/nginxSite.ts gives nginx the same). */
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -29,47 +31,91 @@ export function installableHeaders(pathname: string): Record<string, string> {
   return {};
 }
 
+/**
+ * A request the single page answers: a path whose last part has no file extension, from a
+ * client that takes HTML. A missing chunk, picture or `sw.js` is a 404, never the page.
+ */
+export function isNavigation(pathname: string, accept: string | undefined): boolean {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  if (/\.[a-z0-9]+$/i.test(last)) return false;
+  return accept === undefined || accept === '' || /text\/html|\*\/\*/.test(accept);
+}
+
 export interface WebServer {
   url: string;
   port: number;
   close(): Promise<void>;
 }
 
+async function readIfFile(path: string): Promise<Buffer | undefined> {
+  try {
+    return (await stat(path)).isFile() ? await readFile(path) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Serves a static web export; unknown paths get index.html so deep links survive a reload.
- * `serviceOrigins` are the news service origins the app may reach (the one it was built with).
+ * Serves a static web export; navigations to unknown paths get index.html so deep links survive
+ * a reload. `serviceOrigins` are the news service origins the app may reach (the one it was
+ * built with); `options` the media origins and report address of its headers.
  */
 export function startWebServer(
   dir: string,
   port = 0,
   host = '127.0.0.1',
   serviceOrigins: readonly string[] = [new URL(config.apiBaseUrl).origin],
+  options: HeaderOptions = {},
 ): Promise<WebServer> {
   const root = resolve(dir);
-  const security = appHeaders(serviceOrigins);
+  const security = appHeaders(serviceOrigins, options);
+  const workerSecurity = appHeaders(serviceOrigins, options, { pdfWorker: true });
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${root}: run "npm run export:web" first.`);
 
-  const server: Server = createServer((req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, security).end();
       return;
     }
     const candidate = normalize(join(root, pathname));
     const inside = candidate === root || candidate.startsWith(root + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
+    let file = inside ? candidate : index;
+    let body = inside ? await readIfFile(candidate) : undefined;
+    if (!body) {
+      if (!isNavigation(pathname, req.headers.accept)) {
+        res.writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      file = index;
+      body = await readIfFile(index);
+      // An export is being written: the page comes back in a moment.
+      if (!body) {
+        res.writeHead(503, { ...security, 'Retry-After': '2', 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('The app is being rebuilt');
+        return;
+      }
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     res.writeHead(200, {
-      ...security,
+      ...(pathname === PDF_WORKER_PATH ? workerSecurity : security),
       'Content-Type': type,
+      'Content-Length': String(body.length),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(file === index ? {} : installableHeaders(pathname)),
     });
-    createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+
+  const server: Server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
   });
 
   return new Promise((resolvePromise, reject) => {

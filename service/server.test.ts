@@ -311,6 +311,33 @@ describe('control API', () => {
   });
 });
 
+describe('control API: host names and body size', () => {
+  const port = () => new URL(origin).port;
+  it.each([
+    ['refuses a rebound DNS name as Host', () => `attacker.example:${port()}`, 403],
+    ['refuses a rebound name without a port as Host', () => 'rebind.example', 403],
+    ['answers the loopback by number as Host', () => `127.0.0.1:${port()}`, 200],
+    ['answers localhost as Host', () => `localhost:${port()}`, 200],
+  ])('%s', async (_case, host, status) => {
+    const res = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${origin}/__control/log`, { headers: { host: host() }, agent: false }, (r) => {
+        r.resume();
+        resolve(r.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(res).toBe(status);
+  });
+
+  it('answers an oversize body with 413 and switches nothing on', async () => {
+    const body = JSON.stringify({ mode: 'error', match: 'x'.repeat(20 * 1024) });
+    const res = await control('fault', 'POST', JSON.parse(body));
+    expect(res.status).toBe(413);
+    expect((await control('fault', 'GET')).json()).toEqual({ faults: [] });
+  });
+});
+
 describe('public origin', () => {
   const PUBLIC = 'http://192.168.1.20:8787';
 

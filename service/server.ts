@@ -5,6 +5,7 @@ import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
 import { answerApi, HttpError, type Answer } from './api';
 import { buildContent, type Content } from './content';
@@ -105,18 +106,40 @@ function sendAnswer(res: ServerResponse, answer: Answer): void {
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, `Body over ${MAX_CONTROL_BODY} bytes`);
+    if (Number(req.headers['content-length'] ?? 0) > MAX_CONTROL_BODY) {
+      // Answered, then the connection closes: the rest of the body is not worth reading.
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_CONTROL_BODY) {
-        reject(new HttpError(413, 'Body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
+      if (size <= MAX_CONTROL_BODY) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A Host header naming the loopback or one of the service's own hosts; a rebound DNS name names neither. */
+function isOwnHost(host: string | undefined, ownHosts: Set<string>): boolean {
+  if (!host) return false;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return LOOPBACK_HOSTS.has(hostname) || ownHosts.has(host.toLowerCase());
 }
 
 /** Host part of the addresses in records; a wildcard listen address is reached on loopback. */
@@ -149,6 +172,8 @@ interface ServiceState {
   apiBase: string;
   /** The origins whose pages may use the control API: the service's own addresses. */
   ownOrigins: Set<string>;
+  /** Their hosts (with port), the Host values the control API answers besides the loopback. */
+  ownHosts: Set<string>;
 }
 
 function delay(state: ServiceState, ms: number): Promise<void> {
@@ -249,6 +274,10 @@ async function handleControl(
   if (pageOrigin !== undefined && !state.ownOrigins.has(pageOrigin)) {
     throw new HttpError(403, 'The control API answers no other origin');
   }
+  // A page on a rebound DNS name reaches this address under its own name: refused too.
+  if (!isOwnHost(req.headers.host, state.ownHosts)) {
+    throw new HttpError(403, 'The control API answers only its own host names');
+  }
   const what = `${req.method} ${rawPath}`;
   switch (what) {
     case 'GET /__control/fault':
@@ -317,10 +346,14 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     timers: new Set(),
     apiBase: '',
     ownOrigins: new Set(),
+    ownHosts: new Set(),
   };
   const server = http.createServer((req, res) => {
     route(state, req, res).catch((error: unknown) => {
-      if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      if (error instanceof HttpError) {
+        if (error.status === 413) res.setHeader('Connection', 'close');
+        return sendJson(res, error.status, { message: error.message });
+      }
       console.error('demo service: request failed', error);
       sendJson(res, 500, { message: 'Internal error' });
     });
@@ -334,6 +367,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
       const localOrigin = `http://${publicHost(host)}:${actual}`;
       const origin = publicOrigin ?? localOrigin;
       state.ownOrigins = new Set([localOrigin, origin]);
+      state.ownHosts = new Set([localOrigin, origin].map((own) => new URL(own).host));
       state.apiBase = `${origin}/v1/`;
       state.content = buildContent(origin, new Date(), { archive: options.archive, albums: options.albums });
       state.media = new MediaLibrary(state.content);
@@ -360,14 +394,16 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
+  // The same settings files the app's builds read, so both agree on the token.
+  const env = loadSettings().env;
   const service = await startService({
-    port: portFromEnv(process.env.PORT),
-    token: process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
-    host: process.env.SERVICE_HOST || undefined,
-    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
+    port: portFromEnv(env.PORT),
+    token: env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
+    host: env.SERVICE_HOST || undefined,
+    publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
   });
   console.log(service.url);
-  if (process.env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${process.env.SERVICE_PUBLIC_ORIGIN}`);
+  if (env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${env.SERVICE_PUBLIC_ORIGIN}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -1,4 +1,13 @@
-import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from './configDefaults';
+import type * as Defaults from './configDefaults';
+
+// The demo service's address and token, for development bundles and Node (tests, scripts). A
+// production bundle leaves the module out: a demo build names both values outright, and any
+// other build must be given real ones (metro.config.js refuses it otherwise).
+const demo: typeof Defaults | undefined =
+  typeof __DEV__ === 'undefined' || __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always bundle it
+      (require('./configDefaults') as typeof Defaults)
+    : undefined;
 
 // Every value that is a setting rather than content. Expo inlines EXPO_PUBLIC_* at build time,
 // so each variable must be read with a literal `process.env.NAME` expression.
@@ -12,9 +21,9 @@ function withTrailingSlash(url: string): string {
 
 export const config = {
   apiBaseUrl: withTrailingSlash(
-    read(process.env.EXPO_PUBLIC_API_BASE_URL, `http://127.0.0.1:${DEFAULT_SERVICE_PORT}/v1/`),
+    read(process.env.EXPO_PUBLIC_API_BASE_URL, demo ? `http://127.0.0.1:${demo.DEFAULT_SERVICE_PORT}/v1/` : ''),
   ),
-  apiToken: read(process.env.EXPO_PUBLIC_API_TOKEN, DEFAULT_API_TOKEN),
+  apiToken: read(process.env.EXPO_PUBLIC_API_TOKEN, demo?.DEFAULT_API_TOKEN ?? ''),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000000'),
   playStoreUrl: read(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -41,7 +41,8 @@ export function PdfViewer({ url }: PdfViewerProps) {
     loadPdfJs()
       .then((pdf) => {
         if (!live) return undefined;
-        const task = pdf.getDocument({ url, isEvalSupported: false, enableXfa: false });
+        // The decoders for JPEG 2000 and JBIG2 images (scanned pages) are copied beside the worker.
+        const task = pdf.getDocument({ url, isEvalSupported: false, enableXfa: false, wasmUrl: '/pdf-wasm/' });
         destroy = () => task.destroy();
         return task.promise;
       })

@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { finishWebExport } from './finishWebExport';
+import { startWebServer, type WebServer } from './webServer';
+
+const SERVICE = 'https://api.example.com';
+const MEDIA = ['https://cdn.example.com', 'https://i.ytimg.com'];
+
+let dir: string;
+let server: WebServer;
+
+function get(path: string, accept?: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
+    const req = http.get(`${server.url}${path}`, { headers: accept ? { accept } : {}, agent: false }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+  });
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'tallora-web-'));
+  mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), 'page');
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0123.js'), 'chunk');
+  writeFileSync(join(dir, 'sw.js'), 'worker');
+  writeFileSync(join(dir, 'pdf.worker.min.mjs'), 'pdf');
+  server = await startWebServer(dir, 0, '127.0.0.1', [SERVICE], {
+    mediaOrigins: MEDIA,
+    reportUrl: 'https://csp.example.com/r',
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the demo web server', () => {
+  const HTML = 'text/html,application/xhtml+xml,*/*;q=0.8';
+  it.each([
+    ['a deep link from a browser', '/article/1001', HTML, 200, 'page'],
+    ['a deep link from a tool', '/home', '*/*', 200, 'page'],
+    ['a file', '/_expo/static/js/web/index-0123.js', '*/*', 200, 'chunk'],
+    ['a chunk of an older export', '/_expo/static/js/web/Settings-99.js', '*/*', 404, 'Not found'],
+    ['a missing worker', '/sw-old.js', HTML, 404, 'Not found'],
+    ['a missing picture', '/icons/none.png', 'image/avif,image/webp,*/*', 404, 'Not found'],
+    ['a path asked for as JSON', '/home', 'application/json', 404, 'Not found'],
+  ])('%s: %s', async (_case, path, accept, status, body) => {
+    const answer = await get(path, accept);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it('puts the media origins and the report address in the policy, and lets only the PDF worker compile wasm', async () => {
+    const page = (await get('/home', HTML)).headers;
+    expect(page['content-security-policy']).toContain(`img-src 'self' data: blob: ${MEDIA.join(' ')};`);
+    expect(page['content-security-policy']).toContain(`connect-src 'self' ${SERVICE} ${MEDIA.join(' ')};`);
+    expect(page['content-security-policy']).toContain("script-src 'self';");
+    expect(page['content-security-policy']).toMatch(/report-uri https:\/\/csp\.example\.com\/r; report-to csp$/);
+    expect(page['reporting-endpoints']).toBe('csp="https://csp.example.com/r"');
+    const worker = (await get('/pdf.worker.min.mjs')).headers;
+    expect(worker['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  });
+
+  it('answers 503 while index.html is being replaced, and the page again after', async () => {
+    renameSync(join(dir, 'index.html'), join(dir, 'index.next'));
+    try {
+      expect((await get('/home', HTML)).status).toBe(503);
+      expect((await get('/sw.js')).status).toBe(200);
+    } finally {
+      renameSync(join(dir, 'index.next'), join(dir, 'index.html'));
+    }
+    expect((await get('/home', HTML)).body).toBe('page');
+  });
+});
+
+describe('finishing the web export', () => {
+  const page = (script: string) => `<html><head><title>t</title></head><body>${script}</body></html>`;
+  const COMMON = '/_expo/static/js/web/__common-abc.js';
+  let out: string;
+  beforeEach(() => {
+    out = mkdtempSync(join(tmpdir(), 'tallora-finish-'));
+    mkdirSync(join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
+    for (const name of ['AppNavigation-0a1b.js', 'HomePreview-2c3d.js'])
+      writeFileSync(join(out, '_expo', 'static', 'js', 'web', name), '');
+  });
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  it('moves the shared chunk off the first paint and announces the next chunks', () => {
+    writeFileSync(join(out, 'index.html'), page(`<script src="${COMMON}" defer></script>`));
+    finishWebExport(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).not.toContain('<script');
+    expect(html).toContain(`<meta name="tallora-shared-code" content="${COMMON}" />`);
+    expect(html).toContain('href="/_expo/static/js/web/AppNavigation-0a1b.js"');
+  });
+
+  it.each([
+    ['a crossorigin attribute', `<script src="${COMMON}" defer crossorigin></script>`],
+    ['a module script', `<script type="module" src="${COMMON}"></script>`],
+    ['no shared chunk', '<script src="/_expo/static/js/web/index-1.js" defer></script>'],
+  ])('fails the build on markup it does not know: %s', (_, script) => {
+    writeFileSync(join(out, 'index.html'), page(script));
+    expect(() => finishWebExport(out)).toThrow(/finishWebExport/);
+  });
+});
