@@ -91,8 +91,7 @@ describe('finishing the web export', () => {
   beforeEach(() => {
     out = mkdtempSync(join(tmpdir(), 'tallora-finish-'));
     mkdirSync(join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    for (const name of ['AppNavigation-0a1b.js', 'HomePreview-2c3d.js'])
-      writeFileSync(join(out, '_expo', 'static', 'js', 'web', name), '');
+    writeFileSync(join(out, '_expo', 'static', 'js', 'web', 'AppNavigation-0a1b.js'), '');
   });
   afterEach(() => rmSync(out, { recursive: true, force: true }));
 
@@ -100,7 +99,8 @@ describe('finishing the web export', () => {
     writeFileSync(join(out, 'index.html'), page(`<script src="${COMMON}" defer></script>`));
     finishWebExport(out);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).not.toContain('<script');
+    expect(html).not.toContain(`<script src="${COMMON}"`);
+    expect(html).toContain('<script src="/launchScreen.js"></script>');
     expect(html).toContain(`<meta name="tallora-shared-code" content="${COMMON}" />`);
     expect(html).toContain('href="/_expo/static/js/web/AppNavigation-0a1b.js"');
   });
