@@ -19,6 +19,7 @@ import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from './nativeDriver';
 import { routeForSlug } from './slugRoute';
 import { backArrowColor, BACKDROP, menuIconTint, menuOptionColor, SHEET_HANDLE, useAppTheme } from './theme';
+import { readableLine } from '../components/readableText';
 
 export interface CategoriesMenuProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function openCategory(category: CategoryRecord): void {
   const route = routeForSlug(category.slug);
   // A slug that names no route the app knows opens nothing.
   if (!route || !isKnownRoute(route.name)) return;
-  const params = { category: typeof category.title === 'string' ? category.title : '', id: route.id };
+  const params = { category: readableLine(category.title), id: route.id };
   (NavigationService.navigate as (name: AnyRouteName, params: object) => void)(route.name, params);
 }
 
@@ -73,7 +74,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
             <Pressable
               key={`${String(category.id)}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={typeof category.title === 'string' ? category.title : undefined}
+              accessibilityLabel={readableLine(category.title) || undefined}
               testID={`menu-option-${String(category.slug)}`}
               onPress={() => {
                 onClose();
@@ -86,7 +87,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               ]}
             >
               <MyAppText fontWeight="Medium" style={styles.title}>
-                {typeof category.title === 'string' ? category.title : ''}
+                {readableLine(category.title)}
               </MyAppText>
               {typeof category.cover_image === 'string' && category.cover_image !== '' ? (
                 <MyAppImage

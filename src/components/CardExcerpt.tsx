@@ -3,10 +3,10 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyAppText } from '../app/MyAppText';
 import { useAppTheme } from '../app/theme';
-import { textOf } from '../data/records';
+import { readableLine } from './readableText';
 
 export interface CardExcerptProps {
-  /** The record's `main_body`, shown as it holds it. */
+  /** The record's `main_body`; its readable text is cut, never its markup. */
   body: unknown;
   /** How many UTF-16 code units of it to show. */
   length: number;
@@ -18,7 +18,7 @@ export const CardExcerpt = memo(function CardExcerpt({ body, length, style }: Ca
   const { colors } = useAppTheme();
   return (
     <MyAppText style={[styles.excerpt, style]}>
-      {textOf(body).slice(0, length)}
+      {readableLine(body).slice(0, length)}
       {' ....'}
       <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
         {' اقرأ المزيد'}

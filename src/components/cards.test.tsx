@@ -115,7 +115,12 @@ describe('cards', () => {
 
   it.each([
     ['a long body: its first 190 code units', 'ب'.repeat(300), `${'ب'.repeat(190)} ....`],
-    ['a short body, with its markup, whole', '<p>قصير</p>', '<p>قصير</p> ....'],
+    ['a short body, its markup removed, whole', '<p>قصير &amp; <b>واضح</b></p>', 'قصير & واضح ....'],
+    [
+      'cut after cleaning: 190 code units of text',
+      `<p>${'ب'.repeat(100)}</p><p>${'ت'.repeat(200)}</p>`,
+      `${'ب'.repeat(100)} ${'ت'.repeat(89)} ....`,
+    ],
     ['no body', undefined, ' ....'],
     ['a body of the wrong type', { html: 'x' }, ' ....'],
   ])('NewBlockLarge excerpt: %s, then the read-more label', (_name, body, shown) => {

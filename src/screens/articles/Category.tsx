@@ -9,11 +9,12 @@ import { useSlidingHeader } from '../../app/useSlidingHeader';
 import { useAppTheme } from '../../app/theme';
 import { textOf } from '../../data/records';
 import { CategoryList, type CategoryListHandle } from './CategoryList';
+import { readableLine } from '../../components/readableText';
 
 /** One category's news under its name; the caricatures when the menu entry has no id. */
 export function Category() {
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Category'>>();
-  const title = textOf(params?.category);
+  const title = readableLine(params?.category);
   const id = textOf(params?.id) || undefined;
   const { colors } = useAppTheme();
   const { headerStyle, scrollY } = useSlidingHeader();

@@ -22,6 +22,7 @@ import { listOf, readListAnswer, textOf, type CategoryRecord, type NewsRecord } 
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
+import { readableLine } from '../../components/readableText';
 
 export const PAGE_SIZE = 10;
 const SEARCH_ROW_HEIGHT = 50;
@@ -150,7 +151,7 @@ export function SearchResults() {
                 style={[styles.chip, selected && { backgroundColor: colors.primary, borderColor: colors.primary }]}
               >
                 <MyAppText style={[styles.chipText, { color: selected ? colors.card : MAIN_COLOR }]}>
-                  {textOf(category.title)}
+                  {readableLine(category.title)}
                 </MyAppText>
               </Pressable>
             );

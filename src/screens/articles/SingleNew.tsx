@@ -21,6 +21,8 @@ import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleReco
 import { Slider } from './Slider';
 import { useTextScale } from '../../components/useTextScale';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
+import { readableLine } from '../../components/readableText';
+import { ReadableBody } from '../../components/ReadableBody';
 
 const EMPTY: NewsRecord = {};
 
@@ -87,8 +89,8 @@ export function SingleNew() {
         <CardPicture
           source={textOf(shown.cover_image_mob)}
           height={300}
-          label={textOf(shown.title)}
-          badge={textOf(shown.category_name)}
+          label={readableLine(shown.title)}
+          badge={readableLine(shown.category_name)}
           shareMessage={shareText(shown, 'short_code')}
         >
           {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
@@ -103,7 +105,7 @@ export function SingleNew() {
               testID="article-title"
               style={{ color: textColor, fontSize: 16 * scale }}
             >
-              {textOf(shown.title)}
+              {readableLine(shown.title)}
             </MyAppText>
             <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
               {textOf(shown.publish_on)}
@@ -115,9 +117,12 @@ export function SingleNew() {
         </View>
 
         <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}>
-          <MyAppText testID="article-body" style={[styles.body, { color: bodyColor, fontSize: 14 * scale }]}>
-            {bodyText(shown)}
-          </MyAppText>
+          <ReadableBody
+            text={bodyText(shown)}
+            testID="article-body"
+            style={styles.body}
+            textStyle={{ color: bodyColor, fontSize: 14 * scale, textAlign: 'right' }}
+          />
         </ErrorBoundary>
 
         <Slider items={related} />
@@ -133,5 +138,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: PADDING / 2, paddingTop: PADDING / 2 },
   scaleButtons: { marginRight: PADDING / 2 },
   heading: { flex: 1 },
-  body: { textAlign: 'right', paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
+  body: { paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
 });

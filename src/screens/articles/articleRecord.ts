@@ -1,10 +1,10 @@
 import { isObjectRecord, listOf, textOf, type NewsRecord } from '../../data/records';
-import { stripTags } from '../../components/stripTags';
+import { readableText } from '../../components/readableText';
 
-/** The article as plain text: `main_body` without tags, else `html_body` without tags. */
+/** The article as readable text, one paragraph a line: `main_body`, else `html_body`. */
 export function bodyText(record: NewsRecord): string {
-  const main = stripTags(record.main_body);
-  return main !== '' ? main : stripTags(record.html_body);
+  const main = readableText(record.main_body);
+  return main !== '' ? main : readableText(record.html_body);
 }
 
 /** The full article's own source wins over the one the list record carried. */

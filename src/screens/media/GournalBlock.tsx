@@ -7,6 +7,7 @@ import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
 import { ISSUE_DATE, useAppTheme } from '../../app/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
+import { readableLine } from '../../components/readableText';
 
 export interface GournalBlockProps {
   item: IssueRecord;
@@ -17,7 +18,7 @@ const READ_LABEL = 'ابدأ قراءة العدد';
 /** One printed issue in the grid: cover, name, date and the button that opens its PDF. */
 export const GournalBlock = memo(function GournalBlock({ item }: GournalBlockProps) {
   const { colors } = useAppTheme();
-  const title = textOf(item.PDFCategory);
+  const title = readableLine(item.PDFCategory);
   const date = datePart(item.publish_on);
   // Only the button opens the issue; the rest of the card ignores taps. The viewer takes the
   // PDF address from this record; the web address names the issue by its day and id.

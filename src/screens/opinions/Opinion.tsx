@@ -14,6 +14,8 @@ import { useTextScale } from '../../components/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
+import { readableLine } from '../../components/readableText';
+import { ReadableBody } from '../../components/ReadableBody';
 
 const EMPTY: OpinionRecord = {};
 
@@ -62,7 +64,7 @@ export function Opinion() {
                 testID="opinion-title"
                 style={[styles.title, { fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
               >
-                {textOf(shown.title)}
+                {readableLine(shown.title)}
               </MyAppText>
             </View>
           </View>
@@ -70,12 +72,12 @@ export function Opinion() {
             key={textOf(shown.id)}
             fallback={<MyAppText style={styles.body}>تعذّر عرض نص المقال.</MyAppText>}
           >
-            <MyAppText
+            <ReadableBody
+              text={opinionText(shown)}
               testID="opinion-body"
-              style={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
-            >
-              {opinionText(shown)}
-            </MyAppText>
+              style={styles.body}
+              textStyle={{ color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7, textAlign: 'right' }}
+            />
           </ErrorBoundary>
         </View>
       </ScrollView>
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: MAIN_COLOR },
   title: { color: MAIN_COLOR },
-  body: { textAlign: 'right', marginTop: PADDING / 2 },
+  body: { marginTop: PADDING / 2 },
 });
