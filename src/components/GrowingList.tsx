@@ -10,6 +10,7 @@ import {
 import { nativeDriver } from '../app/nativeDriver';
 import { EndOfList } from './endOfList';
 import { ListFooterSpinner } from './ListFooterSpinner';
+import { PullToRefresh } from './PullToRefresh';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -113,6 +114,15 @@ export function GrowingList<T>({
       onLayout={layout}
       onContentSizeChange={contentSizeChange}
       ListFooterComponent={onEnd ? <ListFooterSpinner loading={spinning} /> : null}
+      refreshControl={
+        rest.onRefresh ? (
+          <PullToRefresh
+            refreshing={rest.refreshing ?? false}
+            onRefresh={rest.onRefresh}
+            progressViewOffset={rest.progressViewOffset}
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -132,6 +132,33 @@ describe('Newspaper', () => {
     expect(screen.queryByText('gone')).toBeNull();
   });
 
+  it('while the day is on its way shows the spinner, not the claim that there is no issue', async () => {
+    const answer = deferred<ApiResponse>();
+    getPdfs.mockReturnValueOnce(answer.promise);
+    show();
+    expect(refreshing()).toBe(true);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await act(async () => answer.resolve(ok({ data: [] })));
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['no connection', () => Promise.reject(undefined)],
+    ['an error status', () => Promise.reject(ok({ message: 'boom' }))],
+  ])('a first answer that fails with %s leaves the grid silent; a pull asks again', async (_name, failure) => {
+    getPdfs.mockImplementationOnce(failure);
+    show();
+    await act(async () => undefined);
+    expect(refreshing()).toBe(false);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    getPdfs.mockResolvedValueOnce(ok({ data: [issue('later')] }));
+    await pull();
+    expect(await screen.findByText('later')).toBeTruthy();
+    expect(getPdfs).toHaveBeenCalledTimes(2);
+  });
+
   it('choosing a day closes the calendar and fetches it; the same day again fetches again', async () => {
     getPdfs.mockImplementation((date: string) => Promise.resolve(ok({ data: [issue(`on ${date}`, date)] })));
     const view = show({ date: '2026-05-04' });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
@@ -10,6 +10,7 @@ import { isCalendarDate } from '../../app/routeTable';
 import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { ApiService } from '../../data/ApiService';
 import { readListAnswer, textOf, type IssueRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
@@ -62,6 +63,9 @@ export function Newspaper() {
   );
   const items = issues.data ?? NO_ISSUES;
   const refreshing = issues.status === 'loading';
+  // "No issue" is said only of an answer: while one is on its way the spinner shows, and after a
+  // failure the grid stays silent until a pull asks again.
+  const answeredEmpty = issues.status === 'done';
 
   // The tab is reused: a web address that brings another date replaces the selection.
   const [seenLinkedDate, setSeenLinkedDate] = useState(linkedDate);
@@ -128,9 +132,9 @@ export function Newspaper() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
-        ListEmptyComponent={EmptyGrid}
+        ListEmptyComponent={answeredEmpty ? EmptyGrid : null}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={refresh}
             progressViewOffset={50}
