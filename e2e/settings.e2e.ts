@@ -112,6 +112,7 @@ withApp('settings, static pages and contact', (app) => {
       '<script>window.__ran = 1; document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>"); alert(1)</script>',
       '<img id="broken" src="x" onerror="window.__ran = 2; document.body.insertAdjacentHTML(\'beforeend\', \'<p id=ran2>ran</p>\')">',
       '<a id="outside" href="https://outside.example/">رابط خارجي</a>',
+      '<a id="self" target="_self" href="https://outside.example/self">في الإطار نفسه</a>',
     ].join('\n');
     await page.route(
       (url) => url.pathname.endsWith('/v1/static'),
@@ -145,7 +146,34 @@ withApp('settings, static pages and contact', (app) => {
     await opened.close();
     assert.match(page.url(), /\/page\/privatepolicy$/, 'the app stays where it was');
 
+    // A link that names its own frame is a tapped link all the same: outside, never in the frame.
+    const selfPopup = page.context().waitForEvent('page', { timeout: 5000 });
+    await frame.locator('#self').click();
+    await (await selfPopup).close();
+    assert.equal(await frame.locator('#self').count(), 1, 'the page is still in its frame');
+    assert.match(page.url(), /\/page\/privatepolicy$/);
+
     assert.deepEqual(dialogs, []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("a static page is laid out 980 wide and scaled to the frame, as the phone's web view does", async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/page/termsofuse');
+    await expectStaticPage(page, 'شروط الاستخدام');
+    const frame = page.locator(PAGE_FRAME).last();
+    const box = await frame.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && Math.abs(box.width - viewport.width) < 2, `the frame spans the screen: ${box?.width}`);
+    const layoutWidth = await pageFrame(page)
+      .locator('html')
+      .evaluate((html) => html.clientWidth);
+    assert.equal(layoutWidth, 980);
+    // The 30 of the document shrinks with the layout: about 13 on this 420-wide screen.
+    const shown = (30 * box.width) / layoutWidth;
+    const text = await pageFrame(page).locator('body > div').boundingBox();
+    assert.ok(shown > 10 && shown < 16, `text size ${shown}`);
+    assert.ok(text && text.width <= box.width + 1, 'the text stays inside the frame');
     assert.deepEqual(app.pageErrors, []);
   });
 
