@@ -13,6 +13,9 @@ export interface CardExcerptProps {
   style?: StyleProp<TextStyle>;
 }
 
+// The two words never part at a line's end: a no-break space holds them together.
+const READ_MORE = ' اقرأ\u00A0المزيد';
+
 /** The start of a news text, then " ...." and the read-more words in the accent colour. */
 export const CardExcerpt = memo(function CardExcerpt({ body, length, style }: CardExcerptProps) {
   const { colors } = useAppTheme();
@@ -21,7 +24,7 @@ export const CardExcerpt = memo(function CardExcerpt({ body, length, style }: Ca
       {readableLine(body).slice(0, length)}
       {' ....'}
       <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
-        {' اقرأ المزيد'}
+        {READ_MORE}
       </MyAppText>
     </MyAppText>
   );

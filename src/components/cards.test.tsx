@@ -128,6 +128,13 @@ describe('cards', () => {
     expect(screen.getByText(`${shown} اقرأ المزيد`)).toBeTruthy();
   });
 
+  it('keeps the read-more words together on one line', () => {
+    renderCard(<NewBlockLarge item={{ id: 1, title: 't', main_body: 'نص' }} />);
+    // The matcher folds spaces, so the label's own text is read as it is.
+    const label = screen.getByText(/اقرأ/, { normalizer: (text) => text });
+    expect(label.props.children).toBe(' اقرأ\u00A0المزيد');
+  });
+
   it('the caricature card carries its fixed badge; news cards their category', () => {
     renderCard(
       <>

@@ -194,7 +194,9 @@ const styles = StyleSheet.create({
     margin: 5,
   },
   chipText: { fontSize: 16 },
+  // A text field's own width never pushes the row past a narrow screen.
   searchRow: {
+    minWidth: 0,
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -203,5 +205,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   searchButton: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: '100%', marginLeft: 10, fontFamily: FONTS.SemiBold, fontSize: 20, textAlign: 'right' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    marginLeft: 10,
+    fontFamily: FONTS.SemiBold,
+    fontSize: 20,
+    textAlign: 'right',
+  },
 });

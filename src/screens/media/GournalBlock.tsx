@@ -27,7 +27,8 @@ export const GournalBlock = memo(function GournalBlock({ item }: GournalBlockPro
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="issue-card">
       <View style={styles.cover}>
-        <MyAppImage source={textOf(item.thumbnail)} />
+        {/* The whole front page, never cut at its masthead. */}
+        <MyAppImage source={textOf(item.thumbnail)} resizeMode="contain" />
       </View>
       <View style={styles.caption}>
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
