@@ -205,15 +205,18 @@ describe('Newspaper', () => {
     expect(screen.queryByLabelText('اختيار التاريخ')).toBeNull();
   });
 
-  it('a card opens its issue only from its button', async () => {
+  it('a card opens its issue only from its button, named by the day asked for and its key there', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    getPdfs.mockResolvedValue(ok({ data: [issue('one')] }));
-    show();
+    // Records without an id, published the day before the one asked for.
+    getPdfs.mockResolvedValue(ok({ data: [issue('one', '2025-11-01'), issue('two', '2025-11-01')] }));
+    show({ date: '2025-11-02' });
     fireEvent.press(await screen.findByText('one'));
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('issue-open'));
+    fireEvent.press(screen.getAllByTestId('issue-open')[1]);
     expect(navigate).toHaveBeenCalledWith('SingleNewspaper', {
-      issue: expect.objectContaining({ path: 'https://example.test/one.pdf' }),
+      date: '2025-11-02',
+      id: 2,
+      issue: expect.objectContaining({ path: 'https://example.test/two.pdf' }),
     });
   });
 });

@@ -30,7 +30,6 @@ interface SelectedDate {
 const EMPTY_TEXT = 'لا يوجد جرائد في هذا اليوم';
 const NO_ISSUES: IssueRecord[] = [];
 
-const renderItem: ListRenderItem<IssueRecord> = ({ item }) => <GournalBlock item={item} />;
 const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
 
 function EmptyGrid() {
@@ -58,10 +57,20 @@ export function Newspaper() {
   // Every new selected-date record fetches, the first one included. A failure keeps the grid as
   // it was; an answer without a list (or not JSON at all) empties it.
   const issues = useServiceRequest(
-    () => ApiService.getPdfs(selected.date).then((response) => readListAnswer<IssueRecord>(response.data).items),
+    () =>
+      ApiService.getPdfs(selected.date).then((response) => ({
+        day: selected.date,
+        items: readListAnswer<IssueRecord>(response.data).items,
+      })),
     [selected],
   );
-  const items = issues.data ?? NO_ISSUES;
+  const items = issues.data?.items ?? NO_ISSUES;
+  // A card names its issue by the day its list was asked for, not by the record's own date.
+  const day = issues.data?.day ?? selected.date;
+  const renderItem = useCallback<ListRenderItem<IssueRecord>>(
+    ({ item, index }) => <GournalBlock item={item} day={day} index={index} />,
+    [day],
+  );
   const refreshing = issues.status === 'loading';
   // "No issue" is said only of an answer: while one is on its way the spinner shows, and after a
   // failure the grid stays silent until a pull asks again.
