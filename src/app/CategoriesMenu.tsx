@@ -1,14 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryRecord } from '../data/records';
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -20,6 +11,7 @@ import { nativeDriver } from './nativeDriver';
 import { routeForSlug } from './slugRoute';
 import { backArrowColor, BACKDROP, menuIconTint, menuOptionColor, SHEET_HANDLE, useAppTheme } from './theme';
 import { readableLine } from '../components/readableText';
+import { useSheetBack } from './useSheetBack';
 
 export interface CategoriesMenuProps {
   visible: boolean;
@@ -41,16 +33,13 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
 
+  const { closeThen } = useSheetBack(visible, onClose);
+
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: nativeDriver }).start();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, slide, onClose]);
+  }, [visible, slide]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.75, 0] });
 
@@ -76,10 +65,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               accessibilityRole="button"
               accessibilityLabel={readableLine(category.title) || undefined}
               testID={`menu-option-${String(category.slug)}`}
-              onPress={() => {
-                onClose();
-                openCategory(category);
-              }}
+              onPress={() => closeThen(() => openCategory(category))}
               style={({ pressed }) => [
                 styles.option,
                 { backgroundColor: menuOptionColor(dark) },
