@@ -214,7 +214,7 @@ withApp('settings, static pages and contact', (app) => {
     await toggle.waitFor();
     await toggle.click();
     await page.getByText('المتصفح يمنع التنبيهات لهذا الموقع', { exact: false }).waitFor({ timeout: 8000 });
-    assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+    assert.equal(await toggle.isChecked(), false);
     assert.deepEqual(app.pageErrors, []);
   });
 
