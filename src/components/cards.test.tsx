@@ -128,6 +128,34 @@ describe('cards', () => {
     expect(screen.getByText(`${shown} اقرأ المزيد`)).toBeTruthy();
   });
 
+  const MARKED = '<b>عنوان</b> &quot;مهم&quot;&nbsp;&amp; <br/>آخر';
+  const READABLE = 'عنوان "مهم" & آخر';
+  it.each<[string, () => ReactElement]>([
+    ['NewBlockLarge', () => <NewBlockLarge item={{ ...article, title: MARKED }} />],
+    ['NewBlockSimple', () => <NewBlockSimple item={{ ...article, title: MARKED }} />],
+    ['NewBlockRow', () => <NewBlockRow item={{ ...article, title: MARKED }} />],
+    ['OpinionBlockLarge', () => <OpinionBlockLarge item={{ ...opinion, title: MARKED }} />],
+    ['OpinionHorizontalBlock', () => <OpinionHorizontalBlock item={{ ...opinion, title: MARKED }} />],
+    ['CaricatureBlock', () => <CaricatureBlock item={{ ...caricature, title: MARKED }} />],
+    ['Album', () => <Album item={{ ...album, title: MARKED }} />],
+    ['VideoLarge', () => <VideoLarge item={{ ...video, title: MARKED }} />],
+  ])('%s shows a marked-up title as its words', (_name, card) => {
+    renderCard(card());
+    expect(screen.getByText(READABLE)).toBeTruthy();
+    expect(screen.queryByText(/<|&(quot|amp|nbsp);/)).toBeNull();
+  });
+
+  it('news cards show a marked-up category and writer name as their words', () => {
+    renderCard(
+      <>
+        <NewBlockSimple item={{ ...article, category_name: 'صحة &amp; <i>طب</i>' }} />
+        <OpinionBlockLarge item={{ ...opinion, writer: { ...opinion.writer, title: '<p>كاتب&nbsp;أول</p>' } }} />
+      </>,
+    );
+    expect(screen.getByText('صحة & طب')).toBeTruthy();
+    expect(screen.getByText('كاتب أول')).toBeTruthy();
+  });
+
   it('keeps the read-more words together on one line', () => {
     renderCard(<NewBlockLarge item={{ id: 1, title: 't', main_body: 'نص' }} />);
     // The matcher folds spaces, so the label's own text is read as it is.
