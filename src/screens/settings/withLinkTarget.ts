@@ -29,11 +29,25 @@ function withoutLinkTargets(html: string): string {
   return parts.join('');
 }
 
+/** Where the document's head tag ends, found by scanning (a pattern would retry at every "<head"). */
+function headEnd(html: string): number {
+  const lower = html.toLowerCase();
+  let at = lower.indexOf('<head');
+  while (at !== -1) {
+    const next = lower[at + 5] ?? '';
+    if (next === '>' || /\s/.test(next)) {
+      const close = lower.indexOf('>', at + 5);
+      return close === -1 ? -1 : close + 1;
+    }
+    at = lower.indexOf('<head', at + 5);
+  }
+  return -1;
+}
+
 /** Puts the extras first in the document's head, ahead of anything the document brings. */
 export function withLinkTarget(html: string): string {
   const links = withoutLinkTargets(html);
-  const head = /<head(\s[^>]*)?>/i.exec(links);
-  if (!head) return HEAD_EXTRAS + links;
-  const end = head.index + head[0].length;
+  const end = headEnd(links);
+  if (end === -1) return HEAD_EXTRAS + links;
   return links.slice(0, end) + HEAD_EXTRAS + links.slice(end);
 }
