@@ -29,6 +29,7 @@ describe('source line', () => {
     ['an empty full source gives way', { source: 'قائمة', data: { source: '' } }, 'قائمة'],
     ['data that is not an object', { source: 'قائمة', data: 'نص' as unknown as NewsRecord['data'] }, 'قائمة'],
     ['nothing anywhere', {}, ''],
+    ['a marked-up source as its words', { data: { source: '<b>وكالة</b> &amp; مراسل' } }, 'وكالة & مراسل'],
   ])('%s', (_case, record, expected) => {
     expect(sourceLine(record)).toBe(expected);
   });
