@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, queriesOf, until, withApp } from './harness';
+import { open, queriesOf, withApp } from './harness';
 
 const mainPage = (page: Page) => page.getByTestId('home-main');
 
@@ -105,14 +105,21 @@ withApp('home screen', (app) => {
     await choice.getByRole('checkbox').first().waitFor({ timeout: 15000 });
     assert.equal(await choice.getByRole('checkbox', { name: 'المزيد', exact: true }).count(), 0);
 
-    const messages: string[] = [];
+    // The messages are the app's own, drawn over the page: never the browser's blocking dialog.
+    const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
+      browserDialogs.push(dialog.message());
       void dialog.accept();
     });
+    const dialog = page.getByRole('alertdialog');
+    const answerDialog = async (message: string) => {
+      await dialog.waitFor({ timeout: 5000 });
+      assert.equal((await dialog.innerText()).split('\n')[0].trim(), message);
+      await dialog.getByRole('button', { name: 'حسنا', exact: true }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    };
     await choice.getByRole('button', { name: 'حفظ' }).click();
-    await until('the refusal shows', async () => messages.length === 1);
-    assert.equal(messages[0], 'يرجى اختيار التصنيفات!');
+    await answerDialog('يرجى اختيار التصنيفات!');
 
     const options = choice.getByRole('checkbox');
     await options.nth(0).click();
@@ -125,8 +132,10 @@ withApp('home screen', (app) => {
     );
     await app.clearRequests();
     await choice.getByRole('button', { name: 'حفظ' }).click();
-    await until('the success shows', async () => messages.length === 2);
-    assert.equal(messages[1], 'تم اختيار التصنيفات بنجاح ويمكنك تعديلها في أي وقت من الإعدادات');
+    // The choice has gone from behind the message already; the message stays until answered.
+    await page.getByTestId('category-selection').waitFor({ state: 'detached', timeout: 5000 });
+    await answerDialog('تم اختيار التصنيفات بنجاح ويمكنك تعديلها في أي وقت من الإعدادات');
+    assert.deepEqual(browserDialogs, []);
 
     const feed = page.getByTestId('home-my-news');
     await feed

@@ -27,6 +27,31 @@ async function whiteDot(page: Page): Promise<{ index: number; fromRight: number 
 }
 
 withApp('what the reader sees', (app) => {
+  it('on a 320-wide screen the search field fits, and a newspaper cover shows its whole front page', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await open(app, page, '/search');
+    const field = await box(page, '[data-testid="search-input"]');
+    assert.ok(
+      field.x >= 0 && field.x + field.width <= 320,
+      `the field lies inside the screen: ${JSON.stringify(field)}`,
+    );
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320, 'nothing sticks out sideways');
+
+    await open(app, page, '/newspaper');
+    // The cover itself, once it has taken the placeholder's place, is scaled to fit whole.
+    const card = page.getByTestId('issue-card').first();
+    await card.waitFor({ timeout: 15000 });
+    await until(
+      'the cover shows, fitted whole',
+      async () =>
+        (await card.locator('img').evaluateAll((imgs) => imgs.map((img) => getComputedStyle(img).objectFit))).includes(
+          'contain',
+        ),
+      10000,
+    );
+  });
+
   it('opt-in screen: its content is centred on the screen', async () => {
     const page = await app.newPage();
     await open(app, page, '/alert');

@@ -22,6 +22,23 @@ const pageFrame = (page: Page): FrameLocator => page.frameLocator(PAGE_FRAME).la
 /** The one block the page source is drawn in. */
 const pageBlock = (page: Page) => pageFrame(page).locator('body > div').first();
 
+/**
+ * A real click on an element of the static page. The frame is a 980-wide layout scaled to the
+ * screen, which Playwright's own positions inside frames leave out, so the point is worked out here.
+ */
+async function clickInPage(page: Page, selector: string): Promise<void> {
+  const frame = await page.locator(PAGE_FRAME).last().boundingBox();
+  assert.ok(frame, 'the page frame is on the screen');
+  const inside = await pageFrame(page)
+    .locator(selector)
+    .evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, layout: document.documentElement.clientWidth };
+    });
+  const scale = frame.width / inside.layout;
+  await page.mouse.click(frame.x + inside.x * scale, frame.y + inside.y * scale);
+}
+
 async function openSettingsFromMenu(app: TestApp, page: Page): Promise<void> {
   await page.goto(app.webUrl + '/home');
   await page.getByTestId('tab-menu').click();
@@ -112,6 +129,7 @@ withApp('settings, static pages and contact', (app) => {
       '<script>window.__ran = 1; document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>"); alert(1)</script>',
       '<img id="broken" src="x" onerror="window.__ran = 2; document.body.insertAdjacentHTML(\'beforeend\', \'<p id=ran2>ran</p>\')">',
       '<a id="outside" href="https://outside.example/">رابط خارجي</a>',
+      '<a id="self" target="_self" href="https://outside.example/self">في الإطار نفسه</a>',
     ].join('\n');
     await page.route(
       (url) => url.pathname.endsWith('/v1/static'),
@@ -139,13 +157,64 @@ withApp('settings, static pages and contact', (app) => {
     );
 
     const popup = page.context().waitForEvent('page', { timeout: 5000 });
-    await frame.locator('#outside').click();
+    await clickInPage(page, '#outside');
     const opened = await popup;
     assert.match(opened.url(), /outside\.example|about:blank|chrome-error/);
     await opened.close();
     assert.match(page.url(), /\/page\/privatepolicy$/, 'the app stays where it was');
 
+    // A link that names its own frame is a tapped link all the same: outside, never in the frame.
+    const selfPopup = page.context().waitForEvent('page', { timeout: 5000 });
+    await clickInPage(page, '#self');
+    await (await selfPopup).close();
+    assert.equal(await frame.locator('#self').count(), 1, 'the page is still in its frame');
+    assert.match(page.url(), /\/page\/privatepolicy$/);
+
     assert.deepEqual(dialogs, []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("a static page is laid out 980 wide and scaled to the frame, as the phone's web view does", async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/page/termsofuse');
+    await expectStaticPage(page, 'شروط الاستخدام');
+    const frame = page.locator(PAGE_FRAME).last();
+    const box = await frame.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && Math.abs(box.width - viewport.width) < 2, `the frame spans the screen: ${box?.width}`);
+    const layoutWidth = await pageFrame(page)
+      .locator('html')
+      .evaluate((html) => html.clientWidth);
+    assert.equal(layoutWidth, 980);
+    // The 30 of the document shrinks with the layout: about 13 on this 420-wide screen.
+    const shown = (30 * box.width) / layoutWidth;
+    assert.ok(shown > 10 && shown < 16, `text size ${shown}`);
+    const fontSize = await pageBlock(page).evaluate((block) => getComputedStyle(block).fontSize);
+    assert.equal(fontSize, '30px', 'the document keeps its own sizes');
+    const right = await pageBlock(page).evaluate((block) => block.getBoundingClientRect().right);
+    assert.ok(right <= layoutWidth + 1, 'the text stays inside the layout width');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the notifications switch, once the browser has refused them, says so in a notice', async () => {
+    const page = await app.newPage();
+    // The reader refused once: the browser answers "denied" from now on without asking.
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    const browserCdp = await app.browser.newBrowserCDPSession();
+    await browserCdp.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(app.webUrl).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    // (The setting lasts as long as this session: it stays attached for the flow.)
+    await page.goto(app.webUrl + '/settings');
+    const toggle = settingsScreen(page).getByRole('switch', { name: 'التنبيهات' });
+    await toggle.waitFor();
+    await toggle.click();
+    await page.getByText('المتصفح يمنع التنبيهات لهذا الموقع', { exact: false }).waitFor({ timeout: 8000 });
+    assert.equal(await toggle.isChecked(), false);
     assert.deepEqual(app.pageErrors, []);
   });
 

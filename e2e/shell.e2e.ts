@@ -46,6 +46,49 @@ withApp('application shell', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it("the browser's back closes the categories sheet and moves nothing behind it, as the phone's back does", async () => {
+    const page = await app.newPage();
+    await page.goto(app.webUrl + '/home');
+    await page.getByTestId('tab-فيديوهات').click();
+    await page.waitForURL(/\/videos$/);
+    const sheetOpen = () =>
+      page
+        .getByTestId('menu-handle')
+        .count()
+        .then((count) => count > 0);
+
+    // Back with the sheet open: the sheet goes, the videos stay.
+    await page.getByTestId('tab-menu').click();
+    await waitStill(page, '[data-testid="menu-handle"]');
+    await page.goBack();
+    await until('the sheet closes', async () => !(await sheetOpen()), 5000);
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/videos$/);
+    assert.equal(await page.getByTestId('tab-فيديوهات').getAttribute('aria-selected'), 'true');
+
+    // An option chosen: its page opens, and one back leaves it (for the home tab, as inside the
+    // tabs every back does).
+    await page.getByTestId('tab-menu').click();
+    await pickMenuOption(page, 'Category-1');
+    await page.waitForURL(/\/category\/1([?]|$)/);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+
+    // Closed by its backdrop, the sheet leaves no step behind: the next back leaves the videos.
+    await page.getByTestId('tab-فيديوهات').click();
+    await page.waitForURL(/\/videos$/);
+    await page.getByTestId('tab-menu').click();
+    await waitStill(page, '[data-testid="menu-handle"]');
+    await page.getByTestId('menu-backdrop').click({ position: { x: 200, y: 40 } });
+    await until('the sheet closes', async () => !(await sheetOpen()), 5000);
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/videos$/);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    assert.equal(await sheetOpen(), false);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it("menu → the service's categories → an option opens its route; the backdrop closes without moving", async () => {
     const page = await app.newPage();
     await page.goto(app.webUrl + '/home');

@@ -31,6 +31,14 @@ function renderAlert(dark = false) {
 const notifications = () => AppStore.getState().settings.notifications;
 
 describe('Alert, the notification opt-in screen', () => {
+  it('shows its text exactly, two spaces before the last word', () => {
+    renderAlert();
+    const text = screen.getByText(/^تابع الأخبار/);
+    expect(text.props.children).toBe(
+      'تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع  بالأحداث',
+    );
+  });
+
   it('"لا، شكراً!" stores false, then "فعل الإشعارات" stores true; the screen stays both times', () => {
     const { route } = renderAlert();
     fireEvent.press(screen.getByText('لا، شكراً!'));

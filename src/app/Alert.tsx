@@ -6,6 +6,10 @@ import { MyAppButton } from './MyAppButton';
 import { MyAppText } from './MyAppText';
 import { PADDING, pageColor, useAppTheme } from './theme';
 
+// A string, not JSX text: the formatter folds JSX whitespace, and the two spaces are the text's own.
+const OPT_IN_TEXT =
+  'تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع  بالأحداث';
+
 /** The notification opt-in screen; its buttons only store the answer. */
 export function Alert() {
   const { dark, colors } = useAppTheme();
@@ -16,9 +20,7 @@ export function Alert() {
       <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
         فعل الإشعارات!
       </MyAppText>
-      <MyAppText style={styles.text}>
-        تابع الأخبار المحلية والعالمية أول بأول على التطبيق الاخباري الأفضل في قطر وكن دائماً على اطلاع بالأحداث
-      </MyAppText>
+      <MyAppText style={styles.text}>{OPT_IN_TEXT}</MyAppText>
       <MyAppButton text="فعل الإشعارات" onPress={() => setNotifications(true)} style={styles.button} />
       <MyAppButton primary={false} text="لا، شكراً!" onPress={() => setNotifications(false)} />
       <View pointerEvents="none" style={[styles.illustration, { bottom: -0.11 * height }]}>

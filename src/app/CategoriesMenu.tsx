@@ -1,14 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryRecord } from '../data/records';
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -19,6 +10,8 @@ import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from './nativeDriver';
 import { routeForSlug } from './slugRoute';
 import { backArrowColor, BACKDROP, menuIconTint, menuOptionColor, SHEET_HANDLE, useAppTheme } from './theme';
+import { readableLine } from '../components/readableText';
+import { useSheetBack } from './useSheetBack';
 
 export interface CategoriesMenuProps {
   visible: boolean;
@@ -30,7 +23,7 @@ export function openCategory(category: CategoryRecord): void {
   const route = routeForSlug(category.slug);
   // A slug that names no route the app knows opens nothing.
   if (!route || !isKnownRoute(route.name)) return;
-  const params = { category: typeof category.title === 'string' ? category.title : '', id: route.id };
+  const params = { category: readableLine(category.title), id: route.id };
   (NavigationService.navigate as (name: AnyRouteName, params: object) => void)(route.name, params);
 }
 
@@ -40,16 +33,13 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
 
+  const { closeThen } = useSheetBack(visible, onClose);
+
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: nativeDriver }).start();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, slide, onClose]);
+  }, [visible, slide]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.75, 0] });
 
@@ -73,12 +63,9 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
             <Pressable
               key={`${String(category.id)}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={typeof category.title === 'string' ? category.title : undefined}
+              accessibilityLabel={readableLine(category.title) || undefined}
               testID={`menu-option-${String(category.slug)}`}
-              onPress={() => {
-                onClose();
-                openCategory(category);
-              }}
+              onPress={() => closeThen(() => openCategory(category))}
               style={({ pressed }) => [
                 styles.option,
                 { backgroundColor: menuOptionColor(dark) },
@@ -86,7 +73,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               ]}
             >
               <MyAppText fontWeight="Medium" style={styles.title}>
-                {typeof category.title === 'string' ? category.title : ''}
+                {readableLine(category.title)}
               </MyAppText>
               {typeof category.cover_image === 'string' && category.cover_image !== '' ? (
                 <MyAppImage

@@ -58,7 +58,18 @@ describe('addresses', () => {
     ['AlbumFullscreen', { album: ALBUM, index: 4 }, '/album/3001/photo/4', { id: 3001, index: 4 }],
     ['VideoFullscreen', { url: 'https://www.youtube.com/watch?v=abc_-9&t=10' }, '/video?v=abc_-9', { v: 'abc_-9' }],
     ['VideoFullscreen', { url: 'https://tallora.example/videos/1' }, '/video', undefined],
-    ['SingleNewspaper', { issue: ISSUE }, '/issue/2026-12-23/202612231', { date: '2026-12-23', id: 202612231 }],
+    [
+      'SingleNewspaper',
+      { date: '2026-12-23', id: 202612231, issue: ISSUE },
+      '/issue/2026-12-23/202612231',
+      { date: '2026-12-23', id: 202612231 },
+    ],
+    [
+      'SingleNewspaper',
+      { date: '2026-12-24', id: 2, issue: { path: ISSUE.path } },
+      '/issue/2026-12-24/2',
+      { date: '2026-12-24', id: 2 },
+    ],
     ['StaticWebView', { slug: 'termsofuse' }, '/page/termsofuse', { slug: 'termsofuse' }],
     ['Contact', undefined, '/contact', undefined],
     ['SingleNew', { id: 12 }, '/news/12', { id: 12 }, false],
@@ -128,6 +139,11 @@ describe('addresses', () => {
     ['a date with a time', '/newspaper?date=2026-12-23T00:00', { name: 'الجريدة', params: undefined }],
     ['an impossible issue day', '/issue/2026-13-01/202613011', HOME],
     [
+      'an issue address carrying a PDF address',
+      `/issue/2026-12-23/2?url=${encodeURIComponent('https://evil.example/x.pdf')}`,
+      { name: 'SingleNewspaper', params: { date: '2026-12-23', id: 2 } },
+    ],
+    [
       'an issue named by a foreign address',
       `/issue?url=${encodeURIComponent('https://evil.example/x.pdf')}`,
       undefined,
@@ -156,7 +172,12 @@ describe('addresses', () => {
 
   it('keeps records and addresses out of every address', () => {
     const path = pathFromState(
-      stateFor('SingleNewspaper', { issue: ISSUE, url: 'https://evil.example/x.pdf' } as Params),
+      stateFor('SingleNewspaper', {
+        date: '2026-12-23',
+        id: 202612231,
+        issue: ISSUE,
+        url: 'https://evil.example/x.pdf',
+      } as Params),
     );
     expect(path).toBe('/issue/2026-12-23/202612231');
     expect(pathFromState(stateFor('Album', { album: { id: 'x"><script>' } }))).not.toMatch(/script|%3C/i);

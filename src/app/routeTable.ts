@@ -78,15 +78,12 @@ export const ROUTE_TABLE = {
     },
     // The watch address stays out of the address bar; the video's id is enough to play it again.
     VideoFullscreen: { path: 'video', params: { v: videoId({ record: 'url' }), url: passed<string>() } },
-    // An issue is named as the service names it, by its day and id; its PDF address comes from
-    // the service's answer, never from an address.
+    // An issue is named by the day its list was asked for and its key in that list (its id, else
+    // its place); its PDF address comes from the service's answer or from navigation, never from
+    // an address.
     SingleNewspaper: {
       path: 'issue/:date/:id',
-      params: {
-        date: date({ record: 'issue', field: 'publish_on' }),
-        id: digits({ record: 'issue' }),
-        issue: passed<IssueRecord>(),
-      },
+      params: { date: date(), id: digits(), issue: passed<IssueRecord>(), url: passed<string>() },
     },
     StaticWebView: { path: 'page/:slug', params: { slug: oneOf(STATIC_SLUGS) } },
     Contact: { path: 'contact' },

@@ -51,6 +51,9 @@ export const SECONDARY_LABEL = '#bbb';
 export const BACKDROP = '#00000080';
 export const SHEET_HANDLE = '#bbb';
 export const SHADOW = '#000';
+// The browser's pull-to-refresh disc, drawn as the phone's is.
+export const PULL_DISC = '#fff';
+export const PULL_DISC_SHADOW = '0 1px 4px rgba(0, 0, 0, 0.3)';
 export const PICTURE_AREA = '#eee';
 export const CARD_WHITE = '#fff';
 export const SHARE_ICON = '#8B8989';

@@ -15,6 +15,7 @@ import { openAlbum } from './cardNavigation';
 import { shareMessage } from './share';
 import { shareText } from './shareMessages';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 export interface AlbumProps {
   item: AlbumRecord;
@@ -31,7 +32,7 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
   const open = useCallback(() => openAlbum(item), [item]);
   const message = shareText(item, 'album_url');
   const share = useCallback(() => void shareMessage(message), [message]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
 
   return (
     <CardFrame

@@ -3,25 +3,28 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyAppText } from '../app/MyAppText';
 import { useAppTheme } from '../app/theme';
-import { textOf } from '../data/records';
+import { readableLine } from './readableText';
 
 export interface CardExcerptProps {
-  /** The record's `main_body`, shown as it holds it. */
+  /** The record's `main_body`; its readable text is cut, never its markup. */
   body: unknown;
   /** How many UTF-16 code units of it to show. */
   length: number;
   style?: StyleProp<TextStyle>;
 }
 
+// The two words never part at a line's end: a no-break space holds them together.
+const READ_MORE = ' اقرأ\u00A0المزيد';
+
 /** The start of a news text, then " ...." and the read-more words in the accent colour. */
 export const CardExcerpt = memo(function CardExcerpt({ body, length, style }: CardExcerptProps) {
   const { colors } = useAppTheme();
   return (
     <MyAppText style={[styles.excerpt, style]}>
-      {textOf(body).slice(0, length)}
+      {readableLine(body).slice(0, length)}
       {' ....'}
       <MyAppText fontWeight="SemiBold" style={{ color: colors.primary }}>
-        {' اقرأ المزيد'}
+        {READ_MORE}
       </MyAppText>
     </MyAppText>
   );

@@ -5,6 +5,7 @@ import { openCaricature } from './cardNavigation';
 import { PictureTitleCard } from './PictureTitleCard';
 import { shareText } from './shareMessages';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 export const CaricatureBlock = memo(function CaricatureBlock({ item }: { item: CaricatureRecord }) {
   const bookmark = useBookmarkItem(item, 'caricature');
@@ -12,7 +13,7 @@ export const CaricatureBlock = memo(function CaricatureBlock({ item }: { item: C
   return (
     <PictureTitleCard
       bookmark={bookmark}
-      title={textOf(item.title)}
+      title={readableLine(item.title)}
       picture={textOf(item.cover_image_mob)}
       badge="كاريكاتير"
       shareMessage={shareText(item, 'caricature_url')}

@@ -12,6 +12,7 @@ import { nativeDriver } from '../app/nativeDriver';
 import { EndOfList } from './endOfList';
 import { ListFooterSpinner } from './ListFooterSpinner';
 import { noScrollAnchoring } from './noScrollAnchoring';
+import { PullToRefresh } from './PullToRefresh';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -130,6 +131,15 @@ export function GrowingList<T>({
       onLayout={layout}
       onContentSizeChange={contentSizeChange}
       ListFooterComponent={onEnd ? <ListFooterSpinner loading={spinning} /> : null}
+      refreshControl={
+        rest.onRefresh ? (
+          <PullToRefresh
+            refreshing={rest.refreshing ?? false}
+            onRefresh={rest.onRefresh}
+            progressViewOffset={rest.progressViewOffset}
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -9,6 +9,7 @@ import { CardTitleRow } from './CardTitleRow';
 import { openArticle } from './cardNavigation';
 import { shareText } from './shareMessages';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 const EXCERPT_LENGTH = 190;
 
@@ -16,7 +17,7 @@ const EXCERPT_LENGTH = 190;
 export const NewBlockLarge = memo(function NewBlockLarge({ item }: { item: NewsRecord }) {
   const bookmark = useBookmarkItem(item, 'news');
   const open = useCallback(() => openArticle(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
 
   return (
     <CardFrame onPress={open} style={styles.card} testID="card-NewBlockLarge">
@@ -26,7 +27,7 @@ export const NewBlockLarge = memo(function NewBlockLarge({ item }: { item: NewsR
         height={250}
         resizeMode="contain"
         label={title}
-        badge={textOf(item.category_name)}
+        badge={readableLine(item.category_name)}
         shareMessage={shareText(item, 'short_code')}
       />
       {/* Cut as the record holds it, markup included: the reader sees the same start as on the site. */}

@@ -8,12 +8,13 @@ import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardTitle';
 import { openArticle } from './cardNavigation';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 /** One row, left to right: bookmark, title, a small square picture. */
 export const NewBlockRow = memo(function NewBlockRow({ item }: { item: NewsRecord }) {
   const bookmark = useBookmarkItem(item, 'news');
   const open = useCallback(() => openArticle(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <CardFrame onPress={open} style={styles.row} testID="card-NewBlockRow">
       <BookmarkButton item={bookmark} />

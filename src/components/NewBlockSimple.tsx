@@ -5,6 +5,7 @@ import { openArticle } from './cardNavigation';
 import { PictureTitleCard } from './PictureTitleCard';
 import { shareText } from './shareMessages';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 export const NewBlockSimple = memo(function NewBlockSimple({ item }: { item: NewsRecord }) {
   const bookmark = useBookmarkItem(item, 'news');
@@ -12,9 +13,9 @@ export const NewBlockSimple = memo(function NewBlockSimple({ item }: { item: New
   return (
     <PictureTitleCard
       bookmark={bookmark}
-      title={textOf(item.title)}
+      title={readableLine(item.title)}
       picture={textOf(item.cover_image_mob)}
-      badge={textOf(item.category_name)}
+      badge={readableLine(item.category_name)}
       shareMessage={shareText(item, 'short_code')}
       onPress={open}
       testID="card-NewBlockSimple"

@@ -8,6 +8,7 @@ import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardTitle';
 import { openOpinion } from './cardNavigation';
 import { WriterAvatar } from './WriterAvatar';
+import { readableLine } from './readableText';
 
 export interface OpinionCardProps {
   item: NewsRecord | OpinionRecord;
@@ -33,10 +34,10 @@ export const OpinionCard = memo(function OpinionCard({
     <CardFrame onPress={open} style={[styles.card, style]} testID={testID}>
       <WriterAvatar source={avatar} size={120} />
       <MyAppText numberOfLines={1} style={styles.writer}>
-        {textOf(writer?.title)}
+        {readableLine(writer?.title)}
       </MyAppText>
       <CardTitle
-        title={textOf(item.title)}
+        title={readableLine(item.title)}
         lines={titleLines}
         size={18}
         onPress={open}

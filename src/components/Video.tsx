@@ -7,6 +7,7 @@ import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { openVideo } from './cardNavigation';
 import { PlayOverlay } from './PlayOverlay';
+import { readableLine } from './readableText';
 
 export interface VideoProps {
   item: VideoRecord;
@@ -17,7 +18,7 @@ export interface VideoProps {
 /** A video's picture with the play badge; it has no title row, so the card itself is the control. */
 export const Video = memo(function Video({ item, style }: VideoProps) {
   const open = useCallback(() => openVideo(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <CardFrame
       onPress={open}

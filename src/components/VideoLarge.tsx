@@ -10,11 +10,12 @@ import { openVideo } from './cardNavigation';
 import { PlayOverlay } from './PlayOverlay';
 import { shareText } from './shareMessages';
 import { useBookmarkItem } from './useBookmarkItem';
+import { readableLine } from './readableText';
 
 export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord }) {
   const bookmark = useBookmarkItem(item, 'video');
   const open = useCallback(() => openVideo(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <CardFrame onPress={open} style={styles.card} testID="card-VideoLarge">
       <CardTitleRow item={bookmark} title={title} onPress={open} />

@@ -115,12 +115,52 @@ describe('cards', () => {
 
   it.each([
     ['a long body: its first 190 code units', 'ب'.repeat(300), `${'ب'.repeat(190)} ....`],
-    ['a short body, with its markup, whole', '<p>قصير</p>', '<p>قصير</p> ....'],
+    ['a short body, its markup removed, whole', '<p>قصير &amp; <b>واضح</b></p>', 'قصير & واضح ....'],
+    [
+      'cut after cleaning: 190 code units of text',
+      `<p>${'ب'.repeat(100)}</p><p>${'ت'.repeat(200)}</p>`,
+      `${'ب'.repeat(100)} ${'ت'.repeat(89)} ....`,
+    ],
     ['no body', undefined, ' ....'],
     ['a body of the wrong type', { html: 'x' }, ' ....'],
   ])('NewBlockLarge excerpt: %s, then the read-more label', (_name, body, shown) => {
     renderCard(<NewBlockLarge item={{ id: 1, title: 't', main_body: body as string }} />);
     expect(screen.getByText(`${shown} اقرأ المزيد`)).toBeTruthy();
+  });
+
+  const MARKED = '<b>عنوان</b> &quot;مهم&quot;&nbsp;&amp; <br/>آخر';
+  const READABLE = 'عنوان "مهم" & آخر';
+  it.each<[string, () => ReactElement]>([
+    ['NewBlockLarge', () => <NewBlockLarge item={{ ...article, title: MARKED }} />],
+    ['NewBlockSimple', () => <NewBlockSimple item={{ ...article, title: MARKED }} />],
+    ['NewBlockRow', () => <NewBlockRow item={{ ...article, title: MARKED }} />],
+    ['OpinionBlockLarge', () => <OpinionBlockLarge item={{ ...opinion, title: MARKED }} />],
+    ['OpinionHorizontalBlock', () => <OpinionHorizontalBlock item={{ ...opinion, title: MARKED }} />],
+    ['CaricatureBlock', () => <CaricatureBlock item={{ ...caricature, title: MARKED }} />],
+    ['Album', () => <Album item={{ ...album, title: MARKED }} />],
+    ['VideoLarge', () => <VideoLarge item={{ ...video, title: MARKED }} />],
+  ])('%s shows a marked-up title as its words', (_name, card) => {
+    renderCard(card());
+    expect(screen.getByText(READABLE)).toBeTruthy();
+    expect(screen.queryByText(/<|&(quot|amp|nbsp);/)).toBeNull();
+  });
+
+  it('news cards show a marked-up category and writer name as their words', () => {
+    renderCard(
+      <>
+        <NewBlockSimple item={{ ...article, category_name: 'صحة &amp; <i>طب</i>' }} />
+        <OpinionBlockLarge item={{ ...opinion, writer: { ...opinion.writer, title: '<p>كاتب&nbsp;أول</p>' } }} />
+      </>,
+    );
+    expect(screen.getByText('صحة & طب')).toBeTruthy();
+    expect(screen.getByText('كاتب أول')).toBeTruthy();
+  });
+
+  it('keeps the read-more words together on one line', () => {
+    renderCard(<NewBlockLarge item={{ id: 1, title: 't', main_body: 'نص' }} />);
+    // The matcher folds spaces, so the label's own text is read as it is.
+    const label = screen.getByText(/اقرأ/, { normalizer: (text) => text });
+    expect(label.props.children).toBe(' اقرأ\u00A0المزيد');
   });
 
   it('the caricature card carries its fixed badge; news cards their category', () => {

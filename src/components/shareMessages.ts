@@ -1,4 +1,5 @@
 import { textOf } from '../data/records';
+import { readableLine } from './readableText';
 
 type Linked = { title?: unknown; [field: string]: unknown };
 
@@ -7,5 +8,5 @@ export function shareText(
   record: Linked | undefined,
   linkField: 'short_code' | 'caricature_url' | 'url' | 'album_url',
 ): string {
-  return `${textOf(record?.title)}\n\n${textOf(record?.[linkField])}`;
+  return `${readableLine(record?.title)}\n\n${textOf(record?.[linkField])}`;
 }

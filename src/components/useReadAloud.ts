@@ -4,7 +4,6 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../data/store';
-import { spokenText } from './bodyParagraphs';
 import {
   IDLE_READING,
   pauseReading,
@@ -35,7 +34,7 @@ export interface ReadAloud {
 let owners = 0;
 
 /**
- * Reading one page aloud: its title, then its paragraphs. The reading stops when the screen
+ * Reading one page aloud: its title, then its paragraphs (both readable text, as shown). The reading stops when the screen
  * loses focus or goes, and when `opened` changes (another record in the same screen).
  */
 export function useReadAloud(opened: unknown, title: string, paragraphs: readonly string[]): ReadAloud {
@@ -50,10 +49,7 @@ export function useReadAloud(opened: unknown, title: string, paragraphs: readonl
   useEffect(() => () => stopReading(owner), [owner, opened, text]);
   useFocusEffect(useCallback(() => () => stopReading(owner), [owner]));
 
-  const start = useCallback(
-    () => startReading(owner, [title, ...paragraphs].map(spokenText), rate),
-    [owner, title, paragraphs, rate],
-  );
+  const start = useCallback(() => startReading(owner, [title, ...paragraphs], rate), [owner, title, paragraphs, rate]);
   const pause = useCallback(() => pauseReading(owner), [owner]);
   const resume = useCallback(() => resumeReading(owner), [owner]);
   const stop = useCallback(() => stopReading(owner), [owner]);

@@ -1,6 +1,9 @@
+import type { Id } from '../../data/records';
+
 export interface ArticleNotification {
   route: 'Post';
-  id: number;
+  /** As the notification gave it: a number stays a number, digit text stays text ("0012"). */
+  id: Id;
 }
 
 const ACCEPTED_ROUTES = ['Post'] as const;
@@ -10,7 +13,7 @@ export function parseNotificationPayload(data: unknown): ArticleNotification | u
   if (typeof data !== 'object' || data === null) return undefined;
   const { route, id } = data as { route?: unknown; id?: unknown };
   if (!ACCEPTED_ROUTES.includes(route as 'Post')) return undefined;
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  return { route: 'Post', id: Number(text) };
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? { route: 'Post', id } : undefined;
+  const text = typeof id === 'string' ? id.trim() : '';
+  return /^\d{1,15}$/.test(text) ? { route: 'Post', id: text } : undefined;
 }

@@ -37,7 +37,16 @@ describe('NewBlockCategory', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a long body: its first 170 code units, markup kept', `<p>${'ج'.repeat(300)}`, `<p>${'ج'.repeat(167)} ....`],
+    [
+      'a long body: its first 170 code units of text, markup removed',
+      `<p>${'ج'.repeat(300)}`,
+      `${'ج'.repeat(170)} ....`,
+    ],
+    [
+      'a marked-up body with entities',
+      '<p>وأكد أن <strong>الوقاية</strong/> &quot;أولاً&quot;</p>',
+      'وأكد أن الوقاية "أولاً" ....',
+    ],
     ['a body of exactly 170', 'د'.repeat(170), `${'د'.repeat(170)} ....`],
     ['a short body, whole', 'قصير', 'قصير ....'],
     ['no body', undefined, ' ....'],

@@ -9,6 +9,7 @@ import { openArticle } from '../../components/cardNavigation';
 import { shareText } from '../../components/shareMessages';
 import { useBookmarkItem } from '../../components/useBookmarkItem';
 import { textOf, type NewsRecord } from '../../data/records';
+import { readableLine } from '../../components/readableText';
 
 // The first 170 UTF-16 code units of the body as the record holds it, markup included.
 const EXCERPT_LENGTH = 170;
@@ -17,7 +18,7 @@ const EXCERPT_LENGTH = 170;
 export const NewBlockCategory = memo(function NewBlockCategory({ item }: { item: NewsRecord }) {
   const bookmark = useBookmarkItem(item, 'news');
   const open = useCallback(() => openArticle(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
 
   return (
     <CardFrame onPress={open} style={styles.card} testID="news-card">
@@ -25,7 +26,7 @@ export const NewBlockCategory = memo(function NewBlockCategory({ item }: { item:
         source={textOf(item.cover_image_mob)}
         height={390}
         label={title}
-        badge={textOf(item.category_name)}
+        badge={readableLine(item.category_name)}
         shareMessage={shareText(item, 'short_code')}
       />
       <CardTitleRow item={bookmark} title={title} onPress={open} />

@@ -22,6 +22,7 @@ import { listOf, readListAnswer, textOf, type CategoryRecord, type NewsRecord } 
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
+import { readableLine } from '../../components/readableText';
 
 export const PAGE_SIZE = 10;
 const SEARCH_ROW_HEIGHT = 50;
@@ -149,7 +150,7 @@ export function SearchResults() {
                 style={[styles.chip, selected && { backgroundColor: colors.primary, borderColor: colors.primary }]}
               >
                 <MyAppText style={[styles.chipText, { color: selected ? colors.card : MAIN_COLOR }]}>
-                  {textOf(category.title)}
+                  {readableLine(category.title)}
                 </MyAppText>
               </Pressable>
             );
@@ -192,7 +193,9 @@ const styles = StyleSheet.create({
     margin: 5,
   },
   chipText: { fontSize: 16 },
+  // A text field's own width never pushes the row past a narrow screen.
   searchRow: {
+    minWidth: 0,
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -201,5 +204,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   searchButton: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: '100%', marginLeft: 10, fontFamily: FONTS.SemiBold, fontSize: 20, textAlign: 'right' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    marginLeft: 10,
+    fontFamily: FONTS.SemiBold,
+    fontSize: 20,
+    textAlign: 'right',
+  },
 });

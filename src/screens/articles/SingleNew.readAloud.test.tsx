@@ -79,7 +79,7 @@ describe('article read aloud', () => {
     for (const [piece, paragraph] of [
       ['الجملة الأولى.', first],
       ['الجملة الثانية؟', first],
-      ['الفقرة & الثانية', 'الفقرة &amp; الثانية'],
+      ['الفقرة & الثانية', 'الفقرة & الثانية'],
     ]) {
       await finishPiece();
       expect([said().at(-1), marked()]).toEqual([piece, expect.anything()]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
@@ -31,8 +31,11 @@ const answerFor = (id: number, related: NewsRecord[] = [{ id: id + 1, title: `م
 });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const bodyShown = () =>
-  screen.queryAllByTestId('article-body-paragraph').map((paragraph) => paragraph.props.children as string);
+// The body is drawn a paragraph to a text element.
+const paragraphs = () =>
+  within(screen.getByTestId('article-body'))
+    .queryAllByText(/.+/)
+    .map((paragraph) => paragraph.props.children as string);
 const titleSize = () => StyleSheet.flatten(screen.getByTestId('article-title').props.style).fontSize as number;
 
 describe('article screen', () => {
@@ -43,6 +46,21 @@ describe('article screen', () => {
     jest.restoreAllMocks();
   });
 
+  it('shows a marked-up record as readable text, a paragraph to a line', () => {
+    jest.spyOn(ApiService, 'getNew').mockReturnValue(new Promise(() => undefined));
+    renderScreen('SingleNew', SingleNew, {
+      details: {
+        ...card,
+        title: '<b>عنوان</b> &quot;مهم&quot;',
+        category_name: 'صحة &amp; طب',
+        main_body: '<p>الأول &amp; <strong>الأهم</strong></p>\n<p>الثاني&nbsp;هنا</p><br/>',
+      },
+    });
+    expect(text('article-title')).toBe('عنوان "مهم"');
+    expect(screen.getByText('صحة & طب')).toBeTruthy();
+    expect(paragraphs()).toEqual(['الأول & الأهم', 'الثاني هنا']);
+  });
+
   it('shows a card record at once, then lays the full article and its related news over it', async () => {
     const answer = deferred();
     const getNew = jest.spyOn(ApiService, 'getNew').mockReturnValue(answer.promise);
@@ -50,7 +68,7 @@ describe('article screen', () => {
 
     expect(getNew).toHaveBeenCalledWith(101);
     expect(text('article-title')).toBe('عنوان البطاقة');
-    expect(bodyShown()).toEqual(['نص البطاقة']);
+    expect(paragraphs()).toEqual(['نص البطاقة']);
     expect(text('article-date')).toBe('2026-12-20 10:30:00');
     expect(text('article-source')).toBe('مصدر البطاقة');
     expect(screen.queryByTestId('related-slider')).toBeNull();
@@ -58,7 +76,7 @@ describe('article screen', () => {
     await act(async () => answer.resolve(ok(answerFor(101))));
     expect(text('article-source')).toBe('وكالة 101');
     expect(text('article-title')).toBe('عنوان البطاقة');
-    expect(bodyShown()).toEqual(['نص البطاقة']);
+    expect(paragraphs()).toEqual(['نص البطاقة']);
     expect(screen.getByText('أخبار ذات صلة')).toBeTruthy();
   });
 
@@ -73,7 +91,7 @@ describe('article screen', () => {
 
     await act(async () => answer.resolve(ok(answerFor(55))));
     expect(text('article-title')).toBe('عنوان الخدمة 55');
-    expect(bodyShown()).toEqual(['نص الخدمة 55']);
+    expect(paragraphs()).toEqual(['نص الخدمة 55']);
     expect(text('article-source')).toBe('وكالة 55');
     expect(screen.getAllByTestId('related-slide')).toHaveLength(1);
   });

@@ -17,14 +17,13 @@ import { bookmarkKey } from '../../data/bookmarks';
 import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
-import { recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
+import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
 import { useTextScale } from '../../components/useTextScale';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
 import { ReadAloudBody } from '../../components/ReadAloudBody';
 import { ReadAloudControls } from '../../components/ReadAloudControls';
-import { textParagraphs } from '../../components/bodyParagraphs';
-import { stripTags } from '../../components/stripTags';
+import { readableLine } from '../../components/readableText';
 import { useReadAloud } from '../../components/useReadAloud';
 
 const EMPTY: NewsRecord = {};
@@ -84,11 +83,8 @@ export function SingleNew() {
   );
 
   // The body's paragraphs, from the same field the body text is taken from.
-  const paragraphs = useMemo(
-    () => textParagraphs(stripTags(shown.main_body) !== '' ? shown.main_body : shown.html_body),
-    [shown],
-  );
-  const reading = useReadAloud(opened, textOf(shown.title), paragraphs);
+  const paragraphs = useMemo(() => bodyText(shown).split('\n').filter(Boolean), [shown]);
+  const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
 
   const textColor = articleTitleColor(dark);
   const bodyColor = articleBodyColor(dark);
@@ -107,8 +103,8 @@ export function SingleNew() {
         <CardPicture
           source={textOf(shown.cover_image_mob)}
           height={300}
-          label={textOf(shown.title)}
-          badge={textOf(shown.category_name)}
+          label={readableLine(shown.title)}
+          badge={readableLine(shown.category_name)}
           shareMessage={shareText(shown, 'short_code')}
         >
           {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
@@ -124,7 +120,7 @@ export function SingleNew() {
               testID="article-title"
               style={{ color: textColor, fontSize: 16 * scale }}
             >
-              {textOf(shown.title)}
+              {readableLine(shown.title)}
             </MyAppText>
             <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
               {textOf(shown.publish_on)}
@@ -160,6 +156,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: PADDING / 2, paddingTop: PADDING / 2 },
   scaleButtons: { marginRight: PADDING / 2 },
   heading: { flex: 1 },
-  body: { textAlign: 'right', paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
+  body: { paddingHorizontal: PADDING / 2, paddingVertical: PADDING / 2 },
   bodyText: { textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import { ON_PICTURE, PADDING, PICTURE_AREA, SLIDER_DOT, SLIDER_DOT_CURRENT, SLID
 import { openArticle } from '../../components/cardNavigation';
 import { textOf, type NewsRecord } from '../../data/records';
 import { useScrollRest } from './useScrollRest';
+import { readableLine } from '../../components/readableText';
 
 export const ADVANCE_MS = 5000;
 
@@ -30,7 +31,7 @@ const gradientColors = ['transparent', 'transparent', SLIDER_SHADE] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
 const Slide = memo(function Slide({ item, width, height }: { item: NewsRecord; width: number; height: number }) {
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <Pressable
       onPress={() => openArticle(item)}

@@ -4,19 +4,20 @@ import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleReco
 describe('article body text', () => {
   it.each<[string, NewsRecord, string]>([
     [
-      'words inside paragraph and bold tags',
+      'words inside paragraph and bold tags, one paragraph a line',
       { main_body: '<p>الخبر <b>العاجل</b></p><p>التفاصيل</p>' },
-      'الخبر العاجلالتفاصيل',
+      'الخبر العاجل\nالتفاصيل',
     ],
     ['a "<" with no ">" after it', { main_body: 'أ < ب' }, 'أ < ب'],
     ['"<>" holds nothing, so it is no tag', { main_body: 'أ<>ب' }, 'أ<>ب'],
     ['a tag runs to the next ">"', { main_body: '<<p>>نص' }, '>نص'],
-    ['entities stay as they are', { main_body: '<p>&amp; &quot;قول&quot;&nbsp;</p>' }, '&amp; &quot;قول&quot;&nbsp;'],
+    ['entities decoded', { main_body: '<p>&amp; &quot;قول&quot;&nbsp;&#1575;</p>' }, '& "قول" ا'],
     ['line breaks stay', { main_body: 'سطر\n<br/>سطر' }, 'سطر\nسطر'],
     ['an empty main_body falls back to html_body', { main_body: '', html_body: '<div>من الموقع</div>' }, 'من الموقع'],
     ['a main_body of tags alone falls back too', { main_body: '<p></p>', html_body: '<i>بديل</i>' }, 'بديل'],
     ['no body at all', {}, ''],
-    ['a body that is not text', { main_body: 42 as unknown as string, html_body: '<p>نص</p>' }, 'نص'],
+    ['a body that is not text', { main_body: {} as unknown as string, html_body: '<p>نص</p>' }, 'نص'],
+    ['a numeric body as its digits', { main_body: 42 as unknown as string, html_body: '<p>نص</p>' }, '42'],
   ])('%s', (_case, record, expected) => {
     expect(bodyText(record)).toBe(expected);
   });
@@ -28,6 +29,7 @@ describe('source line', () => {
     ['an empty full source gives way', { source: 'قائمة', data: { source: '' } }, 'قائمة'],
     ['data that is not an object', { source: 'قائمة', data: 'نص' as unknown as NewsRecord['data'] }, 'قائمة'],
     ['nothing anywhere', {}, ''],
+    ['a marked-up source as its words', { data: { source: '<b>وكالة</b> &amp; مراسل' } }, 'وكالة & مراسل'],
   ])('%s', (_case, record, expected) => {
     expect(sourceLine(record)).toBe(expected);
   });

@@ -1,16 +1,16 @@
-import { isObjectRecord, listOf, textOf, type NewsRecord } from '../../data/records';
-import { stripTags } from '../../components/stripTags';
+import { isObjectRecord, listOf, type NewsRecord } from '../../data/records';
+import { readableLine, readableText } from '../../components/readableText';
 
-/** The article as plain text: `main_body` without tags, else `html_body` without tags. */
+/** The article as readable text, one paragraph a line: `main_body`, else `html_body`. */
 export function bodyText(record: NewsRecord): string {
-  const main = stripTags(record.main_body);
-  return main !== '' ? main : stripTags(record.html_body);
+  const main = readableText(record.main_body);
+  return main !== '' ? main : readableText(record.html_body);
 }
 
-/** The full article's own source wins over the one the list record carried. */
+/** The full article's own source wins over the one the list record carried; a name, so one line. */
 export function sourceLine(record: NewsRecord): string {
-  const full = isObjectRecord(record.data) ? textOf(record.data.source) : '';
-  return full !== '' ? full : textOf(record.source);
+  const full = isObjectRecord(record.data) ? readableLine(record.data.source) : '';
+  return full !== '' ? full : readableLine(record.source);
 }
 
 /** The related news list, or an empty list whatever `related` holds. */

@@ -1,5 +1,6 @@
 import { routeForSlug } from '../../app/slugRoute';
-import { textOf, type CategoryRecord } from '../../data/records';
+import { readableLine } from '../../components/readableText';
+import type { CategoryRecord } from '../../data/records';
 
 /**
  * The heading of a category page: the name the categories menu gives that id (no id: the menu's
@@ -10,7 +11,7 @@ import { textOf, type CategoryRecord } from '../../data/records';
 export function categoryHeading(menu: readonly CategoryRecord[], id: string | undefined): string {
   for (const entry of menu) {
     const route = routeForSlug(entry.slug);
-    if (route?.name === 'Category' && route.id === id) return textOf(entry.title);
+    if (route?.name === 'Category' && route.id === id) return readableLine(entry.title);
   }
   return '';
 }

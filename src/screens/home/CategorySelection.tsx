@@ -8,12 +8,13 @@ import { MyAppText } from '../../app/MyAppText';
 import { useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { listOf, textOf, type CategoryRecord, type Id } from '../../data/records';
+import { listOf, type CategoryRecord, type Id } from '../../data/records';
 import { setMyNewsCategories, type RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategoryOption } from './CategoryOption';
 import { isChosen, offeredCategories, toggleChoice } from './categoryChoice';
 import { showAlert } from './showAlert';
+import { readableLine } from '../../components/readableText';
 
 export interface CategorySelectionProps {
   /** Embedded in the personal feed, without the header bar. */
@@ -67,7 +68,7 @@ export function CategorySelection({ noHeader = false }: CategorySelectionProps) 
               <CategoryOption
                 key={`${String(category.id)}:${index}`}
                 id={category.id}
-                title={textOf(category.title)}
+                title={readableLine(category.title)}
                 chosen={isChosen(choice, category.id)}
                 onToggle={toggle}
               />

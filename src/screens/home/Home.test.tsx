@@ -55,17 +55,20 @@ describe('Home', () => {
     expect(selectedTab()).toBe('اخر الأخبار');
   });
 
-  it.each<[string, unknown, number]>([
-    ['a "Post" opens the article, twice stacks two', { route: 'Post', id: 42 }, 2],
-    ['a "Post" with a text id opens it too', { route: 'Post', id: '42' }, 2],
-    ['another route is ignored', { route: 'Album', id: 42 }, 0],
-    ['no route is ignored', { id: 42 }, 0],
-    ['no additional data is ignored', undefined, 0],
-  ])('notification: %s', async (_name, data, pushes) => {
+  it.each<[string, unknown, number, unknown]>([
+    ['a "Post" opens the article, twice stacks two', { route: 'Post', id: 42 }, 2, 42],
+    ['a "Post" with a text id passes it on as it came', { route: 'Post', id: '42' }, 2, '42'],
+    ['leading zeros stay', { route: 'Post', id: '0012' }, 2, '0012'],
+    ['an id that is not digits is ignored', { route: 'Post', id: '12a' }, 0, undefined],
+    ['a fractional id is ignored', { route: 'Post', id: 4.5 }, 0, undefined],
+    ['another route is ignored', { route: 'Album', id: 42 }, 0, undefined],
+    ['no route is ignored', { id: 42 }, 0, undefined],
+    ['no additional data is ignored', undefined, 0, undefined],
+  ])('notification: %s', async (_name, data, pushes, id) => {
     await renderHome();
     handler?.(data);
     handler?.(data);
     expect(push).toHaveBeenCalledTimes(pushes);
-    if (pushes > 0) expect(push).toHaveBeenCalledWith('SingleNew', { id: 42 });
+    if (pushes > 0) expect(push).toHaveBeenCalledWith('SingleNew', { id });
   });
 });

@@ -1,6 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useBottomInset } from '../../app/useBottomInset';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import { LATEST_SLICE } from './homeLoads';
 import { NewsSliceCard } from './NewsSliceCard';
@@ -20,8 +21,7 @@ export function Latest() {
       data={records}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      refreshing={false}
-      onRefresh={getNews}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={getNews} />}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />

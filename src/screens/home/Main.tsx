@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
@@ -12,6 +12,7 @@ import { HomeVideos } from './HomeVideos';
 import { MostWatched, type MostWatchedHandle } from './MostWatched';
 import { NewsSlice, type NewsSliceHandle } from './NewsSlice';
 import { OpinionsHorizontal } from './OpinionsHorizontal';
+import { PullToRefresh } from '../../components/PullToRefresh';
 
 /** The composed home feed: five runs of the home list with the other sections between them. */
 export function Main() {
@@ -35,7 +36,7 @@ export function Main() {
   return (
     <ScrollView
       testID="home-main"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
     >
       {loading ? (

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/Loader';
 import { useBottomInset } from '../../app/useBottomInset';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
@@ -54,8 +55,7 @@ export function MyNews() {
       keyExtractor={keyExtractor}
       ListHeaderComponent={loading ? Placeholders : null}
       showsVerticalScrollIndicator={false}
-      refreshing={false}
-      onRefresh={reload}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}
     />

@@ -24,6 +24,7 @@ import {
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
+import { readableLine, readableText } from '../../components/readableText';
 
 const COLUMNS = 3;
 const CELL_MARGIN = 2;
@@ -128,10 +129,10 @@ export function Album() {
   const header = (
     <View style={styles.intro}>
       <MyAppText fontWeight="SemiBold" style={styles.title}>
-        {textOf(current?.title)}
+        {readableLine(current?.title)}
       </MyAppText>
       {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
-      <MyAppText style={styles.description}>{textOf(current?.description)}</MyAppText>
+      <MyAppText style={styles.description}>{readableText(current?.description)}</MyAppText>
     </View>
   );
 

@@ -25,6 +25,7 @@ import { pageSnapStyle } from './pageSnapStyle';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
+import { readableLine } from '../../components/readableText';
 
 interface GalleryPageProps {
   photo: AlbumPhotoRecord;
@@ -169,7 +170,7 @@ export function AlbumFullscreen() {
           />
         ) : null}
       </View>
-      <ViewerCaption title={textOf(album?.title)} date={datePart(album?.publish_on)} />
+      <ViewerCaption title={readableLine(album?.title)} date={datePart(album?.publish_on)} />
     </ViewerFrame>
   );
 }

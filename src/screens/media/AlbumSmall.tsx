@@ -8,6 +8,7 @@ import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme';
 import { CardBadge } from '../../components/CardBadge';
 import { openAlbum } from '../../components/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';
+import { readableLine } from '../../components/readableText';
 
 export interface AlbumSmallProps {
   item: AlbumRecord;
@@ -16,7 +17,7 @@ export interface AlbumSmallProps {
 /** A grid tile of the albums tab: cover with the photo count, title and date; opens the album. */
 export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
   const { colors } = useAppTheme();
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <Pressable
       onPress={() => openAlbum(item)}

@@ -13,6 +13,7 @@ import { datePart, nestedListOf, textOf, type CaricatureRecord } from '../../dat
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
+import { readableLine } from '../../components/readableText';
 
 /** One caricature on the dark frame: the whole picture, its title and date. */
 export function Caricature() {
@@ -40,7 +41,7 @@ export function Caricature() {
     () => (details && id !== undefined ? { ...details, id, type: 'caricature' as const } : undefined),
     [details, id],
   );
-  const title = textOf(details?.title);
+  const title = readableLine(details?.title);
   const picture = textOf(details?.cover_image_mob);
   const right = details ? (
     <>

@@ -7,26 +7,36 @@ import { MyAppText } from '../../app/MyAppText';
 import { NavigationService } from '../../app/NavigationService';
 import { ISSUE_DATE, useAppTheme } from '../../app/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
+import { readableLine } from '../../components/readableText';
+import { issueKey } from './issueAddress';
 
 export interface GournalBlockProps {
   item: IssueRecord;
+  /** The day whose list holds the issue, as the grid asked for it. */
+  day: string;
+  /** The issue's place in that list. */
+  index: number;
 }
 
 const READ_LABEL = 'ابدأ قراءة العدد';
 
 /** One printed issue in the grid: cover, name, date and the button that opens its PDF. */
-export const GournalBlock = memo(function GournalBlock({ item }: GournalBlockProps) {
+export const GournalBlock = memo(function GournalBlock({ item, day, index }: GournalBlockProps) {
   const { colors } = useAppTheme();
-  const title = textOf(item.PDFCategory);
+  const title = readableLine(item.PDFCategory);
   const date = datePart(item.publish_on);
   // Only the button opens the issue; the rest of the card ignores taps. The viewer takes the
-  // PDF address from this record; the web address names the issue by its day and id.
-  const open = useCallback(() => NavigationService.navigate('SingleNewspaper', { issue: { ...item } }), [item]);
+  // PDF address from this record; the web address names the issue by its day and its key there.
+  const open = useCallback(
+    () => NavigationService.navigate('SingleNewspaper', { date: day, id: issueKey(item, index), issue: { ...item } }),
+    [item, day, index],
+  );
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="issue-card">
       <View style={styles.cover}>
-        <MyAppImage source={textOf(item.thumbnail)} />
+        {/* The whole front page, never cut at its masthead. */}
+        <MyAppImage source={textOf(item.thumbnail)} resizeMode="contain" />
       </View>
       <View style={styles.caption}>
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>

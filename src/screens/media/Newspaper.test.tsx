@@ -132,6 +132,33 @@ describe('Newspaper', () => {
     expect(screen.queryByText('gone')).toBeNull();
   });
 
+  it('while the day is on its way shows the spinner, not the claim that there is no issue', async () => {
+    const answer = deferred<ApiResponse>();
+    getPdfs.mockReturnValueOnce(answer.promise);
+    show();
+    expect(refreshing()).toBe(true);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await act(async () => answer.resolve(ok({ data: [] })));
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['no connection', () => Promise.reject(undefined)],
+    ['an error status', () => Promise.reject(ok({ message: 'boom' }))],
+  ])('a first answer that fails with %s leaves the grid silent; a pull asks again', async (_name, failure) => {
+    getPdfs.mockImplementationOnce(failure);
+    show();
+    await act(async () => undefined);
+    expect(refreshing()).toBe(false);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    getPdfs.mockResolvedValueOnce(ok({ data: [issue('later')] }));
+    await pull();
+    expect(await screen.findByText('later')).toBeTruthy();
+    expect(getPdfs).toHaveBeenCalledTimes(2);
+  });
+
   it('choosing a day closes the calendar and fetches it; the same day again fetches again', async () => {
     getPdfs.mockImplementation((date: string) => Promise.resolve(ok({ data: [issue(`on ${date}`, date)] })));
     const view = show({ date: '2026-05-04' });
@@ -182,15 +209,18 @@ describe('Newspaper', () => {
     expect(screen.queryByLabelText('اختيار التاريخ')).toBeNull();
   });
 
-  it('a card opens its issue only from its button', async () => {
+  it('a card opens its issue only from its button, named by the day asked for and its key there', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    getPdfs.mockResolvedValue(ok({ data: [issue('one')] }));
-    show();
+    // Records without an id, published the day before the one asked for.
+    getPdfs.mockResolvedValue(ok({ data: [issue('one', '2025-11-01'), issue('two', '2025-11-01')] }));
+    show({ date: '2025-11-02' });
     fireEvent.press(await screen.findByText('one'));
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('issue-open'));
+    fireEvent.press(screen.getAllByTestId('issue-open')[1]);
     expect(navigate).toHaveBeenCalledWith('SingleNewspaper', {
-      issue: expect.objectContaining({ path: 'https://example.test/one.pdf' }),
+      date: '2025-11-02',
+      id: 2,
+      issue: expect.objectContaining({ path: 'https://example.test/two.pdf' }),
     });
   });
 });

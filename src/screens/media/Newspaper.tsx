@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
@@ -10,6 +10,7 @@ import { isCalendarDate } from '../../app/routeTable';
 import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { ApiService } from '../../data/ApiService';
 import { readListAnswer, textOf, type IssueRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
@@ -29,7 +30,6 @@ interface SelectedDate {
 const EMPTY_TEXT = 'لا يوجد جرائد في هذا اليوم';
 const NO_ISSUES: IssueRecord[] = [];
 
-const renderItem: ListRenderItem<IssueRecord> = ({ item }) => <GournalBlock item={item} />;
 const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
 
 function EmptyGrid() {
@@ -58,11 +58,23 @@ export function Newspaper() {
   // it was; an answer without a list (or not JSON at all) empties it.
   const issues = useServiceRequest(
     (mode) =>
-      ApiService.getPdfs(selected.date, mode).then((response) => readListAnswer<IssueRecord>(response.data).items),
+      ApiService.getPdfs(selected.date, mode).then((response) => ({
+        day: selected.date,
+        items: readListAnswer<IssueRecord>(response.data).items,
+      })),
     [selected],
   );
-  const items = issues.data ?? NO_ISSUES;
+  const items = issues.data?.items ?? NO_ISSUES;
+  // A card names its issue by the day its list was asked for, not by the record's own date.
+  const day = issues.data?.day ?? selected.date;
+  const renderItem = useCallback<ListRenderItem<IssueRecord>>(
+    ({ item, index }) => <GournalBlock item={item} day={day} index={index} />,
+    [day],
+  );
   const refreshing = issues.status === 'loading';
+  // "No issue" is said only of an answer: while one is on its way the spinner shows, and after a
+  // failure the grid stays silent until a pull asks again.
+  const answeredEmpty = issues.status === 'done';
 
   // The tab is reused: a web address that brings another date replaces the selection.
   const [seenLinkedDate, setSeenLinkedDate] = useState(linkedDate);
@@ -129,9 +141,9 @@ export function Newspaper() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
-        ListEmptyComponent={EmptyGrid}
+        ListEmptyComponent={answeredEmpty ? EmptyGrid : null}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={refreshing}
             onRefresh={refresh}
             progressViewOffset={50}

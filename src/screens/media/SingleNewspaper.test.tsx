@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import { renderRootScreen } from '../../test/renderScreen';
+import { pathFromState, stateFromPath } from '../../app/linking';
+import type { IssueRecord } from '../../data/records';
+import { issueKey } from './issueAddress';
 import { SingleNewspaper } from './SingleNewspaper';
 
 jest.mock('./PdfViewer', () => {
@@ -17,6 +20,20 @@ const ISSUES = [
 ];
 const ok = (data: unknown): ApiResponse => ({ status: 200, headers: {}, data });
 
+type IssueState = { routes: { name: string; params?: object; state?: unknown }[] };
+const stateForIssue = (params: object) =>
+  ({
+    index: 1,
+    routes: [
+      { name: 'Home', state: { index: 0, routes: [{ name: 'الرئيسية' }] } },
+      { name: 'SingleNewspaper', params },
+    ],
+  }) as never;
+const issueParams = (path: string) => {
+  const routes = (stateFromPath(path) as unknown as IssueState).routes;
+  return routes[routes.length - 1].params;
+};
+
 describe('SingleNewspaper', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -27,9 +44,16 @@ describe('SingleNewspaper', () => {
     expect(getPdfs).not.toHaveBeenCalled();
   });
 
+  it('shows the address navigation handed over, without asking the service', () => {
+    const getPdfs = jest.spyOn(ApiService, 'getPdfs');
+    open({ url: SERVICE_PDF });
+    expect(screen.getByTestId('pdf')).toHaveTextContent(`[${SERVICE_PDF}]`);
+    expect(getPdfs).not.toHaveBeenCalled();
+  });
+
   it('an address naming the day and id takes the PDF address from the service’s list', async () => {
     const getPdfs = jest.spyOn(ApiService, 'getPdfs').mockResolvedValue(ok({ data: ISSUES }));
-    open({ date: '2026-12-23', id: 202612232, url: 'https://evil.example/x.pdf' });
+    open({ date: '2026-12-23', id: 202612232 });
     expect(screen.getByTestId('issue-waiting')).toBeTruthy();
     expect(await screen.findByText(`[${SERVICE_PDF}]`)).toBeTruthy();
     expect(getPdfs).toHaveBeenCalledWith('2026-12-23');
@@ -47,12 +71,28 @@ describe('SingleNewspaper', () => {
 
   it.each<[string, object | undefined]>([
     ['no parameters', undefined],
-    ['an address alone', { url: 'https://evil.example/x.pdf' }],
     ['an impossible day', { date: '2026-13-01', id: 202612231 }],
   ])('%s shows the empty viewer without asking', (_, params) => {
     const getPdfs = jest.spyOn(ApiService, 'getPdfs');
     open(params);
     expect(screen.getByTestId('pdf')).toHaveTextContent('[]');
     expect(getPdfs).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object[], number]>([
+    ['records with ids, by id', ISSUES, 1],
+    ['records without ids, by place', ISSUES.map(({ id: _id, ...rest }) => rest), 1],
+    ['a day mixing both', [ISSUES[0], { path: SERVICE_PDF }], 1],
+  ])('an issue address round trip: %s', async (_name, day, index) => {
+    const record = day[index] as IssueRecord;
+    // The address a card writes, read back as the app reads an address.
+    const path = pathFromState(stateForIssue({ date: '2026-12-24', id: issueKey(record, index), issue: record }));
+    expect(path).not.toMatch(/undefined|pdf/);
+    const params = issueParams(path);
+    expect(params).toEqual({ date: '2026-12-24', id: issueKey(record, index) });
+    jest.spyOn(ApiService, 'getPdfs').mockResolvedValue(ok({ data: day }));
+    open(params);
+    expect(await screen.findByText(`[${SERVICE_PDF}]`)).toBeTruthy();
+    expect(ApiService.getPdfs).toHaveBeenCalledWith('2026-12-24');
   });
 });

@@ -9,24 +9,20 @@ import { useAppTheme } from '../../app/theme';
 import { useBottomInset } from '../../app/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
+import { findIssue } from './issueAddress';
 import { PdfViewer } from './PdfViewer';
 
 type Params = RootStackParamList['SingleNewspaper'];
 
-/** The issue the service lists under `date` with this id, looked up when an address named it. */
-function findIssue(issues: IssueRecord[], id: unknown): IssueRecord | undefined {
-  return issues.find((issue) => issue.id !== undefined && String(issue.id) === String(id));
-}
-
 /**
  * One printed issue: the header with its back button over the issue's PDF. The PDF address is
- * always the service's own (the record a card passed, or the service's list for the issue's day),
- * never one an address brought.
+ * the record's a card passed, a `url` navigation handed over, or the one the service lists for
+ * the day and key an address names; an address never brings one (it can't carry `url`).
  */
 export function SingleNewspaper() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SingleNewspaper'>>();
   const { colors } = useAppTheme();
-  const passed = isObjectRecord(params?.issue) ? textOf(params.issue.path) : '';
+  const passed = (isObjectRecord(params?.issue) ? textOf(params.issue.path) : '') || textOf(params?.url);
   const looked = useLookedUpIssue(passed === '' ? params : undefined);
   const url = passed !== '' ? passed : looked;
   const bottomInset = useBottomInset();
@@ -45,7 +41,7 @@ export function SingleNewspaper() {
   );
 }
 
-/** The PDF address of the issue a date and id name; '' when there is none, undefined while asking. */
+/** The PDF address of the issue a day and key name; '' when there is none, undefined while asking. */
 function useLookedUpIssue(params: Params | undefined): string | undefined {
   const date = params?.date;
   const id = params?.id;

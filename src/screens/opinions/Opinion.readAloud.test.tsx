@@ -42,9 +42,9 @@ describe('opinion read aloud', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('استمع'));
     await finishPiece();
-    expect(screen.getByTestId('read-aloud-marked')).toHaveTextContent('<p>رأي <b>أول</b>.</p>');
+    expect(screen.getByTestId('read-aloud-marked')).toHaveTextContent('رأي أول.');
     await finishPiece();
-    expect(screen.getByTestId('read-aloud-marked')).toHaveTextContent('<p>وثانٍ&nbsp;هنا</p>');
+    expect(screen.getByTestId('read-aloud-marked')).toHaveTextContent('وثانٍ هنا');
     expect(said()).toEqual(['مقال 1', 'رأي أول.', 'وثانٍ هنا']);
 
     view.open({ opinion: column(2, 'نص') });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
@@ -18,6 +18,9 @@ const column = (id: number, fields: Partial<OpinionRecord> = {}): OpinionRecord 
 });
 
 const sizeOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).fontSize as number;
+// The body is drawn a paragraph to a text element.
+const paragraphs = () => within(screen.getByTestId('opinion-body')).queryAllByText(/.+/);
+const bodySize = () => StyleSheet.flatten(paragraphs()[0].props.style).fontSize as number;
 const settle = () => act(async () => undefined);
 
 describe('Opinion', () => {
@@ -42,17 +45,23 @@ describe('Opinion', () => {
     for (let i = 0; i < ups; i += 1) fireEvent.press(screen.getByLabelText('تكبير الخط'));
     for (let i = 0; i < downs; i += 1) fireEvent.press(screen.getByLabelText('تصغير الخط'));
     expect(sizeOf('opinion-title')).toBeCloseTo(title, 10);
-    expect(sizeOf('opinion-body-paragraph')).toBeCloseTo(body, 10);
+    expect(bodySize()).toBeCloseTo(body, 10);
   });
 
   it.each([
-    ['html_body when it has text', { html_body: '<b>عريض</b>', body: 'عادي' }, '<b>عريض</b>'],
-    ['body when html_body is empty', { html_body: '', body: '<p>عادي</p>' }, '<p>عادي</p>'],
-    ['body when html_body is not text', { html_body: { x: 1 }, body: 'عادي' }, 'عادي'],
-    ['a numeric body as its digits', { html_body: null, body: 7 }, '7'],
-  ])('shows %s, tags as text', (_name, fields, shown) => {
+    [
+      'html_body when it has text, a paragraph to a line',
+      { html_body: '<p><strong>عريض</strong> &amp; واضح</p><p>ثانٍ</p>', body: 'عادي' },
+      ['عريض & واضح', 'ثانٍ'],
+    ],
+    ['body when html_body is empty', { html_body: '', body: '<p>عادي</p>' }, ['عادي']],
+    ['body when html_body holds only tags', { html_body: '<p></p>', body: 'عادي' }, ['عادي']],
+    ['body when html_body is not text', { html_body: { x: 1 }, body: 'عادي' }, ['عادي']],
+    ['a numeric body as its digits', { html_body: null, body: 7 }, ['7']],
+    ['nothing at all', { html_body: null, body: undefined }, []],
+  ])('shows %s as readable text', (_name, fields, shown) => {
     open({ opinion: column(1, fields as Partial<OpinionRecord>) });
-    expect(screen.getByTestId('opinion-body')).toHaveTextContent(shown, { exact: true });
+    expect(paragraphs().map((paragraph) => paragraph.props.children)).toEqual(shown);
   });
 
   it('shows the given column at once, then the fetched one whole, in place of it', async () => {

@@ -15,9 +15,9 @@ import { useTextScale } from '../../components/useTextScale';
 import { opinionText, requestId, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
-import { markupParagraphs } from '../../components/bodyParagraphs';
 import { ReadAloudBody } from '../../components/ReadAloudBody';
 import { ReadAloudControls } from '../../components/ReadAloudControls';
+import { readableLine } from '../../components/readableText';
 import { useReadAloud } from '../../components/useReadAloud';
 
 const EMPTY: OpinionRecord = {};
@@ -47,8 +47,8 @@ export function Opinion() {
     [opinion, id],
   );
   const shown = fetched && fetched.for === opened ? fetched.record : (opinion ?? EMPTY);
-  const paragraphs = useMemo(() => markupParagraphs(opinionText(shown)), [shown]);
-  const reading = useReadAloud(opened, textOf(shown.title), paragraphs);
+  const paragraphs = useMemo(() => opinionText(shown).split('\n').filter(Boolean), [shown]);
+  const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
   const page = useRef<ScrollView>(null);
 
   return (
@@ -74,7 +74,7 @@ export function Opinion() {
                 testID="opinion-title"
                 style={[styles.title, { fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
               >
-                {textOf(shown.title)}
+                {readableLine(shown.title)}
               </MyAppText>
             </View>
           </View>

@@ -92,12 +92,12 @@ describe('Opinions', () => {
     expect(within(row(5)).getAllByTestId(/^opinion-tile-/)).toHaveLength(1);
   });
 
-  it('shows writer and title on an opinion tile, the description untouched on a writer tile', async () => {
+  it('shows writer and title on an opinion tile, the description as readable text on a writer tile', async () => {
     await show('Opinions');
     const tile = tabsOf('opinions-list-3').getByTestId('opinion-tile-1');
     expect(within(tile).getByText('كاتب 101')).toBeTruthy();
     expect(within(tile).getByText('مقال 1')).toBeTruthy();
-    expect(within(screen.getByTestId('writer-tile-9', hidden)).getByText('<p>كاتب</p> &amp;', hidden)).toBeTruthy();
+    expect(within(screen.getByTestId('writer-tile-9', hidden)).getByText('كاتب &', hidden)).toBeTruthy();
   });
 
   it.each([

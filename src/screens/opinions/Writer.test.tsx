@@ -9,7 +9,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { Writer } from './Writer';
 
 const writer = (id: number) => ({ id, title: `كاتب ${id}`, avatar: '', description: `<p>عن&nbsp;${id}</p>` });
-const column = (id: number) => ({ id, title: `مقال ${id}`, body: `<i>نص</i> ${id}` });
+const column = (id: number) => ({ id, title: `<b>مقال</b> ${id}`, body: `<i>نص</i> ${id}` });
 
 const tiles = () =>
   within(screen.getByTestId('writer-opinions'))
@@ -42,8 +42,8 @@ describe('Writer', () => {
     expect(getOpinions).toHaveBeenCalledWith('?writer=5');
     expect(screen.getByTestId('writer-name')).toHaveTextContent('الاسم الكامل');
     expect(tiles()).toEqual(['writer-opinion-1', 'writer-opinion-2', 'writer-opinion-3']);
-    // A column's text shows whole, as sent.
-    expect(within(screen.getByTestId('writer-opinion-2')).getByText('<i>نص</i> 2')).toBeTruthy();
+    // A column's text shows whole, as readable text.
+    expect(within(screen.getByTestId('writer-opinion-2')).getByText('نص 2')).toBeTruthy();
   });
 
   it('an id that is not plain digits goes into the columns request percent-encoded', async () => {

@@ -9,9 +9,9 @@ describe('WriterHeading description', () => {
 
   it.each([
     ['paragraph tags gone, a non-breaking space kept as a space', '<p>كاتب&nbsp;وصحفي</p>', 'كاتب وصحفي'],
-    ['entities in any letter case', 'أ&NBSP;ب&Amp;ج&QUOT;د&amp;', 'أ بجد'],
+    ['entities in any letter case, decoded', 'أ&NBSP;ب&Amp;ج&QUOT;د&amp;', 'أ ب&ج"د&'],
     ['a tag with attributes across lines', '<span\nclass="x">نص</span><br/>', 'نص'],
-    ['other entities stay', 'أ &lt;ب&gt; &#39;ج&#39; &apos;', 'أ &lt;ب&gt; &#39;ج&#39; &apos;'],
+    ['the other common and numeric entities decoded', 'أ &lt;ب&gt; &#39;ج&#39; &apos;', "أ <ب> 'ج' '"],
     ['an empty pair of brackets is not a tag', 'أ <> ب', 'أ <> ب'],
     ['an unclosed bracket stays', 'أ < ب', 'أ < ب'],
     ['an entity without its semicolon stays', 'أ&nbsp ب', 'أ&nbsp ب'],
@@ -21,5 +21,10 @@ describe('WriterHeading description', () => {
     renderWithStore(<WriterHeading writer={{ title: 'الكاتب', description: description as string }} />);
     expect(screen.getByTestId('writer-description')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByTestId('writer-name')).toHaveTextContent('الكاتب');
+  });
+
+  it('shows a marked-up name as its words', () => {
+    renderWithStore(<WriterHeading writer={{ title: '<b>محمد</b>&nbsp;علي', description: '' }} />);
+    expect(screen.getByTestId('writer-name')).toHaveTextContent('محمد علي', { exact: true });
   });
 });

@@ -5,7 +5,7 @@ import { MyAppText } from '../../app/MyAppText';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
 import { WriterAvatar } from '../../components/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
-import { cleanDescription } from '../../components/stripTags';
+import { readableLine, readableText } from '../../components/readableText';
 
 /** The writer at the top of the opinion and writer pages: picture, name, a cleaned line. */
 export const WriterHeading = memo(function WriterHeading({ writer }: { writer: WriterRecord }) {
@@ -14,10 +14,10 @@ export const WriterHeading = memo(function WriterHeading({ writer }: { writer: W
     <View style={styles.block}>
       <WriterAvatar source={textOf(writer.avatar)} size={80} />
       <MyAppText fontWeight="SemiBold" accessibilityRole="header" testID="writer-name" style={styles.name}>
-        {textOf(writer.title)}
+        {readableLine(writer.title)}
       </MyAppText>
       <MyAppText testID="writer-description" style={[styles.description, { color: colors.text }]}>
-        {cleanDescription(writer.description)}
+        {readableText(writer.description)}
       </MyAppText>
     </View>
   );

@@ -6,6 +6,7 @@ import { useAppTheme, writerOpinionBodyColor } from '../../app/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { openOpinion } from '../../components/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';
+import { readableLine, readableText } from '../../components/readableText';
 
 export interface WriterOpinionTileProps {
   item: OpinionRecord;
@@ -16,7 +17,7 @@ export interface WriterOpinionTileProps {
 export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }: WriterOpinionTileProps) {
   const { dark, colors } = useAppTheme();
   const open = useCallback(() => openOpinion(item), [item]);
-  const title = textOf(item.title);
+  const title = readableLine(item.title);
   return (
     <CardFrame
       onPress={open}
@@ -30,7 +31,7 @@ export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }
         </MyAppText>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
       </View>
-      <MyAppText style={[styles.body, { color: writerOpinionBodyColor(dark) }]}>{textOf(item.body)}</MyAppText>
+      <MyAppText style={[styles.body, { color: writerOpinionBodyColor(dark) }]}>{readableText(item.body)}</MyAppText>
     </CardFrame>
   );
 });

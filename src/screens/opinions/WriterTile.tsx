@@ -5,16 +5,17 @@ import { WRITER_DESCRIPTION } from '../../app/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';
+import { readableLine } from '../../components/readableText';
 
 /** A writer in the writers list; the description shows as the service sent it. */
 export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecord }) {
   const open = useCallback(() => openWriter(item), [item]);
-  const name = textOf(item.title);
+  const name = readableLine(item.title);
   return (
     <AvatarTile
       avatar={textOf(item.avatar)}
       name={name}
-      text={textOf(item.description)}
+      text={readableLine(item.description)}
       textStyle={styles.description}
       label={name === '' ? 'الكاتب' : name}
       onPress={open}

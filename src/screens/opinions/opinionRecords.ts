@@ -1,4 +1,5 @@
 import { NavigationService } from '../../app/NavigationService';
+import { readableText } from '../../components/readableText';
 import { isObjectRecord, textOf, type Id, type OpinionRecord, type WriterRecord } from '../../data/records';
 
 const NO_WRITER: WriterRecord = {};
@@ -8,10 +9,10 @@ export function writerOf(opinion: OpinionRecord): WriterRecord {
   return isObjectRecord(opinion.writer) ? opinion.writer : NO_WRITER;
 }
 
-/** The column's text: `html_body` when it has any, else `body`, both as the service sent them. */
+/** The column as readable text, one paragraph a line: `html_body` when it has any, else `body`. */
 export function opinionText(opinion: OpinionRecord): string {
-  const html = textOf(opinion.html_body);
-  return html !== '' ? html : textOf(opinion.body);
+  const html = readableText(opinion.html_body);
+  return html !== '' ? html : readableText(opinion.body);
 }
 
 /** An id that can go into a request: digits or text, never an object or an empty value. */

@@ -7,8 +7,9 @@ import type { HtmlViewProps } from './HtmlView.types';
 import { linkDecision, withoutSelfNavigation } from './linkDecision';
 import { openExternal } from './openExternal';
 
-// Only the document itself; every other address is decided in onShouldStartLoadWithRequest.
-const ORIGINS = ['about:blank', 'http://*', 'https://*', 'mailto:*', 'tel:*'];
+// The view hands an address outside this list to the system itself, before any decision of
+// ours: so the list holds everything and every navigation, frames' included, is decided below.
+const ORIGINS = ['*'];
 
 function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
   const decision = linkDecision(request);

@@ -71,11 +71,14 @@ describe('StaticWebView', () => {
       allowUniversalAccessFromFileURLs: false,
       setSupportMultipleWindows: false,
     });
-    expect(props.originWhitelist).not.toContain('*');
+    // Every address reaches the app's decision: the view opens none by itself.
+    expect(props.originWhitelist).toEqual(['*']);
     const decide = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
     expect(decide({ url: 'about:blank' })).toBe(true);
     expect(decide({ url: 'https://tallora.example' })).toBe(false);
     expect(decide({ url: 'file:///etc/hosts' })).toBe(false);
+    for (const url of ['tallora://article/1', 'sms:+97400000000', 'market://details?id=x', 'intent://x#Intent;end'])
+      expect(decide({ url })).toBe(false);
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('https://tallora.example');

@@ -44,3 +44,20 @@ describe('withLinkTarget (web frame)', () => {
     expect(framed.replace(EXTRAS, '')).toBe(html);
   });
 });
+
+describe('withLinkTarget: every link opens a new tab', () => {
+  it.each([
+    ['a link to itself', '<a href="https://x.example" target="_self">x</a>', '<a href="https://x.example">x</a>'],
+    ['a quoted target in capitals', '<A TARGET=\'_top\' href="/y">y</A>', '<A href="/y">y</A>'],
+    ['an unquoted target on an area', '<area target=_parent href="/z">', '<area href="/z">'],
+    ['a link with no target', '<a href="/w">w</a>', '<a href="/w">w</a>'],
+    [
+      'other tags keep theirs',
+      '<form target="_self"></form><abbr target="t">a</abbr>',
+      '<form target="_self"></form><abbr target="t">a</abbr>',
+    ],
+    ['a "<" with no ">" after it', '<a href="/v" target="_self">v</a><a target', '<a href="/v">v</a><a target'],
+  ])('%s', (_name, html, shown) => {
+    expect(withLinkTarget(`<p>${html}</p>`)).toContain(`<p>${shown}</p>`);
+  });
+});
