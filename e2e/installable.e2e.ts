@@ -96,6 +96,13 @@ withApp('the installed web app', (app) => {
     await album.getByTestId('bookmark-button').click();
     await until('the bookmarks are stored', async () => ((await storedText(first, 'root')) ?? '').includes('album:'));
     await workerIn(first, 'active');
+    // The worker fetches the saved records' pictures in the background; a closed page mustn't cut that short.
+    await until('the saved pictures are kept', async () =>
+      first.evaluate(async () => {
+        const cache = await caches.open('tallora-pictures');
+        return (await cache.keys()).length >= 3;
+      }),
+    );
     // A picture the service does not have: its error answer must not be kept.
     const missing = `${app.bakedOrigin}/media/img/nosuchkind/picture.png`;
     await first.evaluate(
