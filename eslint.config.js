@@ -44,12 +44,12 @@ module.exports = defineConfig([
   {
     // Text goes through MyAppText, which sets the app's font and the reader's text scale.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/MyAppText.tsx', 'src/app/ErrorBoundary.tsx'],
+    ignores: ['src/app/ui/MyAppText.tsx', 'src/app/ui/ErrorBoundary.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/MyAppText.' }],
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/ui/MyAppText.' }],
         },
       ],
     },

@@ -4,7 +4,7 @@ import './src/data/keyValueStorage';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/app/startup/App';
 
 // Expo's native shells start the component registered as "main"; the app's own name is Tallora.
 registerRootComponent(App);

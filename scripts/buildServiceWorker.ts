@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { injectManifest } from 'workbox-build';
 
-import { MAIN_COLOR } from '../src/app/brand';
-import { MANIFEST_PATH, webManifest } from '../src/app/webManifest';
+import { MAIN_COLOR } from '../src/app/theme/brand';
+import { MANIFEST_PATH, webManifest } from '../src/app/web/webManifest';
 import { loadSettings, mediaOrigins as settingsMediaOrigins } from './buildSettings';
 
 const ROOT = resolve(__dirname, '..');

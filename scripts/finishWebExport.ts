@@ -12,7 +12,7 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script
  * The web export loads `__common` (the code the lazily loaded screens share) with the first
  * script, although the splash needs none of it. This moves it off the first paint: the page head
  * asks for it at once (preload), and the app runs it just before the navigator's own code
- * (src/app/loadSharedCode.web.ts reads its address from the meta tag). The chunks the app asks
+ * (src/app/startup/loadSharedCode.web.ts reads its address from the meta tag). The chunks the app asks
  * for next (the navigator) is announced in the head too.
  */
 export const moveSharedCode: PageStep = (html, dir) => {

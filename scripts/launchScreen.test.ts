@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import config from '../app.config';
 import { GLOW_STOPS, LAUNCH_COLOR } from '../src/app/icons/splashGlow';
 import { ARABIC, LATIN } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID } from '../src/app/launchScreenIds';
+import { LAUNCH_SCREEN_ID } from '../src/app/startup/launchScreenIds';
 import { withLaunchScreen } from './launchScreen';
 
 const PAGE = '<!DOCTYPE html><html lang="ar"><head><title>t</title></head><body><div id="root"></div></body></html>';

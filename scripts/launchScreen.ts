@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { GLOW, GLOW_STOPS, SPLASH_BOX } from '../src/app/icons/splashGlow';
 import { ARABIC, LATIN, RULES, SPLASH_LOGO_BOX } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../src/app/launchScreenIds';
+import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../src/app/startup/launchScreenIds';
 
 // The page's own launch screen: the splash's two drawings as inline SVG, laid out as the app's
 // `Splash` lays them out (the background covering the window from its top left corner, the logo

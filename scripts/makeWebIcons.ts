@@ -5,8 +5,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { MAIN_COLOR } from '../src/app/brand';
-import { ICON_SIZES } from '../src/app/webManifest';
+import { MAIN_COLOR } from '../src/app/theme/brand';
+import { ICON_SIZES } from '../src/app/web/webManifest';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');

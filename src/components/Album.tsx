@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { CameraIcon } from '../app/icons/CameraIcon';
 import { ShareIcon } from '../app/icons/ShareIcon';
-import { MyAppImage } from '../app/MyAppImage';
-import { MyAppText } from '../app/MyAppText';
-import { albumBorderColor, GREY, ON_ACCENT, SHARE_ICON, useAppTheme } from '../app/theme';
+import { MyAppImage } from '../app/ui/MyAppImage';
+import { MyAppText } from '../app/ui/MyAppText';
+import { albumBorderColor, GREY, ON_ACCENT, SHARE_ICON, useAppTheme } from '../app/theme/theme';
 import { datePart, textOf, type AlbumRecord } from '../data/records';
 import { BookmarkButton } from './BookmarkButton';
 import { CardBadge } from './CardBadge';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { BookmarkFilledIcon } from '../app/icons/BookmarkFilledIcon';
 import { BookmarkIcon } from '../app/icons/BookmarkIcon';
-import { bookmarkIconColor, useAppTheme } from '../app/theme';
+import { bookmarkIconColor, useAppTheme } from '../app/theme/theme';
 import { bookmarkKey } from '../data/bookmarks';
 import type { BookmarkRecord } from '../data/records';
 import { addBookmark, removeBookmark, type RootState } from '../data/store';

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppButton } from '../app/MyAppButton';
-import { MyAppText } from '../app/MyAppText';
-import { MAIN_COLOR, ON_ACCENT } from '../app/theme';
+import { MyAppButton } from '../app/ui/MyAppButton';
+import { MyAppText } from '../app/ui/MyAppText';
+import { MAIN_COLOR, ON_ACCENT } from '../app/theme/theme';
 
 export interface CardBadgeProps {
   text: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
-import { useAppTheme } from '../app/theme';
+import { MyAppText } from '../app/ui/MyAppText';
+import { useAppTheme } from '../app/theme/theme';
 import { readableLine } from './readableText';
 
 export interface CardExcerptProps {

@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppImage } from '../app/MyAppImage';
+import { MyAppImage } from '../app/ui/MyAppImage';
 import { CardBadge } from './CardBadge';
 import { ShareButton } from './ShareButton';
 

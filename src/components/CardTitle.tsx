@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
+import { MyAppText } from '../app/ui/MyAppText';
 
 export interface CardTitleProps {
   title: string;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
+import { MyAppText } from '../app/ui/MyAppText';
 import { renderWithStore } from '../test/renderScreen';
 import { GrowingList } from './GrowingList';
 import { measure, scrollTo, scrollToEnd, VISIBLE } from '../test/growingList';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { nativeDriver } from '../app/nativeDriver';
+import { nativeDriver } from '../app/ui/nativeDriver';
 import { EndOfList } from './endOfList';
 import { ListFooterSpinner } from './ListFooterSpinner';
 import { noScrollAnchoring } from './noScrollAnchoring';

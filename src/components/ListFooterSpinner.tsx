@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOR } from '../app/theme';
+import { MAIN_COLOR } from '../app/theme/theme';
 
 /** The footer of a growing list, one height with or without its spinner. */
 export const ListFooterSpinner = memo(function ListFooterSpinner({ loading }: { loading: boolean }) {

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppImage } from '../app/MyAppImage';
+import { MyAppImage } from '../app/ui/MyAppImage';
 import { textOf, type NewsRecord } from '../data/records';
 import { BookmarkButton } from './BookmarkButton';
 import { CardFrame } from './CardFrame';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
-import { MAIN_COLOR } from '../app/theme';
+import { MyAppText } from '../app/ui/MyAppText';
+import { MAIN_COLOR } from '../app/theme/theme';
 import { isObjectRecord, textOf, type NewsRecord, type OpinionRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardTitle';

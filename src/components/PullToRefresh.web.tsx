@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { MAIN_COLOR, PULL_DISC, PULL_DISC_SHADOW } from '../app/theme';
+import { MAIN_COLOR, PULL_DISC, PULL_DISC_SHADOW } from '../app/theme/theme';
 
 // react-native-web's RefreshControl is an empty box: this one follows a touch pull at the top of
 // the list it wraps. Distances are CSS pixels of the finger's travel, halved.

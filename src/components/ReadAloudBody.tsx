@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HEADER_HEIGHT } from '../app/Header';
-import { MyAppText } from '../app/MyAppText';
-import { MAIN_COLOR } from '../app/theme';
+import { HEADER_HEIGHT } from '../app/ui/Header';
+import { MyAppText } from '../app/ui/MyAppText';
+import { MAIN_COLOR } from '../app/theme/theme';
 
 interface Frame {
   top: number;

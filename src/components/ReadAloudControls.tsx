@@ -6,7 +6,7 @@ import { ListenIcon } from '../app/icons/ListenIcon';
 import { PauseIcon } from '../app/icons/PauseIcon';
 import { PlayIcon } from '../app/icons/PlayIcon';
 import { StopIcon } from '../app/icons/StopIcon';
-import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme';
+import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme/theme';
 import type { ReadAloud } from './useReadAloud';
 
 interface SquareProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MyAppText } from '../app/MyAppText';
+import { MyAppText } from '../app/ui/MyAppText';
 
 export interface ReadableBodyProps {
   /** A full text of `readableText`: one paragraph a line. */

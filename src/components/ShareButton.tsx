@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShareIcon } from '../app/icons/ShareIcon';
-import { SHARE_ICON, shareButtonColor, useAppTheme } from '../app/theme';
+import { SHARE_ICON, shareButtonColor, useAppTheme } from '../app/theme/theme';
 import { shareMessage } from './share';
 
 export interface ShareButtonProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppButton } from '../app/MyAppButton';
-import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme';
+import { MyAppButton } from '../app/ui/MyAppButton';
+import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme/theme';
 
 export interface TextScaleButtonsProps {
   increase: () => void;

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppImage } from '../app/MyAppImage';
-import { CARD_WHITE } from '../app/theme';
+import { MyAppImage } from '../app/ui/MyAppImage';
+import { CARD_WHITE } from '../app/theme/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { openVideo } from './cardNavigation';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PICTURE_AREA } from '../app/theme';
+import { PICTURE_AREA } from '../app/theme/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardPicture } from './CardPicture';

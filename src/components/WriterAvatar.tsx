@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyAppImage } from '../app/MyAppImage';
+import { MyAppImage } from '../app/ui/MyAppImage';
 
 export interface WriterAvatarProps {
   source: string;

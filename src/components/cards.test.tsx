@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../app/navigation/NavigationService';
 import { bookmarkKey } from '../data/bookmarks';
 import { AppStore, resetStoreForTests } from '../data/store';
 import { Album } from './Album';

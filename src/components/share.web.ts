@@ -1,4 +1,4 @@
-import { showToast } from '../app/showToast';
+import { showToast } from '../app/notices/showToast';
 
 // Browsers without the Web Share API get the message on the clipboard, with a short notice,
 // so the share button never does nothing.

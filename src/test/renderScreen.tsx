@@ -10,9 +10,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/NavigationService';
-import type { RootRouteName } from '../app/navigationTypes';
-import { showToast } from '../app/showToast';
+import { NavigationService } from '../app/navigation/NavigationService';
+import type { RootRouteName } from '../app/navigation/navigationTypes';
+import { showToast } from '../app/notices/showToast';
 import { AppStore, setNotifier } from '../data/store';
 
 const Tab = createBottomTabNavigator();

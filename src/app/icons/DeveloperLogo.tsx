@@ -1,6 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { MAIN_COLOR, ON_ACCENT, theme } from '../theme';
+import { MAIN_COLOR, ON_ACCENT, theme } from '../theme/theme';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
-import { ICON_DEFAULT } from '../theme';
+import { ICON_DEFAULT } from '../theme/theme';
 import { decorativeProps } from './decorativeProps';
 import type { IconProps } from './IconProps';
 

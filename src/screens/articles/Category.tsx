@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../app/Header';
-import { MyAppText } from '../../app/MyAppText';
-import type { HomeTabParamList } from '../../app/navigationTypes';
-import { useSlidingHeader } from '../../app/useSlidingHeader';
-import { useAppTheme } from '../../app/theme';
+import { Header } from '../../app/ui/Header';
+import { MyAppText } from '../../app/ui/MyAppText';
+import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
+import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
+import { useAppTheme } from '../../app/theme/theme';
 import { textOf } from '../../data/records';
 import { useMenuCategories } from '../../data/useMenuCategories';
 import { categoryHeading } from './categoryHeading';

@@ -1,8 +1,8 @@
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { HEADER_HEIGHT } from '../../app/Header';
-import { useBottomInset } from '../../app/useBottomInset';
+import { HEADER_HEIGHT } from '../../app/ui/Header';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { CaricatureBlock } from '../../components/CaricatureBlock';
 import { GrowingList } from '../../components/GrowingList';
 import { ApiService, queryValue, type RequestMode } from '../../data/ApiService';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { shareMessage } from '../../components/share';
 import { bookmarkKey } from '../../data/bookmarks';
 import type { NewsRecord } from '../../data/records';

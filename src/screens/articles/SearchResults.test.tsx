@@ -23,7 +23,7 @@ function headerShift(): number {
 }
 
 // The header's slide is read from the JS side of the animation.
-jest.mock('../../app/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('../../app/ui/nativeDriver', () => ({ nativeDriver: false }));
 
 const categories = {
   data: [

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
-import { MyAppText } from '../../app/MyAppText';
+import { MyAppText } from '../../app/ui/MyAppText';
 import {
   CHIP_BORDER,
   dividerColor,
@@ -13,10 +13,10 @@ import {
   pageColor,
   SEARCH_PLACEHOLDER,
   useAppTheme,
-} from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+} from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
-import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
 import { listOf, readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';

@@ -3,12 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppText } from '../../app/MyAppText';
-import type { SingleNewParams } from '../../app/navigationTypes';
-import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { ErrorBoundary } from '../../app/ui/ErrorBoundary';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { MyAppText } from '../../app/ui/MyAppText';
+import type { SingleNewParams } from '../../app/navigation/navigationTypes';
+import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';

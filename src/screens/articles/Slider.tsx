@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MyAppImage } from '../../app/MyAppImage';
-import { MyAppText } from '../../app/MyAppText';
-import { ON_PICTURE, PADDING, PICTURE_AREA, SLIDER_DOT, SLIDER_DOT_CURRENT, SLIDER_SHADE } from '../../app/theme';
+import { MyAppImage } from '../../app/ui/MyAppImage';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { ON_PICTURE, PADDING, PICTURE_AREA, SLIDER_DOT, SLIDER_DOT_CURRENT, SLIDER_SHADE } from '../../app/theme/theme';
 import { openArticle } from '../../components/cardNavigation';
 import { textOf, type NewsRecord } from '../../data/records';
 import { useScrollRest } from './useScrollRest';

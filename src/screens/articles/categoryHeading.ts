@@ -1,4 +1,4 @@
-import { routeForSlug } from '../../app/slugRoute';
+import { routeForSlug } from '../../app/navigation/slugRoute';
 import { readableLine } from '../../components/readableText';
 import type { CategoryRecord } from '../../data/records';
 

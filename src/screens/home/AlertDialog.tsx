@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { BACKDROP, useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { BACKDROP, useAppTheme } from '../../app/theme/theme';
 
 export interface AlertDialogProps {
   message: string;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useBottomInset } from '../../app/useBottomInset';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { bookmarkKey, listBookmarks } from '../../data/bookmarks';
 import type { BookmarkRecord, BookmarkType } from '../../data/records';
 import type { RootState } from '../../data/store';

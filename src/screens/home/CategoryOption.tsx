@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { CHIP_BORDER, MAIN_COLOR, useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { CHIP_BORDER, MAIN_COLOR, useAppTheme } from '../../app/theme/theme';
 import type { Id } from '../../data/records';
 
 export interface CategoryOptionProps {

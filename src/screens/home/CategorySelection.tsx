@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppButton } from '../../app/MyAppButton';
-import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { MyAppButton } from '../../app/ui/MyAppButton';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { listOf, type CategoryRecord, type Id } from '../../data/records';
 import { setMyNewsCategories, type RootState } from '../../data/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { PushClient } from '../../app/push/PushClient';
 import type { OpenedNotificationHandler } from '../../app/push/PushClient.types';
 import { resetStoreForTests } from '../../data/store';

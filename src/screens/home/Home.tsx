@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { NavigationService } from '../../app/NavigationService';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { parseNotificationPayload } from '../../app/push/notificationPayload';
 import { PushClient } from '../../app/push/PushClient';
-import { useAppTheme } from '../../app/theme';
-import { TopTabs, type TopTab } from '../../app/TopTabs';
+import { useAppTheme } from '../../app/theme/theme';
+import { TopTabs, type TopTab } from '../../app/navigation/TopTabs';
 import { Favorites } from './Favorites';
 import { Latest } from './Latest';
 import { Main } from './Main';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { useAppTheme } from '../../app/theme/theme';
 
 export interface HomeSectionProps {
   heading: string;

@@ -1,6 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { useBottomInset } from '../../app/useBottomInset';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import { LATEST_SLICE } from './homeLoads';

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Loader } from '../../app/Loader';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Loader } from '../../app/ui/Loader';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { newPull } from '../../data/ApiService';
 import type { RootState } from '../../data/store';
 import { CaricatureHome } from './CaricatureHome';

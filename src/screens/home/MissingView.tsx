@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { missingButtonTextColor, SKETCH_GREY, useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { missingButtonTextColor, SKETCH_GREY, useAppTheme } from '../../app/theme/theme';
 
 /** The empty saved list: a sketch of a saved item and a way to the latest news. */
 export function MissingView({ onPress }: { onPress: () => void }) {

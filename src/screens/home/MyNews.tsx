@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Loader } from '../../app/Loader';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Loader } from '../../app/ui/Loader';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { AlbumRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';

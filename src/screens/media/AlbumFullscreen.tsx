@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MyAppImage } from '../../app/MyAppImage';
-import { MyAppText } from '../../app/MyAppText';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
+import { MyAppImage } from '../../app/ui/MyAppImage';
+import { MyAppText } from '../../app/ui/MyAppText';
+import type { RootStackParamList } from '../../app/navigation/navigationTypes';
+import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '../../app/icons/CameraIcon';
-import { MyAppImage } from '../../app/MyAppImage';
-import { MyAppText } from '../../app/MyAppText';
-import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme';
+import { MyAppImage } from '../../app/ui/MyAppImage';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme/theme';
 import { CardBadge } from '../../components/CardBadge';
 import { openAlbum } from '../../components/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppImage } from '../../app/MyAppImage';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
+import { MyAppImage } from '../../app/ui/MyAppImage';
+import type { RootStackParamList } from '../../app/navigation/navigationTypes';
+import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';

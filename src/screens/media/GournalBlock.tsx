@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppButton } from '../../app/MyAppButton';
-import { MyAppImage } from '../../app/MyAppImage';
-import { MyAppText } from '../../app/MyAppText';
-import { NavigationService } from '../../app/NavigationService';
-import { ISSUE_DATE, useAppTheme } from '../../app/theme';
+import { MyAppButton } from '../../app/ui/MyAppButton';
+import { MyAppImage } from '../../app/ui/MyAppImage';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { ISSUE_DATE, useAppTheme } from '../../app/theme/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
 import { readableLine } from '../../components/readableText';
 import { issueKey } from './issueAddress';

@@ -4,7 +4,7 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index also brings agendas, timelines and lists (~100 KB gzip).
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { registerCalendarLocale } from './calendarLocale';
 import { IssueCalendarHeader } from './IssueCalendarHeader';
 import { MonthShiftContext } from './MonthShiftContext';

@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
-import { MyAppText } from '../../app/MyAppText';
-import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme/theme';
 import { arCalendarLocale } from './calendarLocale';
 import { MonthShiftContext } from './MonthShiftContext';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { TopTab } from '../../app/TopTabs';
-import { useBottomInset } from '../../app/useBottomInset';
+import type { TopTab } from '../../app/navigation/TopTabs';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
 import type { ApiResponse, RequestMode } from '../../data/ApiService';
 import { readListAnswer, textOf, type Id } from '../../data/records';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { useAppTheme } from '../../app/theme';
-import { TopTabs } from '../../app/TopTabs';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { useAppTheme } from '../../app/theme/theme';
+import { TopTabs } from '../../app/navigation/TopTabs';
 import type { QueryTab } from './MediaList';
 
 export interface MediaTabsScreenProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import type { IssueRecord } from '../../data/records';
 import { resetStoreForTests } from '../../data/store';

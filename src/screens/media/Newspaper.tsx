@@ -2,14 +2,14 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { CalendarIcon } from '../../app/icons/CalendarIcon';
-import { MyAppText } from '../../app/MyAppText';
-import type { HomeTabParamList } from '../../app/navigationTypes';
-import { isCalendarDate } from '../../app/routeTable';
-import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
-import { useSlidingHeader } from '../../app/useSlidingHeader';
+import { MyAppText } from '../../app/ui/MyAppText';
+import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
+import { isCalendarDate } from '../../app/navigation/routeTable';
+import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
+import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { ApiService } from '../../data/ApiService';
 import { readListAnswer, textOf, type IssueRecord } from '../../data/records';

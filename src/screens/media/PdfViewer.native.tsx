@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { MAIN_COLOR, useAppTheme } from '../../app/theme';
+import { MAIN_COLOR, useAppTheme } from '../../app/theme/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
 const spinner = () => <ActivityIndicator color={MAIN_COLOR} size="large" accessibilityLabel="جار تحميل العدد" />;

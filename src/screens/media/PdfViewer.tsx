@@ -2,7 +2,7 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MAIN_COLOR, PDF_PAGE, useAppTheme } from '../../app/theme';
+import { MAIN_COLOR, PDF_PAGE, useAppTheme } from '../../app/theme/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
 type PdfJs = typeof import('pdfjs-dist');

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import { renderRootScreen } from '../../test/renderScreen';
-import { pathFromState, stateFromPath } from '../../app/linking';
+import { pathFromState, stateFromPath } from '../../app/navigation/linking';
 import type { IssueRecord } from '../../data/records';
 import { issueKey } from './issueAddress';
 import { SingleNewspaper } from './SingleNewspaper';

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { isCalendarDate } from '../../app/routeTable';
-import { useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import type { RootStackParamList } from '../../app/navigation/navigationTypes';
+import { isCalendarDate } from '../../app/navigation/routeTable';
+import { useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
 import { findIssue } from './issueAddress';

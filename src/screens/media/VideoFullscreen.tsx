@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { ON_PICTURE } from '../../app/theme';
+import type { RootStackParamList } from '../../app/navigation/navigationTypes';
+import { ON_PICTURE } from '../../app/theme/theme';
 import { loadYouTubePlayer } from './loadYouTubePlayer';
 import { videoId } from './videoId';
 import { ViewerFrame } from './ViewerFrame';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { GREY, VIEWER_TEXT } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { GREY, VIEWER_TEXT } from '../../app/theme/theme';
 
 /** The bottom bar of a dark viewer: the title, and the date under it when there is one. */
 export const ViewerCaption = memo(function ViewerCaption({ title, date }: { title: string; date: string }) {

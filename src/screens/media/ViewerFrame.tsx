@@ -2,9 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../app/icons/CloseIcon';
-import { NavigationService } from '../../app/NavigationService';
-import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 
 export const VIEWER_STRIP_HEIGHT = 60;
 

@@ -1,6 +1,6 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { VIEWER_BACKGROUND } from '../../app/theme';
+import { VIEWER_BACKGROUND } from '../../app/theme/theme';
 import { config } from '../../data/config';
 import type { YouTubePlayerProps } from './YouTubePlayer.types';
 

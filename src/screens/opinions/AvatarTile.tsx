@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { MAIN_COLOR } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { MAIN_COLOR } from '../../app/theme/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { WriterAvatar } from '../../components/WriterAvatar';
 

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppText } from '../../app/MyAppText';
-import type { HomeTabParamList } from '../../app/navigationTypes';
-import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { ErrorBoundary } from '../../app/ui/ErrorBoundary';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { MyAppText } from '../../app/ui/MyAppText';
+import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
+import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { textOf, type OpinionRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter, writerOf } from './opinionRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { answer } from '../../test/answers';

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { useAppTheme } from '../../app/theme';
-import { TopTabs } from '../../app/TopTabs';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { useAppTheme } from '../../app/theme/theme';
+import { TopTabs } from '../../app/navigation/TopTabs';
 import { opinionTabs, type OpinionsTab } from './opinionTabs';
 import { OpinionsList } from './OpinionsList';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useBottomInset } from '../../app/useBottomInset';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { listOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { answer, ok } from '../../test/answers';

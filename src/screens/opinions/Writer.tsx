@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import type { HomeTabParamList } from '../../app/navigationTypes';
-import { useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
+import { useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService, queryValue } from '../../data/ApiService';
 import {
   isObjectRecord,

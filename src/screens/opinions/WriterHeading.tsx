@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
 import { WriterAvatar } from '../../components/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
 import { readableLine, readableText } from '../../components/readableText';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme, writerOpinionBodyColor } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { useAppTheme, writerOpinionBodyColor } from '../../app/theme/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { openOpinion } from '../../components/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { WRITER_DESCRIPTION } from '../../app/theme';
+import { WRITER_DESCRIPTION } from '../../app/theme/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { readableText } from '../../components/readableText';
 import { isObjectRecord, textOf, type Id, type OpinionRecord, type WriterRecord } from '../../data/records';
 

@@ -1,4 +1,4 @@
-import type { TopTab } from '../../app/TopTabs';
+import type { TopTab } from '../../app/navigation/TopTabs';
 
 export interface OpinionsTab extends TopTab {
   key: 1 | 2 | 3;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppText } from '../../app/MyAppText';
-import { PADDING, useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { config } from '../../data/config';
 
 /** The newspaper's contacts, as plain text. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DeveloperLogo } from '../../app/icons/DeveloperLogo';
-import { MyAppText } from '../../app/MyAppText';
-import { useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { useAppTheme } from '../../app/theme/theme';
 
 /** The developers' credit at the end of the settings screen, in the theme's logo variant. */
 export function CreditsFooter() {

@@ -2,10 +2,10 @@ import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import { MyAppText } from '../../app/MyAppText';
-import { PADDING, settingsBackground, useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { PADDING, settingsBackground, useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
 import { SettingsRow } from './SettingsRow';

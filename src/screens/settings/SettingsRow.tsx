@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
-import { MyAppText } from '../../app/MyAppText';
-import { dividerColor, inkColor, ON_ACCENT, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme';
+import { MyAppText } from '../../app/ui/MyAppText';
+import { dividerColor, inkColor, ON_ACCENT, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme/theme';
 import type { SettingsOption } from './settingsSections';
 
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.

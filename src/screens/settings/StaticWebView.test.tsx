@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../app/theme/theme';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import { resetStoreForTests, toggleDarkMode } from '../../data/store';
 import { renderRootScreen } from '../../test/renderScreen';

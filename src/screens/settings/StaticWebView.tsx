@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../app/Header';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { useAppTheme } from '../../app/theme';
-import { useBottomInset } from '../../app/useBottomInset';
+import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
+import type { RootStackParamList } from '../../app/navigation/navigationTypes';
+import { useAppTheme } from '../../app/theme/theme';
+import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { buildStaticDocument } from './buildStaticDocument';
 import { HtmlView } from './HtmlView';

@@ -1,4 +1,4 @@
-import { theme } from '../../app/theme';
+import { theme } from '../../app/theme/theme';
 import { buildStaticDocument } from './buildStaticDocument';
 import { withLinkTarget } from './withLinkTarget';
 

@@ -1,5 +1,5 @@
 import { PushClient } from '../../app/push/PushClient';
-import { showToast } from '../../app/showToast';
+import { showToast } from '../../app/notices/showToast';
 import { setNotifications } from '../../data/store';
 
 const BLOCKED_NOTICE = 'المتصفح يمنع التنبيهات لهذا الموقع، ويمكنك السماح بها من إعدادات المتصفح';

@@ -11,7 +11,7 @@ import { NotificationsIcon } from '../../app/icons/NotificationsIcon';
 import { PolicyIcon } from '../../app/icons/PolicyIcon';
 import { ShareAppIcon } from '../../app/icons/ShareAppIcon';
 import { TwitterIcon } from '../../app/icons/TwitterIcon';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../app/navigation/NavigationService';
 import { shareMessage } from '../../components/share';
 import { config } from '../../data/config';
 import { READING_RATES, setReadingRate, toggleDarkMode, type ReadingRate } from '../../data/store';

@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyAppButton } from '../ui/MyAppButton';
+import { MyAppText } from '../ui/MyAppText';
+import { useAppTheme } from '../theme/theme';
+
+export interface ScreenLoadFailedProps {
+  onRetry: () => void;
+}
+
+/**
+ * A screen whose code (or first drawing) failed: a line and a button that tries again. Coming
+ * back to the screen (another tab and back) tries again too.
+ */
+export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', onRetry), [navigation, onRetry]);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      accessibilityRole="alert"
+      testID="screen-load-failed"
+    >
+      <MyAppText style={[styles.text, { color: colors.text }]}>تعذّر التحميل</MyAppText>
+      <MyAppButton text="إعادة المحاولة" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, marginBottom: 12, textAlign: 'center' },
+});

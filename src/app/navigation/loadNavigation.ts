@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import { loadFonts } from '../startup/fonts';
+import { loadSharedCode } from '../startup/loadSharedCode';
+
+const RETRY_MS = 2000;
+
+type Service = (typeof import('./NavigationService'))['NavigationService'];
+
+let loaded: ComponentType | undefined;
+let service: Service | undefined;
+let loading: Promise<ComponentType> | undefined;
+
+function importNavigation(): Promise<ComponentType> {
+  return loadSharedCode()
+    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService')]))
+    .then(
+      ([navigationModule, serviceModule]) => {
+        service = serviceModule.NavigationService;
+        return navigationModule.AppNavigation;
+      },
+      // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
+      () => new Promise<ComponentType>((resolve) => setTimeout(() => resolve(importNavigation()), RETRY_MS)),
+    );
+}
+
+/**
+ * Starts fetching what comes after the splash: the navigator with the home screen, and the
+ * fonts. Resolves with the root navigator as soon as its code is in: nothing waits for the
+ * fonts, which take the place of the fallback font when they arrive.
+ */
+export function loadNavigation(): Promise<ComponentType> {
+  if (!loading) {
+    void loadFonts();
+    loading = importNavigation().then((navigation) => (loaded = navigation));
+  }
+  return loading;
+}
+
+/** The root navigator if it has arrived. */
+export function loadedNavigation(): ComponentType | undefined {
+  return loaded;
+}
+
+/** The navigation service once the navigator's code has arrived (the splash needs it only then). */
+export function loadedNavigationService(): Service | undefined {
+  return service;
+}

@@ -1,0 +1,80 @@
+import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SplashBackground } from '../icons/SplashBackground';
+import { SplashLogo } from '../icons/SplashLogo';
+import { hideLaunchScreen } from './launchScreen';
+import { loadedNavigationService } from '../navigation/loadNavigation';
+
+export const SPLASH_MS = 2000;
+const NAVIGATOR_POLL_MS = 16;
+
+// The splash first shows before the navigator's code has arrived, and shows again as the root
+// stack's first screen: one countdown covers both, until the home tabs have taken its place.
+let countingDown = false;
+// Set while the countdown itself takes the splash away; any other removal is a back press.
+let handingOver = false;
+
+function showHome(): void {
+  // The navigator can still be on its way when the two seconds are up.
+  const navigation = loadedNavigationService();
+  const top = navigation?.getRootRoute();
+  if (!navigation || top === undefined) {
+    setTimeout(showHome, NAVIGATOR_POLL_MS);
+    return;
+  }
+  countingDown = false;
+  handingOver = true;
+  try {
+    // Opened on another screen (an address, an opened notification): that screen stays, and
+    // going back from it leads to the home tabs, not to the splash.
+    if (top === 'Splash') navigation.reset('Home');
+    else navigation.removeBeneath('Splash');
+  } finally {
+    handingOver = false;
+  }
+}
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/** The root stack hands its screens their navigation; the splash drawn before the navigator has none. */
+export function Splash({ navigation }: { navigation?: Navigation }) {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (countingDown) return;
+    countingDown = true;
+    // Never cancelled: the splash always gives way to the home tabs.
+    setTimeout(showHome, SPLASH_MS);
+  }, []);
+
+  // The home tabs are built beneath the splash, so the stack could go back to them: a back press
+  // on the splash leaves the app instead, as it would with nothing beneath.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, unknown>) => {
+        if (handingOver) return;
+        event.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
+
+  // Both layers are positioned boxes, so the logo, later in order, is drawn over the background
+  // on every platform (a browser paints an unpositioned <svg> under a positioned one).
+  return (
+    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا" onLayout={hideLaunchScreen}>
+      <View style={StyleSheet.absoluteFill}>
+        <SplashBackground width={width} height={height} />
+      </View>
+      <View testID="splash-logo">
+        <SplashLogo />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
