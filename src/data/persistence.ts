@@ -192,6 +192,9 @@ export interface StateChanges {
   settings: Partial<SettingsState>;
 }
 
+// `loading` is in the stored state only because the settings are stored whole: it is this tab's
+// own flag while its home fetches, not a choice of the reader's. So a change of it alone is
+// written but never told as a failed save, and another tab's value of it is never taken in.
 const SETTING_NAMES = ['darkMode', 'notifications', 'loading', 'myNewsCategories', 'readingRate'] as const;
 
 function sameSetting(a: unknown, b: unknown): boolean {
@@ -298,31 +301,123 @@ function readChanges(message: unknown): StateChanges | undefined {
 
 type Store = ReturnType<typeof createAppStore>;
 
-export interface PersistenceOptions {
-  /** Other copies of the app writing to the same storage (browser tabs). */
-  channel?: TabChannel;
-  /** Tells the reader that a change could not be written. */
-  notifyFailed?: () => void;
-}
-
-export interface Persistence {
-  /** Settles once the stored state has taken the place of the initial one. */
-  restored: Promise<void>;
-  /** Writes any pending change now. */
-  flush(): Promise<void>;
+/** Storage as read: the state it holds, and the texts of what could not be read, under the keys they are kept aside at. */
+export interface Restored {
+  state: AppState;
+  /** Storage does not hold exactly `state` in the current form: the next write is a full one. */
+  rewrite: boolean;
+  /** `<key>.unreadable.<time>` and the text read at `<key>`: written before anything else is. */
+  aside: [string, string][];
 }
 
 /**
- * Restores the store from storage, then writes it back after changes (a burst is one write).
- * Nothing that was stored is thrown away: unreadable entries are kept aside before anything
- * is written, a failed read writes nothing until a read succeeds, and a failed write is told
+ * Reads every entry of the stored state. Fails as storage does (`StorageRefused` when it can't
+ * be used at all in this run); an entry that can't be read fails nothing but is set aside.
+ */
+export async function restoreStored(storage: KeyValueStorage): Promise<Restored> {
+  const texts = new Map(await storage.multiGet(ALL_STORAGE_KEYS));
+  const read = parseStoredState(
+    texts.get(STORAGE_KEY) ?? null,
+    ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null),
+  );
+  const at = Date.now();
+  return {
+    state: read.state,
+    rewrite: read.rewrite,
+    aside: read.unreadable.map(([key, text]) => [asideKey(key, at), text]),
+  };
+}
+
+/** Another tab's changes laid over this tab's state and over what storage is taken to hold. */
+export interface Merged {
+  state: AppState;
+  stored: AppState;
+  /** The buckets the changes altered in this tab's state. */
+  buckets: number[];
+  /** The changes altered this tab's settings. */
+  settings: boolean;
+}
+
+/**
+ * Takes in another tab's changes. What they altered here is written again from this tab's
+ * state (the buckets they touched, the settings), so a write of ours that crossed theirs
+ * can't drop them; `state` is the very state given when they alter nothing.
+ */
+export function mergeRemote(state: AppState, stored: AppState, changes: StateChanges): Merged {
+  const next = applyChanges(state, changes);
+  const buckets = new Set<number>();
+  for (const key in changes.put) if (next.bookmarks[key] !== state.bookmarks[key]) buckets.add(bucketOf(key));
+  for (const key of changes.removed) if (state.bookmarks[key] !== undefined) buckets.add(bucketOf(key));
+  return {
+    state: next,
+    stored: applyChanges(stored, changes),
+    buckets: [...buckets],
+    settings: next.settings !== state.settings,
+  };
+}
+
+/** Which saved keys sit in which bucket, kept for the bookmark map last asked about. */
+function bucketMembers() {
+  const members: Set<string>[] = Array.from({ length: BUCKET_COUNT }, () => new Set<string>());
+  let membersFor: BookmarksState | undefined;
+  // `changes` lead from `base` to `bookmarks`: following on from `base`, only they are moved.
+  return (base: BookmarksState, bookmarks: BookmarksState, changes: StateChanges): readonly Set<string>[] => {
+    if (membersFor === bookmarks) return members;
+    if (membersFor === base) {
+      for (const key in changes.put) members[bucketOf(key)].add(key);
+      for (const key of changes.removed) members[bucketOf(key)].delete(key);
+    } else {
+      members.forEach((bucket) => bucket.clear());
+      for (const key of keysOf(bookmarks)) members[bucketOf(key)].add(key);
+    }
+    membersFor = bookmarks;
+    return members;
+  };
+}
+
+/** The entries of one write: what is set aside first, then the buckets named, then "root". */
+export function entriesOf(
+  state: AppState,
+  buckets: Iterable<number>,
+  members: readonly Set<string>[],
+  aside: readonly [string, string][] = [],
+): [string, string][] {
+  const entries: [string, string][] = [...aside];
+  for (const n of buckets) {
+    const parts: string[] = [];
+    for (const key of members[n]) parts.push(encodeEntry(key, state.bookmarks[key]));
+    entries.push([bucketStorageKey(n), `{${parts.join(',')}}`]);
+  }
+  entries.push([STORAGE_KEY, encodeRoot(state.settings, keysOf(state.bookmarks))]);
+  return entries;
+}
+
+export interface WriterOptions {
+  /** Other copies of the app writing to the same storage (browser tabs), told each change written. */
+  channel?: TabChannel;
+  /** Tells the reader that a change could not be written. */
+  notifyFailed: () => void;
+}
+
+export interface Writer {
+  /** Storage has been read: it holds `read.state`, and `read.aside` waits to be written. */
+  restored(read: Restored): void;
+  /** Whether storage has been read. */
+  readonly readOk: boolean;
+  /** Whether the store holds anything storage is not taken to hold. */
+  pending(): boolean;
+  /** Writes what changed since the last write (reading storage first if that has not worked yet). */
+  write(): Promise<void>;
+  /** Lays another tab's changes over the store; what they altered is written again. */
+  takeIn(changes: StateChanges): void;
+}
+
+/**
+ * Writes the store's changes into storage entries: only the buckets a change touched, and
+ * "root". Nothing is written over storage that could not be read, and a failed write is told
  * to the reader and followed by a full write at the next change.
  */
-export function startPersistence(
-  store: Store,
-  storage: KeyValueStorage = keyValueStorage,
-  { channel = tabChannel, notifyFailed = showSaveFailed }: PersistenceOptions = {},
-): Persistence {
+export function createWriter(store: Store, storage: KeyValueStorage, { channel, notifyFailed }: WriterOptions): Writer {
   // What storage is taken to hold: the state each write starts from.
   let stored: AppState = { bookmarks: initialBookmarks, settings: initialSettings };
   let readOk = false;
@@ -335,40 +430,13 @@ export function startPersistence(
   // Buckets to write again whatever the difference says (another tab's change landed there).
   const dirty = new Set<number>();
   let settingsDirty = false;
-  let scheduled: ReturnType<typeof setTimeout> | undefined;
-  let writing: Promise<void> = Promise.resolve();
-  let live = false;
-  const inbox: StateChanges[] = [];
-  // Which keys sit in which bucket, for the bookmark map `membersFor`.
-  const members: Set<string>[] = Array.from({ length: BUCKET_COUNT }, () => new Set<string>());
-  let membersFor: BookmarksState | undefined;
+  const membersOf = bucketMembers();
 
-  const updateMembers = (base: BookmarksState, bookmarks: BookmarksState, changes: StateChanges) => {
-    if (membersFor === bookmarks) return;
-    if (membersFor === base) {
-      for (const key in changes.put) members[bucketOf(key)].add(key);
-      for (const key of changes.removed) members[bucketOf(key)].delete(key);
-    } else {
-      members.forEach((bucket) => bucket.clear());
-      for (const key of keysOf(bookmarks)) members[bucketOf(key)].add(key);
-    }
-    membersFor = bookmarks;
-  };
-
-  const readStored = async (): Promise<StoredState> => {
-    const texts = new Map(await storage.multiGet(ALL_STORAGE_KEYS));
-    return parseStoredState(
-      texts.get(STORAGE_KEY) ?? null,
-      ALL_BUCKET_KEYS.map((key) => texts.get(key) ?? null),
-    );
-  };
-
-  const takeRead = (read: StoredState) => {
-    const at = Date.now();
+  const restored = (read: Restored) => {
     readOk = true;
     stored = read.state;
     rewriteAll = read.rewrite;
-    aside = read.unreadable.map(([key, text]) => [asideKey(key, at), text]);
+    aside = read.aside;
   };
 
   const pending = () => {
@@ -392,25 +460,30 @@ export function startPersistence(
     }
   };
 
-  const writeNow = async (): Promise<void> => {
-    if (!readOk) {
-      let read: StoredState;
-      try {
-        read = await readStored();
-      } catch (error) {
-        // Still unreadable: nothing is written over it, and the change lives in memory only.
-        const state = store.getState();
-        if (!(error instanceof StorageRefused)) tellNotKept(state);
-        else if (!refusalTold && readerPartDiffers(stored, state)) {
-          refusalTold = true;
-          notifyFailed();
-        }
-        return;
+  /** Reads storage again after a failed read; false while it still can't be read. */
+  const readAgain = async (): Promise<boolean> => {
+    let read: Restored;
+    try {
+      read = await restoreStored(storage);
+    } catch (error) {
+      // Still unreadable: nothing is written over it, and the change lives in memory only.
+      const state = store.getState();
+      if (!(error instanceof StorageRefused)) tellNotKept(state);
+      else if (!refusalTold && readerPartDiffers(stored, state)) {
+        refusalTold = true;
+        notifyFailed();
       }
-      const own = changesBetween(stored, store.getState());
-      takeRead(read);
-      store.dispatch({ type: RESTORE_STATE, payload: applyChanges(read.state, own) });
+      return false;
     }
+    // The reader's changes since start-up go over what storage holds.
+    const own = changesBetween(stored, store.getState());
+    restored(read);
+    store.dispatch({ type: RESTORE_STATE, payload: applyChanges(read.state, own) });
+    return true;
+  };
+
+  const write = async (): Promise<void> => {
+    if (!readOk && !(await readAgain())) return;
     if (!pending()) return;
     const base = stored;
     const state = store.getState();
@@ -420,14 +493,7 @@ export function startPersistence(
       for (const key in changes.put) buckets.add(bucketOf(key));
       for (const key of changes.removed) buckets.add(bucketOf(key));
     }
-    updateMembers(base.bookmarks, state.bookmarks, changes);
-    const entries: [string, string][] = [...aside];
-    for (const n of buckets) {
-      const parts: string[] = [];
-      for (const key of members[n]) parts.push(encodeEntry(key, state.bookmarks[key]));
-      entries.push([bucketStorageKey(n), `{${parts.join(',')}}`]);
-    }
-    entries.push([STORAGE_KEY, encodeRoot(state.settings, keysOf(state.bookmarks))]);
+    const entries = entriesOf(state, buckets, membersOf(base.bookmarks, state.bookmarks, changes), aside);
 
     const keptAside = aside;
     aside = [];
@@ -455,54 +521,96 @@ export function startPersistence(
     }
   };
 
+  const takeIn = (changes: StateChanges) => {
+    const state = store.getState();
+    const merged = mergeRemote(state, stored, changes);
+    stored = merged.stored;
+    if (merged.state === state) return;
+    for (const n of merged.buckets) dirty.add(n);
+    settingsDirty ||= merged.settings;
+    store.dispatch({ type: RESTORE_STATE, payload: merged.state });
+  };
+
+  return {
+    restored,
+    get readOk() {
+      return readOk;
+    },
+    pending,
+    write,
+    takeIn,
+  };
+}
+
+export interface PersistenceOptions {
+  /** Other copies of the app writing to the same storage (browser tabs). */
+  channel?: TabChannel;
+  /** Tells the reader that a change could not be written. */
+  notifyFailed?: () => void;
+}
+
+export interface Persistence {
+  /** Settles once the stored state has taken the place of the initial one. */
+  restored: Promise<void>;
+  /** Writes any pending change now. */
+  flush(): Promise<void>;
+}
+
+/**
+ * Restores the store from storage, then writes it back after changes (a burst is one write)
+ * and takes in what other tabs write. Nothing that was stored is thrown away: unreadable
+ * entries are kept aside before anything is written, and a failed read writes nothing until
+ * a read succeeds.
+ */
+export function startPersistence(
+  store: Store,
+  storage: KeyValueStorage = keyValueStorage,
+  { channel = tabChannel, notifyFailed = showSaveFailed }: PersistenceOptions = {},
+): Persistence {
+  const writer = createWriter(store, storage, { channel, notifyFailed });
+  let scheduled: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  // Until the restore is in, other tabs' changes wait: the restored state would replace them.
+  let live = false;
+  const inbox: StateChanges[] = [];
+
   const write = (): Promise<void> => {
     if (scheduled !== undefined) clearTimeout(scheduled);
     scheduled = undefined;
-    writing = writing.then(writeNow);
+    writing = writing.then(writer.write);
     return writing;
   };
 
   const schedule = () => {
-    if (scheduled === undefined && (readOk ? pending() : true)) scheduled = setTimeout(() => void write(), 0);
-  };
-
-  // Another tab wrote these changes: they join this tab's state, and the buckets they touched
-  // are written again from it, so a write of ours that crossed theirs can't drop them.
-  const takeInRemote = (changes: StateChanges) => {
-    const state = store.getState();
-    const next = applyChanges(state, changes);
-    stored = applyChanges(stored, changes);
-    if (next === state) return;
-    for (const key in changes.put) if (next.bookmarks[key] !== state.bookmarks[key]) dirty.add(bucketOf(key));
-    for (const key of changes.removed) if (state.bookmarks[key] !== undefined) dirty.add(bucketOf(key));
-    settingsDirty ||= next.settings !== state.settings;
-    store.dispatch({ type: RESTORE_STATE, payload: next });
+    if (scheduled === undefined && (writer.readOk ? writer.pending() : true)) {
+      scheduled = setTimeout(() => void write(), 0);
+    }
   };
 
   channel?.listen((message) => {
     const changes = readChanges(message);
     if (!changes) return;
-    if (live) takeInRemote(changes);
+    if (live) writer.takeIn(changes);
     else inbox.push(changes);
   });
 
-  const restored = readStored()
+  const restored = restoreStored(storage)
     .then(
       (read) => {
-        takeRead(read);
+        writer.restored(read);
         store.dispatch({ type: RESTORE_STATE, payload: read.state });
       },
       () => {
         // Unreadable storage is not a first launch: the app runs on the initial values and
         // writes nothing until a read succeeds (at the next change, or the next start).
-        store.dispatch({ type: RESTORE_STATE, payload: stored });
+        store.dispatch({ type: RESTORE_STATE, payload: { bookmarks: initialBookmarks, settings: initialSettings } });
       },
     )
     .then(() => {
       live = true;
-      inbox.splice(0).forEach(takeInRemote);
+      inbox.splice(0).forEach(writer.takeIn);
       store.subscribe(schedule);
-      if (readOk) schedule();
+      if (writer.readOk) schedule();
     });
 
   return { restored, flush: write };
