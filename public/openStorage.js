@@ -1,6 +1,6 @@
-// Opens the database the app restores its stored state from (src/data/keyValueStorage.web.ts:
-// the same name and store) before the app's code has loaded, so the restore the splash waits
-// for finds it open instead of opening it after that code has run.
+// Opens the database the app restores its stored state from (its name and store are those of
+// src/data/storageDatabase.ts, whose test runs this script) before the app's code has loaded,
+// so the restore the splash waits for finds it open instead of opening it after that code has run.
 (function () {
   try {
     var request = indexedDB.open('tallora');

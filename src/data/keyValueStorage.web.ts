@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore, getMany, promisifyRequest, setMany } from 'idb-keyval';
 
+import { STORAGE_DATABASE, STORAGE_STORE } from './storageDatabase';
 import { STORAGE_KEY, STORAGE_OPEN_TIMEOUT_MS, StorageRefused, type KeyValueStorage } from './storedState';
 
 // localStorage holds about 5 MB per origin, too little for thousands of saved articles;
 // IndexedDB holds far more and writes a batch in one transaction.
 // public/openStorage.js opens the same database before this code has loaded.
-const database = createStore('tallora', 'keyval');
+const database = createStore(STORAGE_DATABASE, STORAGE_STORE);
 
 const isOurs = (key: string) => key === STORAGE_KEY || key.startsWith(`${STORAGE_KEY}.`);
 
