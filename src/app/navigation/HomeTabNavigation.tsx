@@ -6,6 +6,7 @@ import { SingleNew } from '../../screens/articles/SingleNew';
 import { Home } from '../../screens/home/Home';
 import { Album } from '../../screens/media/Album';
 import { CategoriesMenu } from './CategoriesMenu';
+import { PRELOAD_AFTER_MS } from '../startup/afterStartup';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MyTabBar } from './MyTabBar';
 import { TAB_ROUTES, type HomeTabParamList, type TabRouteName } from './navigationTypes';
@@ -38,8 +39,6 @@ const SCREENS: Record<TabRouteName, ComponentType> = {
   Writer,
   Settings,
 };
-
-const PRELOAD_AFTER_MS = 4000;
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { PRELOAD_AFTER_MS } from '../startup/afterStartup';
 import { toasts } from './toastLibrary';
 
 // Fetched a little after start-up when no notice has asked for it, so a notice shown offline
 // later still finds it (as the lazily loaded screens are).
-const PRELOAD_AFTER_MS = 4000;
 
 /** Where the app's short notices are drawn, over every screen, once the toast library is in. */
 export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { startPersistence } from '../../data/persistence';
 import { AppStore, setNotifier } from '../../data/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { afterPaint } from './afterStartup';
 import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from '../navigation/loadNavigation';
 import { startPush } from '../push/startPush';
@@ -35,20 +36,6 @@ startPush();
 const opening = startScreen();
 warmStartScreen(opening);
 if (opening.name !== 'splash') void loadNavigation();
-
-const PAINT_WAIT_MS = 100;
-
-/** Runs `task` once the frame being prepared has been painted. */
-function afterPaint(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, PAINT_WAIT_MS); // a page opened in a background tab draws no frames
-}
 
 /** Shows nothing until the stored state is back. */
 function RestoreGate({ children }: { children: ReactNode }) {

@@ -1,4 +1,5 @@
 import { AppStore } from '../../data/store';
+import { afterPaint } from '../startup/afterStartup';
 import { KEEP_PICTURES, savedPictureUrls, type KeepPicturesMessage } from './savedPictures';
 
 // Written by scripts/buildServiceWorker.ts into the web export's root, so its scope is the app.
@@ -34,7 +35,7 @@ export function registerServiceWorker(): void {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(register, { timeout: 3000 });
     else setTimeout(register, 500);
   };
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  if (document.readyState === 'complete') afterPaint();
-  else window.addEventListener('load', afterPaint, { once: true });
+  const painted = () => afterPaint(whenIdle);
+  if (document.readyState === 'complete') painted();
+  else window.addEventListener('load', painted, { once: true });
 }
