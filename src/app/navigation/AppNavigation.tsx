@@ -11,6 +11,7 @@ import { hideLaunchScreen } from '../startup/launchScreen';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
+import { navigatorReady } from './navigatorReady';
 import { ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './navigationTypes';
 import { registerServiceWorker } from '../web/registerServiceWorker';
 import { restartedAtHome } from './restartAtHome';
@@ -58,6 +59,14 @@ const splashOptions = {
 } as const;
 const documentTitle = { formatter: () => 'تالورا' };
 
+// Opened on another screen than the splash (a phone's link), that screen is the first drawn.
+// The splash's countdown waits for this moment to hand over to the home tabs.
+function onReady() {
+  hideLaunchScreen();
+  NavigationService.setTopLevelNavigator(navigationRef);
+  navigatorReady(NavigationService);
+}
+
 export function AppNavigation() {
   const { dark } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -74,8 +83,7 @@ export function AppNavigation() {
         theme={navigationTheme(dark)}
         linking={linking}
         documentTitle={documentTitle}
-        // Opened on another screen than the splash (a phone's link), that screen is the first drawn.
-        onReady={hideLaunchScreen}
+        onReady={onReady}
       >
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           {ROOT_ROUTES.map((name) => (

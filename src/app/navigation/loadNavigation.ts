@@ -5,20 +5,14 @@ import { loadSharedCode } from '../startup/loadSharedCode';
 
 const RETRY_MS = 2000;
 
-type Service = (typeof import('./NavigationService'))['NavigationService'];
-
 let loaded: ComponentType | undefined;
-let service: Service | undefined;
 let loading: Promise<ComponentType> | undefined;
 
 function importNavigation(): Promise<ComponentType> {
   return loadSharedCode()
-    .then(() => Promise.all([import('./AppNavigation'), import('./NavigationService')]))
+    .then(() => import('./AppNavigation'))
     .then(
-      ([navigationModule, serviceModule]) => {
-        service = serviceModule.NavigationService;
-        return navigationModule.AppNavigation;
-      },
+      (navigationModule) => navigationModule.AppNavigation,
       // Offline with the chunk not yet stored: ask again rather than stay on the splash for good.
       () => new Promise<ComponentType>((resolve) => setTimeout(() => resolve(importNavigation()), RETRY_MS)),
     );
@@ -40,9 +34,4 @@ export function loadNavigation(): Promise<ComponentType> {
 /** The root navigator if it has arrived. */
 export function loadedNavigation(): ComponentType | undefined {
   return loaded;
-}
-
-/** The navigation service once the navigator's code has arrived (the splash needs it only then). */
-export function loadedNavigationService(): Service | undefined {
-  return service;
 }

@@ -2,12 +2,9 @@ import { render } from '@testing-library/react-native';
 
 import { hideLaunchScreen } from './launchScreen';
 import { NavigationService } from '../navigation/NavigationService';
+import { navigatorReady } from '../navigation/navigatorReady';
 import { Splash, SPLASH_MS } from './Splash';
 
-// The navigator's code has arrived; which screen tops the root stack is up to each case.
-jest.mock('../navigation/loadNavigation', () => ({
-  loadedNavigationService: () => jest.requireActual('../navigation/NavigationService').NavigationService,
-}));
 jest.mock('./launchScreen', () => ({ hideLaunchScreen: jest.fn(), holdLaunchScreen: jest.fn() }));
 
 describe('Splash', () => {
@@ -21,6 +18,8 @@ describe('Splash', () => {
     jest.spyOn(NavigationService, 'getRootRoute').mockImplementation(() => top);
     reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     removeBeneath = jest.spyOn(NavigationService, 'removeBeneath').mockImplementation(() => undefined);
+    // The navigator's code has arrived; which screen tops the root stack is up to each case.
+    navigatorReady(NavigationService);
   });
 
   afterEach(() => {
@@ -69,7 +68,7 @@ describe('Splash', () => {
     // The stack's own splash, drawn meanwhile, starts no second countdown.
     render(<Splash />);
     top = 'Splash';
-    jest.advanceTimersByTime(20);
+    navigatorReady(NavigationService);
     expect(reset).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(SPLASH_MS * 2);
     expect(reset).toHaveBeenCalledTimes(1);

@@ -5,10 +5,10 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { SplashBackground } from '../icons/SplashBackground';
 import { SplashLogo } from '../icons/SplashLogo';
 import { hideLaunchScreen } from './launchScreen';
-import { loadedNavigationService } from '../navigation/loadNavigation';
+import type { NavigationService } from '../navigation/NavigationService';
+import { whenNavigatorReady } from '../navigation/navigatorReady';
 
 export const SPLASH_MS = 2000;
-const NAVIGATOR_POLL_MS = 16;
 
 // The splash first shows before the navigator's code has arrived, and shows again as the root
 // stack's first screen: one countdown covers both, until the home tabs have taken its place.
@@ -16,14 +16,8 @@ let countingDown = false;
 // Set while the countdown itself takes the splash away; any other removal is a back press.
 let handingOver = false;
 
-function showHome(): void {
-  // The navigator can still be on its way when the two seconds are up.
-  const navigation = loadedNavigationService();
-  const top = navigation?.getRootRoute();
-  if (!navigation || top === undefined) {
-    setTimeout(showHome, NAVIGATOR_POLL_MS);
-    return;
-  }
+function showHome(navigation: typeof NavigationService): void {
+  const top = navigation.getRootRoute();
   countingDown = false;
   handingOver = true;
   try {
@@ -45,8 +39,9 @@ export function Splash({ navigation }: { navigation?: Navigation }) {
   useEffect(() => {
     if (countingDown) return;
     countingDown = true;
-    // Never cancelled: the splash always gives way to the home tabs.
-    setTimeout(showHome, SPLASH_MS);
+    // Never cancelled: the splash always gives way to the home tabs, as soon as the navigator
+    // holds them (its code can still be on its way when the two seconds are up).
+    setTimeout(() => whenNavigatorReady(showHome), SPLASH_MS);
   }, []);
 
   // The home tabs are built beneath the splash, so the stack could go back to them: a back press

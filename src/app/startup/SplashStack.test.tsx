@@ -13,14 +13,11 @@ import { renderWithStore } from '../../test/renderScreen';
 import { SPLASH_STATE, stateFromPath } from '../navigation/linking';
 import { MyAppText } from '../ui/MyAppText';
 import { NavigationService } from '../navigation/NavigationService';
+import { navigatorReady } from '../navigation/navigatorReady';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { Splash } from './Splash';
 
 jest.mock('../../screens/home/warmHome', () => ({ warmHome: jest.fn() }));
-// The navigator's code has arrived.
-jest.mock('../navigation/loadNavigation', () => ({
-  loadedNavigationService: () => jest.requireActual('../navigation/NavigationService').NavigationService,
-}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeMounted = jest.fn();
@@ -42,6 +39,8 @@ function renderStack(initialState: PartialState<NavigationState>) {
     </NavigationContainer>,
   );
   NavigationService.setTopLevelNavigator(ref);
+  // The navigator's code has arrived and holds its screens.
+  navigatorReady(NavigationService);
   return {
     ...utils,
     routes: () => ref.getRootState()?.routes.map((route) => route.name),
