@@ -1,6 +1,8 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+// The metro-cache of the Metro that Expo runs (expo's own versioned copy of it).
+const { FileStore } = require('@expo/metro/metro-cache');
 
 const { assertBundleSettings, bakedService, settingsFingerprint } = require('./scripts/buildSettings');
 
@@ -26,10 +28,6 @@ config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
 // EXPO_PUBLIC_* values are inlined into the transformed files, so they are part of the cache
 // key, and the cache is this project's own rather than one shared under the system temp folder.
 config.cacheVersion = `tallora-${settingsFingerprint()}`;
-const [store] = Array.isArray(config.cacheStores) ? config.cacheStores : [];
-if (store) {
-  const FileStore = store.constructor;
-  config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
-}
+config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
