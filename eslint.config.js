@@ -64,7 +64,7 @@ module.exports = defineConfig([
   {
     // A unit test drives the request hook with made-up loads: its dependencies are the test's.
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'react-hooks/exhaustive-deps': 'warn' },
+    rules: { 'react-hooks/exhaustive-deps': ['warn', {}] },
   },
   {
     // node:test's describe/it return promises that the runner itself awaits.
