@@ -4,8 +4,11 @@ import type { RequestMode } from './ApiService';
 import { isPlainObject, requestId, type Id } from './records';
 import { useServiceRequest, type RequestStatus } from './useServiceRequest';
 
-/** Asks the service for the record of `id`; undefined when the answer holds none. */
-export type RecordFetch<T> = (id: Id, mode: RequestMode, given: T | undefined) => Promise<T | undefined>;
+/**
+ * Asks the service for the record of `id` (`given` is the passed record, if any); undefined when
+ * the answer holds none. `mode` is for its `ApiService` call, as for any screen request.
+ */
+export type RecordFetch<T> = (id: Id, given: T | undefined, mode: RequestMode) => Promise<T | undefined>;
 
 export interface RouteRecordOptions {
   /** Asks for the full record even when navigation passed one; the passed one shows meanwhile. */
@@ -46,7 +49,7 @@ export function useRouteRecord<T extends object>(
 
   const { data, status } = useServiceRequest(
     async (mode) => {
-      const record = wanted === undefined ? undefined : await fetchRef.current(wanted, mode, passed);
+      const record = wanted === undefined ? undefined : await fetchRef.current(wanted, passed, mode);
       if (!record) throw new Error('no record in the answer');
       return { for: opened, record };
     },
