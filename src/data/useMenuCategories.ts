@@ -4,7 +4,8 @@ import { useServiceRequest } from './useServiceRequest';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
-const loadMenu = () => ApiService.getCategories().then((response) => readListAnswer<CategoryRecord>(response.data).items);
+const loadMenu = () =>
+  ApiService.getCategories().then((response) => readListAnswer<CategoryRecord>(response.data).items);
 
 /** The categories menu's entries, asked for once; empty until (and unless) they arrive. */
 export function useMenuCategories(): CategoryRecord[] {

@@ -24,7 +24,9 @@ export interface CategorySelectionProps {
 const NO_CATEGORIES: CategoryRecord[] = [];
 
 const loadCategories = () =>
-  ApiService.getAllCategories().then((response) => offeredCategories(readListAnswer<CategoryRecord>(response.data).items));
+  ApiService.getAllCategories().then((response) =>
+    offeredCategories(readListAnswer<CategoryRecord>(response.data).items),
+  );
 
 /** Picks the categories of the personal feed; the store changes only on saving. */
 export function CategorySelection({ noHeader = false }: CategorySelectionProps) {
