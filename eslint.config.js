@@ -17,7 +17,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
-      'react-hooks/exhaustive-deps': 'warn',
+      // A screen request names what it depends on, as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useServiceRequest$' }],
       // A dynamic import is a load-on-first-use boundary: the loaded chunk may use its loader.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': [
@@ -59,6 +60,11 @@ module.exports = defineConfig([
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
+  },
+  {
+    // A unit test drives the request hook with made-up loads: its dependencies are the test's.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', {}] },
   },
   {
     // node:test's describe/it return promises that the runner itself awaits.

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppText } from '../app/ui/MyAppText';
 import { MAIN_COLOR } from '../app/theme/theme';
-import { isObjectRecord, textOf, type NewsRecord, type OpinionRecord } from '../data/records';
+import { isPlainObject, textOf, type NewsRecord, type OpinionRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardTitle';
 import { openOpinion } from './cardNavigation';
@@ -27,7 +27,7 @@ export const OpinionCard = memo(function OpinionCard({
   style,
   testID,
 }: OpinionCardProps) {
-  const writer = isObjectRecord(item.writer) ? item.writer : undefined;
+  const writer = isPlainObject(item.writer) ? item.writer : undefined;
   const avatar = textOf(writer?.avatar) || (coverFallback ? textOf(item.cover_image_mob) : '');
   const open = useCallback(() => openOpinion(item), [item]);
   return (

@@ -102,33 +102,19 @@ export interface Page<T> {
   [field: string]: unknown;
 }
 
-// Readers that tolerate a wrong shape: a missing or non-list value reads as an empty list.
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A record-like value: an object that is neither null nor a list. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
-}
-
-/** `body.data` as a list of records. */
-export function listOf<T>(body: unknown): T[] {
-  return isObject(body) ? recordsOf<T>(body.data) : [];
-}
-
-/** `body.data.data` as a list of records (videos, albums, caricatures). */
-export function nestedListOf<T>(body: unknown): T[] {
-  return isObject(body) ? listOf<T>(body.data) : [];
-}
-
-/** The body itself as a list of records (the home list). */
-export function bareListOf<T>(body: unknown): T[] {
-  return recordsOf<T>(body);
+/** An id that can go into a request: digits or text, never an object or an empty value. */
+export function requestId(value: unknown): Id | undefined {
+  return textOf(value) !== '' ? (value as Id) : undefined;
 }
 
 /** `body.data` as one record, or undefined. */
 export function recordOf<T>(body: unknown): T | undefined {
-  return isObject(body) && isObject(body.data) ? (body.data as T) : undefined;
+  return isPlainObject(body) && isPlainObject(body.data) ? (body.data as T) : undefined;
 }
 
 /** A field that should be text: numbers are shown as text, anything else as empty. */
@@ -143,10 +129,6 @@ export function datePart(value: unknown): string {
   return textOf(value).slice(0, 10);
 }
 
-export function isObjectRecord(value: unknown): value is Record<string, unknown> {
-  return isObject(value);
-}
-
 /** What a list answer holds, read once for every list screen. */
 export interface ListAnswer<T> {
   /** The records; empty when the answer holds no list. */
@@ -158,16 +140,27 @@ export interface ListAnswer<T> {
 }
 
 /**
- * Reads the list of an answer body: under `data` (news, issues, categories) or, with `nested`,
- * under `data.data` (videos, albums, caricatures).
+ * Where an answer keeps its list: under `data` (news, opinions, issues, categories), under
+ * `data.data` (videos, albums, caricatures), or the body itself (the home list).
  */
-export function readListAnswer<T>(body: unknown, nested = false): ListAnswer<T> {
-  const page = nested ? (isObject(body) ? body.data : undefined) : body;
-  if (!isObject(page)) return { items: [], listed: false, hasNextPage: false };
+export type ListPlace = 'data' | 'nested' | 'bare';
+
+/**
+ * The one reader of list answers. It tolerates a wrong shape: a missing or non-list value reads
+ * as an empty list, and entries that are not records are left out.
+ */
+export function readListAnswer<T>(body: unknown, place: ListPlace = 'data'): ListAnswer<T> {
+  if (place === 'bare') return { items: recordsOf<T>(body), listed: Array.isArray(body), hasNextPage: false };
+  const page = place === 'nested' ? (isPlainObject(body) ? body.data : undefined) : body;
+  if (!isPlainObject(page)) return { items: [], listed: false, hasNextPage: false };
   const next = page.next_page_url;
   return {
     items: recordsOf<T>(page.data),
     listed: Array.isArray(page.data),
     hasNextPage: typeof next === 'string' && next !== '',
   };
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : [];
 }

@@ -66,7 +66,7 @@ export function useGrowingList<T>(
         return { items, limit, for: request, ended };
       });
     },
-    [ask, request],
+    [ask, request, read],
   );
   useEffect(() => {
     shownRef.current = data;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { RequestMode } from './ApiService';
 import { ok } from '../test/answers';
 import { deferred, type Deferred } from '../test/deferred';
-import { useServiceRequest } from './useServiceRequest';
+import { useServiceRequest, type ServiceRequestOptions } from './useServiceRequest';
 
 type Answer = Deferred;
 
@@ -66,5 +66,62 @@ describe('a screen request', () => {
   it('asks nothing without a load', () => {
     const { result } = renderHook(() => useServiceRequest<string>(undefined, []));
     expect(result.current.status).toBe('idle');
+  });
+});
+
+describe('a screen request with options', () => {
+  /** A hook over pending answers, with the options given per render. */
+  function renderWith(initialProps: { key: string; options: ServiceRequestOptions }) {
+    const sent: { key: string; mode: RequestMode; answer: Deferred<string> }[] = [];
+    const view = renderHook(
+      ({ key, options }: { key: string; options: ServiceRequestOptions }) =>
+        useServiceRequest(
+          (mode) => {
+            const answer = deferred<string>();
+            sent.push({ key, mode, answer });
+            return answer.promise;
+          },
+          [key],
+          options,
+        ),
+      { initialProps },
+    );
+    return { ...view, sent };
+  }
+
+  it('asks nothing while not enabled, and asks once it is', async () => {
+    const { result, rerender, sent } = renderWith({ key: 'a', options: { enabled: false } });
+    expect(result.current.status).toBe('idle');
+    expect(sent).toEqual([]);
+    rerender({ key: 'a', options: { enabled: true } });
+    expect(result.current.status).toBe('loading');
+    await act(async () => sent[0].answer.resolve('a'));
+    expect(result.current).toMatchObject({ data: 'a', status: 'done' });
+  });
+
+  it.each([
+    ['keeps what was shown until the next answer', false, 'a'],
+    ['with restart, drops what was shown at once', true, undefined],
+  ])('new parameters: %s, failure or not', async (_name, restart, kept) => {
+    const { result, rerender, sent } = renderWith({ key: 'a', options: { restart } });
+    await act(async () => sent[0].answer.resolve('a'));
+    rerender({ key: 'b', options: { restart } });
+    expect(result.current).toMatchObject({ data: kept, status: 'loading' });
+    await act(async () => sent[1].answer.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ data: kept, status: 'failed' });
+  });
+
+  it('a pull hands its own Pull to the load; new parameters then ask plainly', async () => {
+    const { result, rerender, sent } = renderWith({ key: 'a', options: { beforePaint: true, inTransition: true } });
+    const pull = { pull: 99 };
+    act(() => result.current.reload(pull));
+    rerender({ key: 'b', options: { beforePaint: true, inTransition: true } });
+    expect(sent.map((request) => [request.key, request.mode])).toEqual([
+      ['a', 'plain'],
+      ['a', pull],
+      ['b', 'plain'],
+    ]);
+    await act(async () => sent[2].answer.resolve('b'));
+    expect(result.current).toMatchObject({ data: 'b', status: 'done' });
   });
 });

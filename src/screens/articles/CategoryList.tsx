@@ -6,7 +6,7 @@ import { useBottomInset } from '../../app/ui/useBottomInset';
 import { CaricatureBlock } from '../../components/CaricatureBlock';
 import { GrowingList } from '../../components/GrowingList';
 import { ApiService, queryValue, type RequestMode } from '../../data/ApiService';
-import { readListAnswer, textOf, type CaricatureRecord, type NewsRecord } from '../../data/records';
+import { readListAnswer, textOf, type ListPlace, type CaricatureRecord, type NewsRecord } from '../../data/records';
 import { useGrowingList } from '../../data/useGrowingList';
 import { NewBlockCategory } from './NewBlockCategory';
 
@@ -36,14 +36,14 @@ type Item = NewsRecord | CaricatureRecord;
 const caricatures = (_limit: number, mode: RequestMode) => ApiService.getCaricatures(mode);
 
 // An answer without a list is not taken in: the page keeps its cards.
-function readItems(nested: boolean) {
+function readItems(place: ListPlace) {
   return (body: unknown): Item[] | undefined => {
-    const answer = readListAnswer<Item>(body, nested);
+    const answer = readListAnswer<Item>(body, place);
     return answer.listed ? answer.items : undefined;
   };
 }
-const readNews = readItems(false);
-const readCaricatures = readItems(true);
+const readNews = readItems('data');
+const readCaricatures = readItems('nested');
 
 const keyOf = (item: Item, index: number) => `${textOf(item.id)}-${index}`;
 const renderNews: ListRenderItem<Item> = ({ item }) => <NewBlockCategory item={item} />;

@@ -18,7 +18,7 @@ import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
-import { listOf, readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
@@ -55,7 +55,7 @@ interface Results {
 
 const loadCategories = () =>
   ApiService.getAllCategories().then((response) =>
-    listOf<CategoryRecord>(response.data).filter((category) => category.title !== HIDDEN_CATEGORY),
+    readListAnswer<CategoryRecord>(response.data).items.filter((category) => category.title !== HIDDEN_CATEGORY),
   );
 
 // Every page goes out on its own: a retyped text never waits on an earlier request for it.
@@ -82,7 +82,7 @@ export function SearchResults() {
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
   const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
   const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
-  const { data, status } = useServiceRequest(ask.text === '' ? undefined : () => loadPage(ask), [ask]);
+  const { data, status } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
   // Only the pages of the current search show; a new text starts from an empty list.
   const shown = data?.search === ask.search ? data : undefined;
   const results = shown?.results ?? NO_RESULTS;

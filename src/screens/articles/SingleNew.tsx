@@ -14,9 +14,9 @@ import { CardPicture } from '../../components/CardPicture';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
 import { bookmarkKey } from '../../data/bookmarks';
-import { isObjectRecord, textOf, type BookmarkRecord, type Id, type NewsRecord } from '../../data/records';
+import { requestId, textOf, type BookmarkRecord, type NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
 import { useTextScale } from '../../components/useTextScale';
@@ -28,45 +28,39 @@ import { useReadAloud } from '../../components/useReadAloud';
 
 const EMPTY: NewsRecord = {};
 
-function validId(value: unknown): Id | undefined {
-  return textOf(value) !== '' ? (value as Id) : undefined;
-}
-
 /** One article; the tab instance is reused, so every new `details` or `id` opens it afresh. */
 export function SingleNew() {
   const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<{ SingleNew: SingleNewParams }, 'SingleNew'>>();
-  const details = isObjectRecord(params?.details) ? params.details : undefined;
-  const id = validId(params?.id);
+  // What the previous article showed goes at once; an answer for it that is still on its way,
+  // or one that arrives after the screen closed, is dropped.
+  const {
+    record: article,
+    given: details,
+    id: wanted,
+    opened,
+  } = useRouteRecord<NewsRecord>(
+    params?.details,
+    params?.id,
+    (wanted, given) => ApiService.getNew(wanted).then((response) => recordFromAnswer(given, response.data)),
+    { refresh: true },
+  );
+  // The address's id, when that is all it was opened with.
+  const id = details === undefined ? wanted : undefined;
 
   const { dark } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const page = useRef<ScrollView>(null);
-  const opened = details ?? id;
 
   // Another article in this same instance starts at its top.
   useEffect(() => {
     page.current?.scrollTo({ y: 0, animated: false });
-  }, [details, id]);
+  }, [opened]);
 
-  // What the previous article showed goes at once; an answer for it that is still on its way,
-  // or one that arrives after the screen closed, is dropped.
-  const requestId = id ?? validId(details?.id);
-  const { data: fetched } = useServiceRequest(
-    requestId === undefined
-      ? undefined
-      : () =>
-          ApiService.getNew(requestId).then((response) => {
-            const record = recordFromAnswer(details, response.data);
-            if (!record) throw new Error('no article record');
-            return { for: opened, record };
-          }),
-    [details, id],
-  );
   // Opened by its address alone (a reload, a notification, no network): a saved copy shows until
   // the service answers.
   const saved = useSelector((state: RootState) =>
-    details === undefined && id !== undefined ? state.bookmarks[bookmarkKey('news', id)] : undefined,
+    id !== undefined ? state.bookmarks[bookmarkKey('news', id)] : undefined,
   );
   // The copy it opened with stays when its bookmark is removed here, so the reader can save it again.
   const [keptCopy, setKeptCopy] = useState<{ for: typeof opened; record: BookmarkRecord } | undefined>(undefined);
@@ -74,11 +68,11 @@ export function SingleNew() {
     setKeptCopy({ for: opened, record: saved });
   }
   const copy = saved ?? (keptCopy?.for === opened ? keptCopy?.record : undefined);
-  const shown = fetched && fetched.for === opened ? fetched.record : (details ?? copy ?? EMPTY);
+  const shown = article ?? copy ?? EMPTY;
 
   const related = useMemo(() => relatedOf(shown), [shown]);
   const bookmarkItem = useMemo<BookmarkRecord | undefined>(
-    () => (validId(shown.id) !== undefined ? ({ ...shown, type: 'news' } as BookmarkRecord) : undefined),
+    () => (requestId(shown.id) !== undefined ? ({ ...shown, type: 'news' } as BookmarkRecord) : undefined),
     [shown],
   );
 

@@ -1,4 +1,4 @@
-import { isObjectRecord, listOf, type NewsRecord } from '../../data/records';
+import { isPlainObject, readListAnswer, type NewsRecord } from '../../data/records';
 import { readableLine, readableText } from '../../components/readableText';
 
 /** The article as readable text, one paragraph a line: `main_body`, else `html_body`. */
@@ -9,13 +9,13 @@ export function bodyText(record: NewsRecord): string {
 
 /** The full article's own source wins over the one the list record carried; a name, so one line. */
 export function sourceLine(record: NewsRecord): string {
-  const full = isObjectRecord(record.data) ? readableLine(record.data.source) : '';
+  const full = isPlainObject(record.data) ? readableLine(record.data.source) : '';
   return full !== '' ? full : readableLine(record.source);
 }
 
 /** The related news list, or an empty list whatever `related` holds. */
 export function relatedOf(record: NewsRecord): NewsRecord[] {
-  return listOf<NewsRecord>(record.related);
+  return readListAnswer<NewsRecord>(record.related).items;
 }
 
 /**
@@ -24,7 +24,7 @@ export function relatedOf(record: NewsRecord): NewsRecord[] {
  * Undefined when the answer gives nothing to show, so the page keeps what it has.
  */
 export function recordFromAnswer(details: NewsRecord | undefined, body: unknown): NewsRecord | undefined {
-  if (!isObjectRecord(body)) return details ? { ...details } : undefined;
+  if (!isPlainObject(body)) return details ? { ...details } : undefined;
   if (details) return { ...details, ...body };
-  return isObjectRecord(body.data) ? (body.data as NewsRecord) : undefined;
+  return isPlainObject(body.data) ? (body.data as NewsRecord) : undefined;
 }

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
-
 import { CaricatureBlock } from '../../components/CaricatureBlock';
-import { loadLatestCaricature } from './homeLoads';
-import { useSectionFetch } from './useSectionFetch';
+import { useServiceRequest } from '../../data/useServiceRequest';
+import { loadLatestCaricature, withLoadingFlag } from './homeLoads';
 
 /** The latest caricature, without a heading. */
 export function CaricatureHome() {
-  const { records, reload } = useSectionFetch(loadLatestCaricature, true);
-  useEffect(() => reload(), [reload]);
-  return records[0] ? <CaricatureBlock item={records[0]} /> : null;
+  const { data: records } = useServiceRequest((mode) => withLoadingFlag(() => loadLatestCaricature(mode)), [], {
+    inTransition: true,
+  });
+  return records?.[0] ? <CaricatureBlock item={records[0]} /> : null;
 }

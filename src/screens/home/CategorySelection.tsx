@@ -8,7 +8,7 @@ import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { listOf, type CategoryRecord, type Id } from '../../data/records';
+import { readListAnswer, type CategoryRecord, type Id } from '../../data/records';
 import { setMyNewsCategories, type RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategoryOption } from './CategoryOption';
@@ -24,7 +24,9 @@ export interface CategorySelectionProps {
 const NO_CATEGORIES: CategoryRecord[] = [];
 
 const loadCategories = () =>
-  ApiService.getAllCategories().then((response) => offeredCategories(listOf<CategoryRecord>(response.data)));
+  ApiService.getAllCategories().then((response) =>
+    offeredCategories(readListAnswer<CategoryRecord>(response.data).items),
+  );
 
 /** Picks the categories of the personal feed; the store changes only on saving. */
 export function CategorySelection({ noHeader = false }: CategorySelectionProps) {

@@ -1,19 +1,20 @@
-import { useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { Album } from '../../components/Album';
 import type { AlbumRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';
 import { HorizontalStrip } from './HorizontalStrip';
-import { loadAlbums } from './homeLoads';
-import { useSectionFetch } from './useSectionFetch';
+import { loadAlbums, withLoadingFlag } from './homeLoads';
 
+const NO_ALBUMS: AlbumRecord[] = [];
 const renderItem: ListRenderItem<AlbumRecord> = ({ item }) => <Album item={item} />;
 const keyExtractor = (item: AlbumRecord, index: number) => `${String(item.id)}:${index}`;
 
 export function HomeAlbums() {
-  const { records, reload } = useSectionFetch(loadAlbums, true);
-  useEffect(() => reload(), [reload]);
+  const { data: records = NO_ALBUMS } = useServiceRequest((mode) => withLoadingFlag(() => loadAlbums(mode)), [], {
+    inTransition: true,
+  });
 
   if (records.length === 0) return null;
   return (

@@ -1,15 +1,18 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Video } from '../../components/Video';
+import type { VideoRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';
-import { loadVideos } from './homeLoads';
-import { useSectionFetch } from './useSectionFetch';
+import { loadVideos, withLoadingFlag } from './homeLoads';
+
+const NO_VIDEOS: VideoRecord[] = [];
 
 /** The latest videos: the first one large, the next three side by side under it. */
 export function HomeVideos() {
-  const { records, reload } = useSectionFetch(loadVideos, true);
-  useEffect(() => reload(), [reload]);
+  const { data: records = NO_VIDEOS } = useServiceRequest((mode) => withLoadingFlag(() => loadVideos(mode)), [], {
+    inTransition: true,
+  });
 
   if (records.length === 0) return null;
   return (

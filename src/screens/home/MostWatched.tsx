@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 
 import { NewBlockRow } from '../../components/NewBlockRow';
 import type { Pull } from '../../data/ApiService';
+import type { NewsRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';
 import { loadMostWatched } from './homeLoads';
-import { useSectionFetch } from './useSectionFetch';
+
+const NO_RECORDS: NewsRecord[] = [];
 
 export interface MostWatchedHandle {
   getMostWatched: (pull: Pull) => void;
 }
 
 export function MostWatched({ ref }: { ref?: Ref<MostWatchedHandle> }) {
-  const { records, reload } = useSectionFetch(loadMostWatched, false);
-  useEffect(() => reload(), [reload]);
+  const { data: records = NO_RECORDS, reload } = useServiceRequest(loadMostWatched, [], { inTransition: true });
   const getMostWatched = useCallback((pull: Pull) => reload(pull), [reload]);
   useImperativeHandle(ref, () => ({ getMostWatched }), [getMostWatched]);
 

@@ -1,10 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/ui/Loader';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import type { RequestMode } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { useServiceRequest } from '../../data/useServiceRequest';
@@ -34,15 +36,18 @@ export function MyNews() {
   const categories = useSelector((state: RootState) => state.settings.myNewsCategories);
   const focused = useIsFocused();
   // Built, the home screen's focus gained or lost, or a different number of categories: fetch
-  // again. Only the newest fetch sets the list; a failure keeps what was shown.
+  // again (the latest categories), not for each new list of the same count. Only the newest
+  // fetch sets the list; a failure keeps what was shown.
+  const categoriesRef = useRef(categories);
+  useLayoutEffect(() => {
+    categoriesRef.current = categories;
+  });
+  const load = useCallback((mode: RequestMode) => collectMyNews(categoriesRef.current, mode), []);
   const {
     data: records = NO_RECORDS,
     status,
     reload,
-  } = useServiceRequest(categories.length === 0 ? undefined : (mode) => collectMyNews(categories, mode), [
-    focused,
-    categories.length,
-  ]);
+  } = useServiceRequest(load, [load, focused, categories.length], { enabled: categories.length > 0 });
   const loading = status === 'loading';
 
   if (categories.length === 0) return <CategorySelection noHeader />;

@@ -1,19 +1,18 @@
-import { useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { OpinionHorizontalBlock } from '../../components/OpinionHorizontalBlock';
 import type { OpinionRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';
 import { HorizontalStrip } from './HorizontalStrip';
 import { loadOpinions } from './homeLoads';
-import { useSectionFetch } from './useSectionFetch';
 
+const NO_OPINIONS: OpinionRecord[] = [];
 const renderItem: ListRenderItem<OpinionRecord> = ({ item }) => <OpinionHorizontalBlock item={item} />;
 const keyExtractor = (item: OpinionRecord, index: number) => `${String(item.id)}:${index}`;
 
 export function OpinionsHorizontal() {
-  const { records, reload } = useSectionFetch(loadOpinions, false);
-  useEffect(() => reload(), [reload]);
+  const { data: records = NO_OPINIONS } = useServiceRequest(loadOpinions, [], { inTransition: true });
 
   if (records.length === 0) return null;
   return (

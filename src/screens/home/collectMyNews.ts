@@ -1,5 +1,5 @@
 import { ApiService, type RequestMode } from '../../data/ApiService';
-import { listOf, type Id, type NewsRecord } from '../../data/records';
+import { readListAnswer, type Id, type NewsRecord } from '../../data/records';
 
 /** How many news items each chosen category contributes. */
 export const MY_NEWS_PER_CATEGORY = 3;
@@ -14,7 +14,7 @@ export async function collectMyNews(categoryIds: readonly Id[], mode: RequestMod
   await Promise.all(
     categoryIds.map(async (id) => {
       const response = await ApiService.getCategoryNews(MY_NEWS_PER_CATEGORY, '', id, mode);
-      collected.push(...listOf<NewsRecord>(response.data).reverse());
+      collected.push(...readListAnswer<NewsRecord>(response.data).items.reverse());
     }),
   );
   return collected;

@@ -12,16 +12,8 @@ import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import {
-  datePart,
-  isObjectRecord,
-  recordOf,
-  textOf,
-  type AlbumPhotoRecord,
-  type AlbumRecord,
-  type Id,
-} from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
 import { readableLine, readableText } from '../../components/readableText';
@@ -55,17 +47,24 @@ const PhotoCell = memo(function PhotoCell({ photo, index, total, width, onOpen }
 
 const keyExtractor = (photo: AlbumPhotoRecord, index: number) => `${textOf(photo.id)}:${index}`;
 
-/** The record a route opens with: the card's record, or just the id from a web address. */
-function openedRecord(album: AlbumRecord | undefined, id: Id | undefined): AlbumRecord | undefined {
-  if (isObjectRecord(album)) return album;
-  return id === undefined ? undefined : { id };
-}
-
 /** One album: title, date, description and its photos three to a row. */
 export function Album() {
   const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
-  const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
+  // The full record from the service, for the record the screen was opened with; an answer
+  // without one leaves the opening record.
+  const {
+    record,
+    given,
+    id: albumId,
+  } = useRouteRecord<AlbumRecord>(
+    params?.album,
+    params?.id,
+    (wanted) => ApiService.getAlbum(wanted).then((response) => recordOf<AlbumRecord>(response?.data)),
+    { refresh: true },
+  );
+  // The record a route opens with: the card's record, or just the id from a web address.
+  const opened = useMemo(() => given ?? (albumId === undefined ? undefined : { id: albumId }), [given, albumId]);
   const list = useRef<FlatList<AlbumPhotoRecord>>(null);
   const { dark } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
@@ -75,21 +74,7 @@ export function Album() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [opened]);
 
-  // The full record from the service, for the record the screen was opened with; an answer
-  // without one leaves the opening record.
-  const openedId = opened?.id;
-  const { data: fetched } = useServiceRequest(
-    opened && openedId !== undefined && openedId !== ''
-      ? () =>
-          ApiService.getAlbum(openedId).then((response) => {
-            const record = recordOf<AlbumRecord>(response?.data);
-            if (!record) throw new Error('no album record');
-            return { for: opened, record };
-          })
-      : undefined,
-    [opened],
-  );
-  const current = fetched && fetched.for === opened ? fetched.record : opened;
+  const current = record ?? opened;
 
   const photos = useMemo(() => albumPhotos(current), [current]);
   const cellWidth = (windowWidth - 12) / COLUMNS;

@@ -18,8 +18,8 @@ import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import { useServiceRequest } from '../../data/useServiceRequest';
 import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { pageSnapStyle } from './pageSnapStyle';
 import { ShareIconButton } from './ShareIconButton';
@@ -56,21 +56,10 @@ const clampIndex = (index: unknown, total: number) =>
 /** The album's photos one to a page, on the dark frame, opening on the tapped one. */
 export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
-  const given = params?.album;
-  const albumId = given?.id ?? params?.id;
   // A reloaded address carries only the album's id and the photo's position.
-  const { data: fetched } = useServiceRequest(
-    given || albumId === undefined || albumId === ''
-      ? undefined
-      : () =>
-          ApiService.getAlbum(albumId).then((response) => {
-            const record = recordOf<AlbumRecord>(response?.data);
-            if (!record) throw new Error('no album record');
-            return record;
-          }),
-    [given, albumId],
+  const { record: album, id: albumId } = useRouteRecord<AlbumRecord>(params?.album, params?.id, (wanted) =>
+    ApiService.getAlbum(wanted).then((response) => recordOf<AlbumRecord>(response?.data)),
   );
-  const album = given ?? fetched;
   const photos = useMemo(() => albumPhotos(album), [album]);
   const total = photos.length;
   const start = clampIndex(params?.index, total);

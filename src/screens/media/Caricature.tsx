@@ -8,8 +8,8 @@ import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
-import { useServiceRequest } from '../../data/useServiceRequest';
-import { datePart, nestedListOf, textOf, type CaricatureRecord } from '../../data/records';
+import { datePart, readListAnswer, textOf, type CaricatureRecord } from '../../data/records';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
@@ -18,24 +18,15 @@ import { readableLine } from '../../components/readableText';
 /** One caricature on the dark frame: the whole picture, its title and date. */
 export function Caricature() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Caricature'>>();
-  const given = params?.details;
-  const id = given?.id ?? params?.id;
   // A reloaded address carries only the id; the service has no single-caricature request, so
   // the caricature is looked up in the list.
-  const { data: found } = useServiceRequest(
-    given || id === undefined || id === ''
-      ? undefined
-      : () =>
-          ApiService.getCaricatures().then((response) => {
-            const match = nestedListOf<CaricatureRecord>(response?.data).find(
-              (record) => textOf(record.id) === textOf(id),
-            );
-            if (!match) throw new Error('no such caricature');
-            return match;
-          }),
-    [given, id],
+  const { record: details, id } = useRouteRecord<CaricatureRecord>(params?.details, params?.id, (wanted) =>
+    ApiService.getCaricatures().then((response) =>
+      readListAnswer<CaricatureRecord>(response?.data, 'nested').items.find(
+        (record) => textOf(record.id) === textOf(wanted),
+      ),
+    ),
   );
-  const details = given ?? found;
 
   const bookmarkItem = useMemo(
     () => (details && id !== undefined ? { ...details, id, type: 'caricature' as const } : undefined),

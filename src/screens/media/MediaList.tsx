@@ -32,7 +32,7 @@ export interface MediaListProps<T> {
 }
 
 // An answer without its list leaves the page empty.
-const readMedia = <T,>(body: unknown): T[] => readListAnswer<T>(body, true).items;
+const readMedia = <T,>(body: unknown): T[] => readListAnswer<T>(body, 'nested').items;
 const keyExtractor = (item: { id?: Id }, index: number) => `${textOf(item.id)}:${index}`;
 
 /** One page of a media tab: the whole list fetched again with 10 more at each end. */

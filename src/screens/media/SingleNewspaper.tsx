@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
@@ -8,7 +7,8 @@ import { isCalendarDate } from '../../app/navigation/routeTable';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { isObjectRecord, listOf, textOf, type IssueRecord } from '../../data/records';
+import { isPlainObject, readListAnswer, textOf, type IssueRecord } from '../../data/records';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { findIssue } from './issueAddress';
 import { PdfViewer } from './PdfViewer';
 
@@ -22,7 +22,7 @@ type Params = RootStackParamList['SingleNewspaper'];
 export function SingleNewspaper() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SingleNewspaper'>>();
   const { colors } = useAppTheme();
-  const passed = (isObjectRecord(params?.issue) ? textOf(params.issue.path) : '') || textOf(params?.url);
+  const passed = (isPlainObject(params?.issue) ? textOf(params.issue.path) : '') || textOf(params?.url);
   const looked = useLookedUpIssue(passed === '' ? params : undefined);
   const url = passed !== '' ? passed : looked;
   const bottomInset = useBottomInset();
@@ -45,25 +45,19 @@ export function SingleNewspaper() {
 function useLookedUpIssue(params: Params | undefined): string | undefined {
   const date = params?.date;
   const id = params?.id;
-  const named = isCalendarDate(date) && id !== undefined;
-  const key = named ? `${date}/${String(id)}` : '';
-  const [found, setFound] = useState<{ key: string; url: string }>();
-
-  useEffect(() => {
-    if (!named) return;
-    let live = true;
-    ApiService.getPdfs(date).then(
-      (response) => {
-        if (live) setFound({ key, url: textOf(findIssue(listOf<IssueRecord>(response.data), id)?.path) });
-      },
-      () => {
-        if (live) setFound({ key, url: '' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [named, date, id, key]);
+  const day = isCalendarDate(date) ? date : undefined;
+  const named = day !== undefined && id !== undefined;
+  const key = named ? `${day}/${String(id)}` : '';
+  // A failed request is an answer too: there is no issue to show.
+  const { data: found } = useServiceRequest(
+    () =>
+      ApiService.getPdfs(day ?? '').then(
+        (response) => ({ key, url: textOf(findIssue(readListAnswer<IssueRecord>(response.data).items, id)?.path) }),
+        () => ({ key, url: '' }),
+      ),
+    [day, id, key],
+    { enabled: named },
+  );
 
   if (!named) return '';
   return found?.key === key ? found.url : undefined;

@@ -9,10 +9,10 @@ import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { isObjectRecord, recordOf, textOf, type OpinionRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { recordOf, textOf, type OpinionRecord } from '../../data/records';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { useTextScale } from '../../components/useTextScale';
-import { opinionText, requestId, writerOf } from './opinionRecords';
+import { opinionText, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { TextScaleButtons } from '../../components/TextScaleButtons';
 import { ReadAloudBody } from '../../components/ReadAloudBody';
@@ -26,27 +26,17 @@ const EMPTY: OpinionRecord = {};
 export function Opinion() {
   const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Opinion'>>();
-  const opinion = isObjectRecord(params?.opinion) ? params.opinion : undefined;
-  const id = requestId(params?.id);
-
   const { colors } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
-  const wanted = opinion ? requestId(opinion.id) : id;
   // The fetched record replaces the given one whole; an answer without one changes nothing, and
   // one for a column no longer shown is dropped. Another column shows its given record at once.
-  const opened = opinion ?? id;
-  const { data: fetched } = useServiceRequest(
-    wanted === undefined
-      ? undefined
-      : () =>
-          ApiService.getOpinion(wanted).then((response) => {
-            const record = recordOf<OpinionRecord>(response.data);
-            if (!record) throw new Error('no opinion record');
-            return { for: opened, record };
-          }),
-    [opinion, id],
+  const { record, opened } = useRouteRecord<OpinionRecord>(
+    params?.opinion,
+    params?.id,
+    (wanted) => ApiService.getOpinion(wanted).then((response) => recordOf<OpinionRecord>(response.data)),
+    { refresh: true },
   );
-  const shown = fetched && fetched.for === opened ? fetched.record : (opinion ?? EMPTY);
+  const shown = record ?? EMPTY;
   const paragraphs = useMemo(() => opinionText(shown).split('\n').filter(Boolean), [shown]);
   const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
   const page = useRef<ScrollView>(null);

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
-import { listOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { readListAnswer, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import type { OpinionsTab } from './opinionTabs';
 import { OpinionTile } from './OpinionTile';
@@ -26,7 +26,7 @@ export const OpinionsList = memo(function OpinionsList({ tab }: { tab: OpinionsT
   const bottomInset = useBottomInset();
   // Failures are silent: the grid stays as it was.
   const { data: items = NO_ITEMS } = useServiceRequest(
-    () => request(tab).then((response) => listOf<Item>(response.data)),
+    () => request(tab).then((response) => readListAnswer<Item>(response.data).items),
     [tab],
   );
 

@@ -6,16 +6,9 @@ import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService, queryValue } from '../../data/ApiService';
-import {
-  isObjectRecord,
-  readListAnswer,
-  recordOf,
-  textOf,
-  type OpinionRecord,
-  type WriterRecord,
-} from '../../data/records';
+import { readListAnswer, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { useRouteRecord } from '../../data/useRouteRecord';
 import { useServiceRequest } from '../../data/useServiceRequest';
-import { requestId } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
 import { WriterOpinionTile } from './WriterOpinionTile';
 
@@ -26,41 +19,34 @@ const NO_OPINIONS: OpinionRecord[] = [];
 export function Writer() {
   const bottomInset = useBottomInset();
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Writer'>>();
-  const writer = isObjectRecord(params?.writer) ? params.writer : undefined;
-  const id = requestId(params?.id);
-
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const wanted = writer ? requestId(writer.id) : id;
-  const opened = writer ?? id;
   // Each request is applied on its own, while this writer is shown.
-  const { data: fetched } = useServiceRequest(
-    wanted === undefined
-      ? undefined
-      : () =>
-          ApiService.getWriter(wanted).then((response) => {
-            const record = recordOf<WriterRecord>(response.data);
-            if (!record) throw new Error('no writer record');
-            return { for: opened, record };
-          }),
-    [writer, id],
+  const {
+    record,
+    id: wanted,
+    opened,
+  } = useRouteRecord<WriterRecord>(
+    params?.writer,
+    params?.id,
+    (writerId) => ApiService.getWriter(writerId).then((response) => recordOf<WriterRecord>(response.data)),
+    { refresh: true },
   );
-  const shown = fetched && fetched.for === opened ? fetched.record : (writer ?? EMPTY);
+  const shown = record ?? EMPTY;
   // Kept across writers: the previous columns stay until the new list arrives; an answer
-  // without a list changes nothing.
-  const { data: asked = NO_OPINIONS } = useServiceRequest(
-    wanted === undefined
-      ? undefined
-      : () =>
-          ApiService.getOpinions(`?writer=${queryValue(wanted)}`).then((response) => {
-            const answer = readListAnswer<OpinionRecord>(response.data);
-            if (!answer.listed) throw new Error('no opinion list');
-            return answer.items;
-          }),
-    [writer, id],
+  // without a list changes nothing. Asked again for each opening, as the record is.
+  const { data: asked } = useServiceRequest(
+    () =>
+      ApiService.getOpinions(`?writer=${queryValue(wanted ?? '')}`).then((response) => {
+        const answer = readListAnswer<OpinionRecord>(response.data);
+        if (!answer.listed) throw new Error('no opinion list');
+        return { for: opened, items: answer.items };
+      }),
+    [wanted, opened],
+    { enabled: wanted !== undefined },
   );
   // A writer without a usable id asks nothing: no one's columns are theirs.
-  const opinions = wanted === undefined ? NO_OPINIONS : asked;
+  const opinions = wanted === undefined ? NO_OPINIONS : (asked?.items ?? NO_OPINIONS);
 
   const tileWidth = (width - 20) / 2;
 

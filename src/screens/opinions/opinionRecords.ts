@@ -1,23 +1,18 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { readableText } from '../../components/readableText';
-import { isObjectRecord, textOf, type Id, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { isPlainObject, type OpinionRecord, type WriterRecord } from '../../data/records';
 
 const NO_WRITER: WriterRecord = {};
 
 /** The opinion's writer; a missing or malformed one reads as empty. */
 export function writerOf(opinion: OpinionRecord): WriterRecord {
-  return isObjectRecord(opinion.writer) ? opinion.writer : NO_WRITER;
+  return isPlainObject(opinion.writer) ? opinion.writer : NO_WRITER;
 }
 
 /** The column as readable text, one paragraph a line: `html_body` when it has any, else `body`. */
 export function opinionText(opinion: OpinionRecord): string {
   const html = readableText(opinion.html_body);
   return html !== '' ? html : readableText(opinion.body);
-}
-
-/** An id that can go into a request: digits or text, never an object or an empty value. */
-export function requestId(value: unknown): Id | undefined {
-  return textOf(value) !== '' ? (value as Id) : undefined;
 }
 
 // The next screen gets its own copy of the record, never the list's object.

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
@@ -7,13 +6,9 @@ import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
+import { useServiceRequest } from '../../data/useServiceRequest';
 import { buildStaticDocument } from './buildStaticDocument';
 import { HtmlView } from './HtmlView';
-
-interface PageSource {
-  slug: string;
-  source: string;
-}
 
 /** A page of the service (privacy policy, terms of use), shown as formatted text. */
 export function StaticWebView() {
@@ -21,27 +16,22 @@ export function StaticWebView() {
   const slug = typeof params?.slug === 'string' ? params.slug : '';
   const { colors } = useAppTheme();
   const bottomInset = useBottomInset();
-  const [page, setPage] = useState<PageSource>({ slug, source: '' });
-
-  useEffect(() => {
-    if (slug === '') return;
-    let current = true;
-    ApiService.makeRequest('get', ApiService.staticPageUrl(slug)).then(
-      (response) => {
+  const { data: page } = useServiceRequest(
+    () =>
+      ApiService.makeRequest('get', ApiService.staticPageUrl(slug)).then(
         // The page is text/html; any other kind of body has nothing to show.
-        if (current) setPage({ slug, source: typeof response.data === 'string' ? response.data : '' });
-      },
-      (error: unknown) => {
-        console.warn('error occured while getting page source', error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [slug]);
+        (response) => ({ slug, source: typeof response.data === 'string' ? response.data : '' }),
+        (error: unknown) => {
+          console.warn('error occured while getting page source', error);
+          throw error;
+        },
+      ),
+    [slug],
+    { enabled: slug !== '' },
+  );
 
   // A page fetched for another slug is never shown under this one.
-  const source = page.slug === slug ? page.source : '';
+  const source = page?.slug === slug ? page.source : '';
   return (
     <View style={[styles.screen, { backgroundColor: colors.card, paddingBottom: bottomInset }]} testID="static-page">
       <Header back />
