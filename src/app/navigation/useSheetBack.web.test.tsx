@@ -20,7 +20,8 @@ const popped = () => new Promise((done) => setTimeout(done, 30));
 describe('the sheet and the browser back', () => {
   let root: Root;
   const onClose = jest.fn();
-  const draw = (visible: boolean) => act(() => root.render(<Sheet visible={visible} onClose={onClose} />));
+  // A synchronous act has done its work on return; its thenable is only for the async form.
+  const draw = (visible: boolean) => void act(() => root.render(<Sheet visible={visible} onClose={onClose} />));
 
   beforeEach(() => {
     onClose.mockClear();
@@ -44,7 +45,7 @@ describe('the sheet and the browser back', () => {
     draw(true);
     const after = jest.fn();
     const pop = popped();
-    act(() => api?.closeThen(after));
+    void act(() => api?.closeThen(after));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(after).not.toHaveBeenCalled();
     draw(false);
@@ -56,7 +57,7 @@ describe('the sheet and the browser back', () => {
   it('closed while no entry is held, what follows runs at once', () => {
     draw(false);
     const after = jest.fn();
-    act(() => api?.closeThen(after));
+    void act(() => api?.closeThen(after));
     expect(after).toHaveBeenCalledTimes(1);
   });
 });
