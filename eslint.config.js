@@ -11,7 +11,7 @@ const screenFolders = fs
   .map((entry) => entry.name);
 
 // The rooms of src/app that hold pieces the rest of the app draws with or calls: they never
-// reach up into the screens or the start-up, and the artwork rooms stay free of app logic.
+// reach up into the screens, and (but for the error boundary) not into navigation or start-up.
 const appRoom = (room) => `./src/app/${room}`;
 const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push'].map(appRoom);
 
@@ -60,7 +60,7 @@ module.exports = defineConfig([
             {
               target: [appRoom('theme'), appRoom('icons')],
               from: ['./src/components', appRoom('notices'), appRoom('web'), appRoom('push')],
-              message: 'Colours and artwork depend on nothing but each other.',
+              message: 'Colours and artwork use no notices, web app, push or shared components.',
             },
             ...screenFolders.map((folder) => ({
               target: `./src/screens/${folder}`,
