@@ -1,8 +1,19 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const screenFolders = ['home', 'articles', 'opinions', 'media', 'settings'];
+// Read from the tree, so a new screen folder is held to the same rule without an edit here.
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The rooms of src/app that hold pieces the rest of the app draws with or calls: they never
+// reach up into the screens, and (but for the error boundary) not into navigation or start-up.
+const appRoom = (room) => `./src/app/${room}`;
+const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push'].map(appRoom);
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,6 +42,27 @@ module.exports = defineConfig([
               message: 'The data layer stays free of UI: pass what it needs in (e.g. setNotifier).',
             },
             { target: './src/components', from: './src/screens', message: 'Shared pieces belong in src/components.' },
+            {
+              target: pieceRooms,
+              from: './src/screens',
+              message: 'Only navigation registers screens: move the shared piece to src/components or src/app.',
+            },
+            {
+              target: ['./src/screens', './src/components', ...pieceRooms.filter((room) => room !== appRoom('ui'))],
+              from: appRoom('startup'),
+              message: 'Start-up runs the app; the pieces it starts do not reach back into it.',
+            },
+            {
+              target: pieceRooms.filter((room) => room !== appRoom('ui')),
+              from: appRoom('navigation'),
+              except: ['./navigationTypes.ts'],
+              message: 'Navigation uses these rooms, not the other way round: hand the piece what it needs.',
+            },
+            {
+              target: [appRoom('theme'), appRoom('icons')],
+              from: ['./src/components', appRoom('notices'), appRoom('web'), appRoom('push')],
+              message: 'Colours and artwork use no notices, web app, push or shared components.',
+            },
             ...screenFolders.map((folder) => ({
               target: `./src/screens/${folder}`,
               from: './src/screens',

@@ -1,6 +1,13 @@
 // jest.mock factories run before imports, so they must require.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { configure } from '@testing-library/react-native';
+// From `pure`, so the library's own clean-up (registered when a test first imports it) comes
+// after the one below.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+// The library's clean-up first waits a macrotask before unmounting, and a timer falling due then
+// (a list's render batch, the tab navigator's end of transition) updates state outside act.
+// Unmounting straight away, inside act, leaves no such timer to fire.
+afterEach(() => cleanupAsync());
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

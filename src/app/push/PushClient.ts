@@ -1,19 +1,27 @@
-import type { PushClient as PushClientType } from './PushClient.types';
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-// Browsers have no push SDK here: the Notification permission gives the answer, and there
-// are no opened notifications to route.
-function permissionGranted(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
+import type { OpenedNotificationHandler, PushClient as PushClientType } from './PushClient.types';
+
+let current: OpenedNotificationHandler | undefined;
+let listening = false;
 
 export const PushClient: PushClientType = {
-  initialize() {},
-  requestPermission() {
-    if (typeof Notification === 'undefined') return Promise.resolve(false);
-    if (Notification.permission !== 'default') return Promise.resolve(permissionGranted());
-    return Notification.requestPermission()
-      .then((answer) => answer === 'granted')
-      .catch(() => false);
+  initialize(appId) {
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+    OneSignal.initialize(appId);
   },
-  setOpenedHandler() {},
+  requestPermission() {
+    // false: a reader who declined isn't sent to the system settings at every start; the
+    // settings switch does that when asked.
+    return OneSignal.Notifications.requestPermission(false).then((answer) => answer === true);
+  },
+  setOpenedHandler(handler) {
+    current = handler;
+    if (listening) return;
+    listening = true;
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      current?.(event.notification.additionalData);
+    });
+  },
 };

@@ -1,2 +1,1 @@
-// The web has no native animation driver; phones override this in nativeDriver.native.ts.
-export const nativeDriver = false;
+export const nativeDriver = true;

@@ -1,19 +1,22 @@
+import YoutubeIframe from 'react-native-youtube-iframe';
+
+import { VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { config } from '../../data/config';
 import type { YouTubePlayerProps } from './YouTubePlayer.types';
 
-// Only what playback needs: no camera, microphone, clipboard or sensors for the embedded page.
-const ALLOW = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
-
+// The player page is built inside the app rather than loaded from the library's hosted copy,
+// so no third-party page runs in the web view. YouTube refuses embeds from a page without an
+// origin, so the local page is given the app's own web address as its base.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
   return (
-    <iframe
-      src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`}
-      title="مشغل الفيديو"
+    <YoutubeIframe
+      videoId={videoId}
       width={width}
       height={height}
-      allow={ALLOW}
-      allowFullScreen
-      referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, display: 'block' }}
+      play
+      useLocalHTML
+      baseUrlOverride={config.playerPageUrl}
+      webViewStyle={{ backgroundColor: VIEWER_BACKGROUND }}
     />
   );
 }

@@ -1,6 +1,6 @@
-import type * as Player from './YouTubePlayer';
+import * as Player from './YouTubePlayer';
 
-// In browsers the player is a separate chunk, fetched when a video is first opened.
+// A phone's bundle holds every module already: nothing to fetch.
 export function loadYouTubePlayer(): Promise<typeof Player> {
-  return import('./YouTubePlayer');
+  return Promise.resolve(Player);
 }

@@ -1,50 +1,49 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { HtmlViewProps } from './HtmlView.types';
-import { withLinkTarget } from './withLinkTarget';
+import { linkDecision, withoutSelfNavigation } from './linkDecision';
+import { openExternal } from './openExternal';
 
-// No allow-scripts (and no allow-same-origin): nothing in the document runs. Links open in a
-// new tab that is free of the sandbox.
-const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
-// A phone's web view lays a page without a viewport out 980 wide and scales it to the screen;
-// the frame does the same, so the page's sizes read as they do on the phone.
-const LAYOUT_WIDTH = 980;
+// The view hands an address outside this list to the system itself, before any decision of
+// ours: so the list holds everything and every navigation, frames' included, is decided below.
+const ORIGINS = ['*'];
 
-/** Shows a document from outside in a sandboxed frame. */
+function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+  const decision = linkDecision(request);
+  if (decision === 'open') void openExternal(request.url);
+  return decision === 'load';
+}
+
+/** Shows a document from outside with scripts, files and extra windows all switched off. */
 export function HtmlView({ html, title, style }: HtmlViewProps) {
-  const [width, setWidth] = useState(0);
-  const measure = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const scale = width / LAYOUT_WIDTH;
-  // A new frame for each document: changing srcdoc in place would push a browser history
-  // entry, and the next "back" would rewind the frame instead of leaving the page.
+  // What is left can leave the page only by the reader's tap (see linkDecision).
+  const source = useMemo(() => ({ html: withoutSelfNavigation(html) }), [html]);
   return (
-    <View style={[styles.view, style]} onLayout={measure}>
-      {width > 0 ? (
-        <iframe
-          key={html}
-          srcDoc={withLinkTarget(html)}
-          sandbox={SANDBOX}
-          referrerPolicy="no-referrer"
-          title={title}
-          style={{ ...frameStyle, height: `${100 / scale}%`, transform: `scale(${scale})` }}
-        />
-      ) : null}
-    </View>
+    <WebView
+      source={source}
+      originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      domStorageEnabled={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      dataDetectorTypes="none"
+      accessibilityLabel={title}
+      style={[styles.view, style]}
+      containerStyle={styles.view}
+    />
   );
 }
 
-const frameStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  border: 0,
-  width: LAYOUT_WIDTH,
-  transformOrigin: 'top left',
-  backgroundColor: 'transparent',
-  display: 'block',
-} as const;
-
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  view: { flex: 1, backgroundColor: 'transparent' },
 });

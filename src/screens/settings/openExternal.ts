@@ -1,9 +1,10 @@
-/** Opens an outside address in a new tab that can't reach back into the app. */
-export function openExternal(url: string): Promise<void> {
+import { Linking } from 'react-native';
+
+/** Hands an outside address to the system's handler; an address it can't open is ignored. */
+export async function openExternal(url: string): Promise<void> {
   try {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    await Linking.openURL(url);
   } catch {
-    // blocked by the browser
+    // nothing installed for it
   }
-  return Promise.resolve();
 }

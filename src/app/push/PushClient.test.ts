@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { PushClient } from './PushClient.native';
+import { PushClient } from './PushClient';
 
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { Verbose: 6, None: 0 },

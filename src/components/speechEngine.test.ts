@@ -20,7 +20,7 @@ function freshEngine(): SpeechEngine {
   jest.isolateModules(() => {
     // A module of its own for each case: the engine keeps what it learnt of the voices.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    engine = (require('./speechEngine.native') as { speechEngine: SpeechEngine }).speechEngine;
+    engine = (require('./speechEngine') as { speechEngine: SpeechEngine }).speechEngine;
   });
   return engine!;
 }
