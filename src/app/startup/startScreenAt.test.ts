@@ -1,5 +1,5 @@
 import type { StartScreen } from './startScreen';
-import { startScreenAt } from './startScreen.web';
+import { startScreenAt } from './startScreenAt';
 
 describe('the screen a page opens on', () => {
   it.each<[string, StartScreen]>([
