@@ -59,7 +59,7 @@ const splashOptions = {
 const documentTitle = { formatter: () => 'تالورا' };
 
 export function AppNavigation() {
-  const { dark } = useAppTheme();
+  const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   useEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);
   useEffect(registerServiceWorker, []);
@@ -71,7 +71,7 @@ export function AppNavigation() {
       <NavigationContainer
         ref={navigationRef}
         initialState={restartedAtHome() ? HOME_STATE : undefined}
-        theme={navigationTheme(dark)}
+        theme={navigationTheme(theme)}
         linking={linking}
         documentTitle={documentTitle}
         // Opened on another screen than the splash (a phone's link), that screen is the first drawn.

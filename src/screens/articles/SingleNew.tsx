@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../../app/ui/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { SingleNewParams } from '../../app/navigation/navigationTypes';
-import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
@@ -39,7 +39,7 @@ export function SingleNew() {
   const details = isObjectRecord(params?.details) ? params.details : undefined;
   const id = validId(params?.id);
 
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const page = useRef<ScrollView>(null);
   const opened = details ?? id;
@@ -86,11 +86,11 @@ export function SingleNew() {
   const paragraphs = useMemo(() => bodyText(shown).split('\n').filter(Boolean), [shown]);
   const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
 
-  const textColor = articleTitleColor(dark);
-  const bodyColor = articleBodyColor(dark);
+  const textColor = colors.articleTitle;
+  const bodyColor = colors.articleBody;
 
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
+    <View style={[styles.screen, { backgroundColor: colors.page }]}>
       <Header back />
       <ScrollView
         ref={page}

@@ -7,7 +7,7 @@ import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
-import { GREY, inkColor, PICTURE_AREA, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
@@ -112,7 +112,7 @@ export function Album() {
     [current, id],
   );
   const message = shareText(current, 'album_url');
-  const shareColor = inkColor(dark);
+  const shareColor = colors.ink;
   const rightComponent = useCallback(
     () => (
       <View style={styles.actions}>
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   intro: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
-  date: { color: GREY, fontSize: 14, marginTop: 2, textAlign: 'center' },
+  date: { color: colors.grey, fontSize: 14, marginTop: 2, textAlign: 'center' },
   description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
-  row: { backgroundColor: PICTURE_AREA },
+  row: { backgroundColor: colors.pictureArea },
   cell: { height: 125, margin: CELL_MARGIN },
   pressed: { opacity: 0.8 },
 });

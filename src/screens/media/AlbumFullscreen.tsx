@@ -14,7 +14,7 @@ import {
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
-import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -133,7 +133,7 @@ export function AlbumFullscreen() {
   );
   const right = album ? (
     <>
-      <ShareIconButton message={shareText(album, 'album_url')} color={ON_PICTURE} />
+      <ShareIconButton message={shareText(album, 'album_url')} color={colors.onPicture} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
@@ -176,7 +176,7 @@ export function AlbumFullscreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { color: GALLERY_COUNTER, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  counter: { color: colors.galleryCounter, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   pager: { flex: 1 },
-  picture: { backgroundColor: VIEWER_BACKGROUND },
+  picture: { backgroundColor: colors.viewerBackground },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraIcon } from '../../app/icons/CameraIcon';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { CardBadge } from '../../components/CardBadge';
 import { openAlbum } from '../../components/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';
@@ -28,7 +28,7 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
     >
       <View style={styles.cover}>
         <MyAppImage source={textOf(item.cover_image_mob)} style={styles.fill} />
-        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={ON_ACCENT} />} />
+        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={colors.onAccent} />} />
       </View>
       <View style={styles.bar}>
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     height: 220,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: SHADOW,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   bar: { paddingHorizontal: 8, paddingVertical: 4 },
   title: { fontSize: 18, lineHeight: 28 },
-  date: { fontSize: 14, lineHeight: 20, color: GREY },
+  date: { fontSize: 14, lineHeight: 20, color: colors.grey },
 });

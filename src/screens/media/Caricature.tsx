@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
-import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -45,7 +45,7 @@ export function Caricature() {
   const picture = textOf(details?.cover_image_mob);
   const right = details ? (
     <>
-      <ShareIconButton message={shareText(details, 'caricature_url')} color={ON_PICTURE} />
+      <ShareIconButton message={shareText(details, 'caricature_url')} color={colors.onPicture} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
@@ -74,5 +74,5 @@ export function Caricature() {
 
 const styles = StyleSheet.create({
   pictureArea: { flex: 1 },
-  picture: { backgroundColor: VIEWER_BACKGROUND },
+  picture: { backgroundColor: colors.viewerBackground },
 });

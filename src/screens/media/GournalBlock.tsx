@@ -5,7 +5,7 @@ import { MyAppButton } from '../../app/ui/MyAppButton';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { ISSUE_DATE, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
 import { readableLine } from '../../components/readableText';
 import { issueKey } from './issueAddress';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   cover: { height: 220 },
   caption: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 6 },
   title: { fontSize: 15, textAlign: 'center' },
-  date: { fontSize: 11, color: ISSUE_DATE, textAlign: 'center' },
+  date: { fontSize: 11, color: colors.issueDate, textAlign: 'center' },
 });

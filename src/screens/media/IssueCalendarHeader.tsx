@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { arCalendarLocale } from './calendarLocale';
 import { MonthShiftContext } from './MonthShiftContext';
 
@@ -30,7 +30,7 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
           style={styles.arrow}
           testID={testID && `${testID}.leftArrow`}
         >
-          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} />
+          <ChevronIcon width={14} height={14} color={colors.calendarArrow} />
         </Pressable>
         <MyAppText accessibilityRole="header" style={styles.title} testID={testID && `${testID}.title`}>
           {month?.toString('MMMM yyyy') ?? ''}
@@ -43,7 +43,7 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
           style={styles.arrow}
           testID={testID && `${testID}.rightArrow`}
         >
-          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} style={styles.flipped} />
+          <ChevronIcon width={14} height={14} color={colors.calendarArrow} style={styles.flipped} />
         </Pressable>
       </View>
       {/* Each day carries its full name for screen readers; the initials are for the eye. */}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 16, color: CALENDAR_TITLE, margin: 10, textAlign: 'center' },
+  title: { fontSize: 16, color: colors.calendarTitle, margin: 10, textAlign: 'center' },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { width: 32, marginTop: 2, marginBottom: 7, fontSize: 13, color: GREY, textAlign: 'center' },
+  dayName: { width: 32, marginTop: 2, marginBottom: 7, fontSize: 13, color: colors.grey, textAlign: 'center' },
 });

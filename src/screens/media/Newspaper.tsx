@@ -7,7 +7,7 @@ import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { isCalendarDate } from '../../app/navigation/routeTable';
-import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -116,11 +116,11 @@ export function Newspaper() {
         testID="newspaper-date"
         style={({ pressed }) => [
           styles.dateButton,
-          { backgroundColor: roundButtonColor(dark) },
+          { backgroundColor: colors.roundButton },
           pressed && styles.pressed,
         ]}
       >
-        <CalendarIcon width={18} height={18} color={iconColor(dark)} />
+        <CalendarIcon width={18} height={18} color={colors.icon} />
         <MyAppText style={styles.dateText}>{selected.date}</MyAppText>
       </Pressable>
     ),
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   grid: { flexGrow: 1 },
   underHeader: { paddingTop: HEADER_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: NOTE_GREY, textAlign: 'center' },
+  emptyText: { color: colors.noteGrey, textAlign: 'center' },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { GREY, VIEWER_TEXT } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 
 /** The bottom bar of a dark viewer: the title, and the date under it when there is one. */
 export const ViewerCaption = memo(function ViewerCaption({ title, date }: { title: string; date: string }) {
@@ -18,6 +18,6 @@ export const ViewerCaption = memo(function ViewerCaption({ title, date }: { titl
 
 const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 20 },
-  title: { fontSize: 20, lineHeight: 32, color: VIEWER_TEXT, textAlign: 'center' },
-  date: { color: GREY, fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  title: { fontSize: 20, lineHeight: 32, color: colors.viewerText, textAlign: 'center' },
+  date: { color: colors.grey, fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../app/icons/CloseIcon';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 
 export const VIEWER_STRIP_HEIGHT = 60;
@@ -31,7 +31,7 @@ export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }
           hitSlop={6}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <CloseIcon width={20} height={20} color={ON_PICTURE} />
+          <CloseIcon width={20} height={20} color={colors.onPicture} />
         </Pressable>
         <View style={styles.right}>{right}</View>
       </View>
@@ -41,17 +41,17 @@ export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.viewerBackground },
   strip: {
     height: VIEWER_STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    backgroundColor: VIEWER_BACKGROUND,
+    backgroundColor: colors.viewerBackground,
   },
   close: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
+  body: { flex: 1, backgroundColor: colors.viewerBackground },
 });

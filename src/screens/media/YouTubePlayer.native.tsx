@@ -1,6 +1,6 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { config } from '../../data/config';
 import type { YouTubePlayerProps } from './YouTubePlayer.types';
 
@@ -16,7 +16,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
       play
       useLocalHTML
       baseUrlOverride={config.playerPageUrl}
-      webViewStyle={{ backgroundColor: VIEWER_BACKGROUND }}
+      webViewStyle={{ backgroundColor: colors.viewerBackground }}
     />
   );
 }

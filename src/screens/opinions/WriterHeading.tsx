@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { WriterAvatar } from '../../components/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
 import { readableLine, readableText } from '../../components/readableText';
@@ -25,6 +25,6 @@ export const WriterHeading = memo(function WriterHeading({ writer }: { writer: W
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: PADDING, paddingHorizontal: PADDING / 2 },
-  name: { fontSize: 20, color: MAIN_COLOR, textAlign: 'center', marginTop: 8 },
+  name: { fontSize: 20, color: colors.brand, textAlign: 'center', marginTop: 8 },
   description: { textAlign: 'center', marginBottom: PADDING / 2 },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { useAppTheme, writerOpinionBodyColor } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { openOpinion } from '../../components/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';
@@ -31,7 +31,7 @@ export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }
         </MyAppText>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
       </View>
-      <MyAppText style={[styles.body, { color: writerOpinionBodyColor(dark) }]}>{readableText(item.body)}</MyAppText>
+      <MyAppText style={[styles.body, { color: colors.writerOpinionBody }]}>{readableText(item.body)}</MyAppText>
     </CardFrame>
   );
 });

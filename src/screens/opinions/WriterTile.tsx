@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { WRITER_DESCRIPTION } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';
@@ -25,5 +25,5 @@ export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecor
 });
 
 const styles = StyleSheet.create({
-  description: { color: WRITER_DESCRIPTION },
+  description: { color: colors.writerDescription },
 });

@@ -4,20 +4,19 @@ import { DeveloperLogo } from '../../app/icons/DeveloperLogo';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
 
-/** The developers' credit at the end of the settings screen, in the theme's logo variant. */
+/** The developers' credit at the end of the settings screen, its name in the theme's text colour. */
 export function CreditsFooter() {
-  const { dark } = useAppTheme();
-  const variant = dark ? 'dark' : 'light';
+  const { dark, colors } = useAppTheme();
   return (
     <View style={styles.block} testID="credits-footer">
       <MyAppText style={styles.text}>تصميم وتطوير</MyAppText>
       <View
-        testID={`developer-logo-${variant}`}
+        testID={dark ? 'developer-logo-dark' : 'developer-logo-light'}
         accessible
         accessibilityRole="image"
         accessibilityLabel="تالورا ديجيتال"
       >
-        <DeveloperLogo variant={variant} width={150} height={22} />
+        <DeveloperLogo lettering={colors.text} width={150} height={22} />
       </View>
     </View>
   );

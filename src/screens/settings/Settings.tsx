@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { PADDING, settingsBackground, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
@@ -24,7 +24,7 @@ export function Settings() {
     [darkMode, notifications, readingRate],
   );
 
-  const background = { backgroundColor: settingsBackground(dark) };
+  const background = { backgroundColor: colors.settingsBackground };
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />
