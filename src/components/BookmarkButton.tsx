@@ -16,7 +16,7 @@ export interface BookmarkButtonProps {
 
 /** Saves or removes the record; only buttons showing this record redraw on a change. */
 export const BookmarkButton = memo(function BookmarkButton({ item, style }: BookmarkButtonProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const key = bookmarkKey(item.type, item.id);
   const saved = useSelector((state: RootState) => state.bookmarks[key] !== undefined);
 

@@ -96,7 +96,15 @@ export function PullToRefresh({
         <View
           testID="pull-to-refresh"
           aria-busy={refreshing}
-          style={[styles.disc, { backgroundColor: tokens.pullDisc, boxShadow: tokens.pullDiscShadow, top, opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER) }]}
+          style={[
+            styles.disc,
+            {
+              backgroundColor: tokens.pullDisc,
+              boxShadow: tokens.pullDiscShadow,
+              top,
+              opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER),
+            },
+          ]}
         >
           <ActivityIndicator color={tintColor ?? colors?.[0] ?? tokens.brand} animating />
         </View>

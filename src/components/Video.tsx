@@ -36,6 +36,6 @@ export const Video = memo(function Video({ item, style }: VideoProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 220, overflow: 'hidden', },
+  card: { height: 220, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 220 },
 });

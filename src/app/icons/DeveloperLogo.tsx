@@ -1,6 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { MAIN_COLOR } from '../theme/brand';
+import { appThemes, type ThemeName } from '../theme/theme';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 
@@ -11,25 +11,26 @@ const TEAM =
   'M134.56 9.04L139.33 9.04Q140.95 9.04 141.97 9.3Q142.99 9.57 143.56 10.29Q144.12 11.02 144.33 12.32Q144.55 13.62 144.55 15.7Q144.55 17.77 144.33 19.08Q144.12 20.39 143.56 21.1Q142.99 21.82 141.97 22.08Q140.95 22.35 139.33 22.35L134.56 22.35ZM136.69 10.81L136.69 20.58L140.59 20.58Q141.52 20.58 141.88 20.24Q142.25 19.9 142.25 19.03L142.25 12.36Q142.25 11.49 141.88 11.15Q141.52 10.81 140.59 10.81ZM149.1 9.04L151.23 9.04L151.23 22.35L149.1 22.35ZM160.32 22.67Q158.93 22.67 158.04 22.39Q157.14 22.12 156.65 21.38Q156.16 20.65 155.97 19.27Q155.78 17.9 155.78 15.7Q155.78 13.62 156 12.26Q156.23 10.91 156.8 10.13Q157.38 9.36 158.39 9.04Q159.4 8.72 161 8.72Q161.53 8.72 162.2 8.77Q162.87 8.82 163.53 8.92Q164.19 9.02 164.64 9.17L164.36 10.91Q163.75 10.78 163 10.7Q162.26 10.61 161.57 10.57Q160.89 10.53 160.47 10.53Q159.19 10.53 158.61 10.82Q158.04 11.1 158.04 12.15L158.04 20.97L164.88 20.97L165.15 21.92Q164.11 22.33 162.97 22.5Q161.83 22.67 160.32 22.67ZM163.26 21.71L163.26 16.71L161.23 16.71L161.23 15.02L165.15 15.02L165.15 21.92ZM169.7 9.04L171.83 9.04L171.83 22.35L169.7 22.35ZM180.96 10.81L180.96 22.35L178.83 22.35L178.83 10.81L175.32 10.81L175.32 9.04L184.48 9.04L184.48 10.81ZM185.62 22.35L189.56 9.04L192.78 9.04L196.72 22.35L194.59 22.35L191.27 11L191.08 11L187.75 22.35ZM187.58 19.37L187.58 17.69L194.8 17.69L194.8 19.37ZM200.21 22.35L200.21 9.04L202.34 9.04L202.34 20.58L207.24 20.58L207.24 22.35Z';
 
 type DeveloperLogoProps = IconProps & {
-  /** The name's colour: the theme's text colour. */
-  lettering: string;
+  /** "light" for the light theme (dark lettering), "dark" for the dark theme (light lettering). */
+  variant: ThemeName;
 };
 
 /** The wordmark of the app's developers, in the credits footer of the settings screen. */
-export function DeveloperLogo({ lettering, ...props }: DeveloperLogoProps) {
+export function DeveloperLogo({ variant, ...props }: DeveloperLogoProps) {
+  const { colors } = appThemes[variant];
   return (
     <IconSvg box={[209.333, 31.089]} intrinsic tint="none" {...props}>
-      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill={MAIN_COLOR} />
+      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill={colors.brand} />
       <Path
         d="M12 10L7.5 15.54L12 21.09M19.09 10L23.59 15.54L19.09 21.09M17.3 8.9L13.79 22.19"
         fill="none"
-        stroke="#fff"
+        stroke={colors.onAccent}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d={NAME} fill={lettering} />
-      <Path d={TEAM} fill={lettering} />
+      <Path d={NAME} fill={colors.text} />
+      <Path d={TEAM} fill={colors.text} />
     </IconSvg>
   );
 }

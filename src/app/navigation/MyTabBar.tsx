@@ -39,7 +39,9 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
   const showing = state.routes[state.index]?.name;
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.card, shadowColor: colors.shadow, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { backgroundColor: colors.card, shadowColor: colors.shadow, paddingBottom: insets.bottom }]}
+    >
       <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.card }]}>
         {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
           const selected = showing === name;

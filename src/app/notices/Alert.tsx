@@ -12,7 +12,7 @@ const OPT_IN_TEXT =
 
 /** The notification opt-in screen; its buttons only store the answer. */
 export function Alert() {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
 
   return (

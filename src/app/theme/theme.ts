@@ -177,14 +177,19 @@ export const darkColors: Colors = {
   missingButtonText: DARK_CARD,
 };
 
-/** What every element reads: the current colours and the dark flag. */
+export type ThemeName = 'light' | 'dark';
+
+/** What every element reads: the current colours, the dark flag and the theme's name. */
 export interface AppTheme {
+  name: ThemeName;
   dark: boolean;
   colors: Colors;
 }
 
-export const lightTheme: AppTheme = { dark: false, colors: lightColors };
-export const darkTheme: AppTheme = { dark: true, colors: darkColors };
+export const appThemes: Readonly<Record<ThemeName, AppTheme>> = {
+  light: { name: 'light', dark: false, colors: lightColors },
+  dark: { name: 'dark', dark: true, colors: darkColors },
+};
 
 export const PADDING = 20;
 
@@ -199,5 +204,5 @@ export type FontWeightName = keyof typeof FONTS;
 
 export function useAppTheme(): AppTheme {
   const dark = useSelector((state: RootState) => state.settings.darkMode);
-  return dark ? darkTheme : lightTheme;
+  return appThemes[dark ? 'dark' : 'light'];
 }

@@ -34,7 +34,7 @@ export const Header = memo(function Header({
   children,
   style,
 }: HeaderProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const iconTint = colors.icon;
   const onLeftPress = backPress ?? (back ? goBack : openSearch);
 

@@ -9,7 +9,7 @@ const LINE_WIDTHS = ['80%', '90%', '70%'] as const;
 
 /** The loading placeholder of a news card, with a shimmer sweeping across it. */
 export const Loader = memo(function Loader() {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
 

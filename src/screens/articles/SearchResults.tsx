@@ -138,7 +138,11 @@ export function SearchResults() {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 testID={`category-chip-${textOf(category.id)}`}
-                style={[styles.chip, { borderColor: colors.chipBorder }, selected && { backgroundColor: colors.primary, borderColor: colors.primary }]}
+                style={[
+                  styles.chip,
+                  { borderColor: colors.chipBorder },
+                  selected && { backgroundColor: colors.primary, borderColor: colors.primary },
+                ]}
               >
                 <MyAppText style={[styles.chipText, { color: selected ? colors.card : colors.brand }]}>
                   {readableLine(category.title)}

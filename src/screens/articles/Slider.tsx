@@ -41,7 +41,11 @@ const Slide = memo(function Slide({ item, width, height }: { item: NewsRecord; w
       style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
     >
       <MyAppImage source={textOf(item.cover_image_mob)}>
-        <LinearGradient colors={['transparent', 'transparent', colors.sliderShade]} locations={gradientStops} style={styles.gradient}>
+        <LinearGradient
+          colors={['transparent', 'transparent', colors.sliderShade]}
+          locations={gradientStops}
+          style={styles.gradient}
+        >
           <MyAppText fontWeight="Bold" style={[styles.title, { color: colors.onPicture }]}>
             {title}
           </MyAppText>

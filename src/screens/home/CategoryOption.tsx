@@ -24,7 +24,9 @@ export const CategoryOption = memo(function CategoryOption({ id, title, chosen, 
       testID={`category-option-${String(id)}`}
       style={[
         styles.option,
-        chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : [styles.notChosen, { borderColor: colors.chipBorder }],
+        chosen
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : [styles.notChosen, { borderColor: colors.chipBorder }],
       ]}
     >
       <MyAppText style={[styles.text, { color: chosen ? colors.card : colors.brand }]}>{title}</MyAppText>

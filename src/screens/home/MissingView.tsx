@@ -12,7 +12,11 @@ export function MissingView({ onPress }: { onPress: () => void }) {
         يمكنك حفظ أخبارك المفضلة للوصول إليها في أي وقت!
       </MyAppText>
       <View style={[styles.box, { backgroundColor: colors.background }]}>
-        <View style={[styles.savedItem, { backgroundColor: colors.sketchGrey }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+        <View
+          style={[styles.savedItem, { backgroundColor: colors.sketchGrey }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         <Pressable
           onPress={onPress}
           accessibilityRole="button"

@@ -67,7 +67,7 @@ export function Album() {
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Album'>>();
   const opened = useMemo(() => openedRecord(params?.album, params?.id), [params?.album, params?.id]);
   const list = useRef<FlatList<AlbumPhotoRecord>>(null);
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
 
   // The screen is reused for every album: start over at the top whenever it opens another one.
@@ -131,7 +131,7 @@ export function Album() {
       <MyAppText fontWeight="SemiBold" style={styles.title}>
         {readableLine(current?.title)}
       </MyAppText>
-      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+      {date !== '' ? <MyAppText style={[styles.date, { color: colors.grey }]}>{date}</MyAppText> : null}
       <MyAppText style={styles.description}>{readableText(current?.description)}</MyAppText>
     </View>
   );
@@ -143,7 +143,7 @@ export function Album() {
         ref={list}
         data={photos}
         numColumns={COLUMNS}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={{ backgroundColor: colors.pictureArea }}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
@@ -163,9 +163,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   intro: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
-  date: { color: colors.grey, fontSize: 14, marginTop: 2, textAlign: 'center' },
+  date: { fontSize: 14, marginTop: 2, textAlign: 'center' },
   description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
-  row: { backgroundColor: colors.pictureArea },
   cell: { height: 125, margin: CELL_MARGIN },
   pressed: { opacity: 0.8 },
 });

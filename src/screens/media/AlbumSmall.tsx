@@ -24,7 +24,11 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
       accessibilityRole="button"
       accessibilityLabel={title === '' ? 'ألبوم' : title}
       testID="album-small"
-      style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.card, shadowColor: colors.shadow },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.cover}>
         <MyAppImage source={textOf(item.cover_image_mob)} style={styles.fill} />
@@ -34,7 +38,7 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
           {title}
         </MyAppText>
-        <MyAppText numberOfLines={1} style={styles.date}>
+        <MyAppText numberOfLines={1} style={[styles.date, { color: colors.grey }]}>
           {datePart(item.publish_on)}
         </MyAppText>
       </View>
@@ -49,7 +53,6 @@ const styles = StyleSheet.create({
     height: 220,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   bar: { paddingHorizontal: 8, paddingVertical: 4 },
   title: { fontSize: 18, lineHeight: 28 },
-  date: { fontSize: 14, lineHeight: 20, color: colors.grey },
+  date: { fontSize: 14, lineHeight: 20 },
 });

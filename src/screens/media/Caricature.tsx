@@ -43,6 +43,7 @@ export function Caricature() {
   );
   const title = readableLine(details?.title);
   const picture = textOf(details?.cover_image_mob);
+  const { colors } = useAppTheme();
   const right = details ? (
     <>
       <ShareIconButton message={shareText(details, 'caricature_url')} color={colors.onPicture} />
@@ -61,7 +62,7 @@ export function Caricature() {
                 resizeMode="contain"
                 placeholder={false}
                 accessibilityLabel={title === '' ? 'كاريكاتير' : title}
-                style={styles.picture}
+                style={{ backgroundColor: colors.viewerBackground }}
               />
             ) : null}
           </View>
@@ -74,5 +75,4 @@ export function Caricature() {
 
 const styles = StyleSheet.create({
   pictureArea: { flex: 1 },
-  picture: { backgroundColor: colors.viewerBackground },
 });

@@ -5,7 +5,12 @@ import Pdf from 'react-native-pdf';
 import { useAppTheme } from '../../app/theme/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
-const spinner = () => <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="جار تحميل العدد" />;
+function Spinner() {
+  const { colors } = useAppTheme();
+  return <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="جار تحميل العدد" />;
+}
+
+const spinner = () => <Spinner />;
 
 /** The phone's native PDF view: downloads the issue once, keeps it cached, pages with zoom. */
 export function PdfViewer({ url }: PdfViewerProps) {

@@ -92,6 +92,7 @@ interface PdfPageProps {
 }
 
 const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) {
+  const { colors } = useAppTheme();
   const holder = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(() => pageNumber === 1 || typeof IntersectionObserver === 'undefined');

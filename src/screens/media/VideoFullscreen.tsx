@@ -20,6 +20,7 @@ export function VideoFullscreen() {
   const id = videoId(params?.url) ?? linked;
   const { width } = useWindowDimensions();
   const height = width * 0.6;
+  const { colors } = useAppTheme();
 
   return (
     <ViewerFrame testID="video-fullscreen">

@@ -6,18 +6,19 @@ import { useAppTheme } from '../../app/theme/theme';
 
 /** The bottom bar of a dark viewer: the title, and the date under it when there is one. */
 export const ViewerCaption = memo(function ViewerCaption({ title, date }: { title: string; date: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.bottom}>
-      <MyAppText fontWeight="SemiBold" style={styles.title}>
+      <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.viewerText }]}>
         {title}
       </MyAppText>
-      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+      {date !== '' ? <MyAppText style={[styles.date, { color: colors.grey }]}>{date}</MyAppText> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 20 },
-  title: { fontSize: 20, lineHeight: 32, color: colors.viewerText, textAlign: 'center' },
-  date: { color: colors.grey, fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
+  date: { fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });

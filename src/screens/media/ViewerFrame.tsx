@@ -20,9 +20,13 @@ const close = () => NavigationService.goBack();
 /** The dark frame of the full-screen viewers: a top strip with the close button, then the body. */
 export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }: ViewerFrameProps) {
   const bottomInset = useBottomInset();
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.screen, { paddingBottom: bottomInset }]} testID={testID}>
-      <View style={styles.strip}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.viewerBackground, paddingBottom: bottomInset }]}
+      testID={testID}
+    >
+      <View style={[styles.strip, { backgroundColor: colors.viewerBackground }]}>
         <Pressable
           onPress={close}
           accessibilityRole="button"
@@ -35,23 +39,22 @@ export const ViewerFrame = memo(function ViewerFrame({ right, children, testID }
         </Pressable>
         <View style={styles.right}>{right}</View>
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, { backgroundColor: colors.viewerBackground }]}>{children}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.viewerBackground },
+  screen: { flex: 1 },
   strip: {
     height: VIEWER_STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    backgroundColor: colors.viewerBackground,
   },
   close: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, backgroundColor: colors.viewerBackground },
+  body: { flex: 1 },
 });

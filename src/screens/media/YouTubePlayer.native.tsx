@@ -8,6 +8,7 @@ import type { YouTubePlayerProps } from './YouTubePlayer.types';
 // so no third-party page runs in the web view. YouTube refuses embeds from a page without an
 // origin, so the local page is given the app's own web address as its base.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  const { colors } = useAppTheme();
   return (
     <YoutubeIframe
       videoId={videoId}

@@ -67,12 +67,12 @@ export function Opinion() {
           <View style={styles.row}>
             <TextScaleButtons increase={increase} decrease={decrease} />
             <ReadAloudControls reading={reading} style={styles.readAloud} />
-            <View style={styles.titleArea}>
+            <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
               <MyAppText
                 fontWeight="SemiBold"
                 accessibilityRole="header"
                 testID="opinion-title"
-                style={[styles.title, { fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
+                style={[{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
               >
                 {readableLine(shown.title)}
               </MyAppText>
@@ -103,8 +103,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING, alignItems: 'center' },
   box: { alignSelf: 'stretch', margin: PADDING / 2, padding: PADDING / 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: colors.brand },
-  title: { color: colors.brand },
+  titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4 },
   body: { textAlign: 'right' },
   bodyBox: { marginTop: PADDING / 2 },
   readAloud: { marginLeft: PADDING / 2 },

@@ -15,7 +15,7 @@ export interface WriterOpinionTileProps {
 
 /** One of the writer's columns on the writer page: title with a bar on its right, then the text. */
 export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }: WriterOpinionTileProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const open = useCallback(() => openOpinion(item), [item]);
   const title = readableLine(item.title);
   return (

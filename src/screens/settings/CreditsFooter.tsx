@@ -4,19 +4,19 @@ import { DeveloperLogo } from '../../app/icons/DeveloperLogo';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
 
-/** The developers' credit at the end of the settings screen, its name in the theme's text colour. */
+/** The developers' credit at the end of the settings screen, in the theme's logo variant. */
 export function CreditsFooter() {
-  const { dark, colors } = useAppTheme();
+  const { name: variant } = useAppTheme();
   return (
     <View style={styles.block} testID="credits-footer">
       <MyAppText style={styles.text}>تصميم وتطوير</MyAppText>
       <View
-        testID={dark ? 'developer-logo-dark' : 'developer-logo-light'}
+        testID={`developer-logo-${variant}`}
         accessible
         accessibilityRole="image"
         accessibilityLabel="تالورا ديجيتال"
       >
-        <DeveloperLogo lettering={colors.text} width={150} height={22} />
+        <DeveloperLogo variant={variant} width={150} height={22} />
       </View>
     </View>
   );

@@ -14,7 +14,7 @@ import { useNotificationPermissionCheck } from './useNotificationPermissionCheck
 
 export function Settings() {
   const bottomInset = useBottomInset();
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
   const readingRate = useSelector((state: RootState) => state.settings.readingRate);

@@ -7,11 +7,11 @@ import { useAppTheme } from '../../app/theme/theme';
 import type { SettingsOption } from './settingsSections';
 
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
-const webThumb = { activeThumbColor: colors.switchThumb };
+const webThumb = (color: string) => ({ activeThumbColor: color });
 
 /** One row of the settings screen: a switch row, or a link row that reacts anywhere on it. */
 export const SettingsRow = memo(function SettingsRow({ option }: { option: SettingsOption }) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const tint = colors.ink;
   const rowColors = { backgroundColor: colors.card, borderBottomColor: colors.divider };
   const { Icon } = option;
@@ -33,7 +33,7 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
           trackColor={{ false: colors.switchOff, true: colors.primary }}
           ios_backgroundColor={colors.switchOff}
           thumbColor={colors.switchThumb}
-          {...webThumb}
+          {...webThumb(colors.switchThumb)}
           accessibilityLabel={option.title}
           testID={`settings-switch-${option.key}`}
         />
