@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { FONTS, type FontWeightName, useAppTheme } from '../theme/theme';
+import { FONTS, useAppTheme, type FontWeightName } from '../theme/theme';
 
 export interface MyAppTextProps extends TextProps {
   fontWeight?: FontWeightName;

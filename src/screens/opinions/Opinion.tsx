@@ -72,7 +72,7 @@ export function Opinion() {
                 fontWeight="SemiBold"
                 accessibilityRole="header"
                 testID="opinion-title"
-                style={[{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
+                style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
               >
                 {readableLine(shown.title)}
               </MyAppText>
