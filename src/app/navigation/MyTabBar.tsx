@@ -40,7 +40,10 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: colors.card, shadowColor: colors.shadow, paddingBottom: insets.bottom }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, ...BAR_SHADOW, shadowColor: colors.shadow, paddingBottom: insets.bottom },
+      ]}
     >
       <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.card }]}>
         {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
@@ -85,14 +88,15 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
   );
 });
 
+// react-native-web makes one box-shadow of the shadow props in one style object, so the
+// theme's shadow colour is drawn together with the rest of them.
+const BAR_SHADOW = { shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } };
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     paddingTop: 6,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
   tabs: { flex: 4, flexDirection: 'row-reverse', alignItems: 'flex-end' },

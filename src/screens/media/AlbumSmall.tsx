@@ -26,7 +26,7 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
       testID="album-small"
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: colors.card, shadowColor: colors.shadow },
+        { backgroundColor: colors.card, ...CARD_SHADOW, shadowColor: colors.shadow },
         pressed && styles.pressed,
       ]}
     >
@@ -46,6 +46,10 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
   );
 });
 
+// react-native-web makes one box-shadow of the shadow props in one style object, so the
+// theme's shadow colour is drawn together with the rest of them.
+const CARD_SHADOW = { shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } };
+
 const styles = StyleSheet.create({
   card: {
     width: '48%',
@@ -53,9 +57,6 @@ const styles = StyleSheet.create({
     height: 220,
     overflow: 'hidden',
     elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
   cover: { flex: 1 },
