@@ -90,6 +90,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are the theme's tokens (src/app/theme/theme.ts); the icons' artwork keeps its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/theme/**', 'src/app/icons/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Draw a colour token from useAppTheme().colors; a new colour is a token of both themes.',
+        },
+        {
+          selector: 'ConditionalExpression[test.name=/^(dark|isDark)$/]',
+          message: 'A colour that differs by theme is a token of both themes, not a choice by the dark flag.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js', 'plugins/**/*.js', '*.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },

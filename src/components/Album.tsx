@@ -5,7 +5,7 @@ import { CameraIcon } from '../app/icons/CameraIcon';
 import { ShareIcon } from '../app/icons/ShareIcon';
 import { MyAppImage } from '../app/ui/MyAppImage';
 import { MyAppText } from '../app/ui/MyAppText';
-import { albumBorderColor, GREY, ON_ACCENT, SHARE_ICON, useAppTheme } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { datePart, textOf, type AlbumRecord } from '../data/records';
 import { BookmarkButton } from './BookmarkButton';
 import { CardBadge } from './CardBadge';
@@ -27,7 +27,7 @@ export interface AlbumProps {
 
 /** An album tile: picture with the photo count, then bookmark, share, title and date. */
 export const Album = memo(function Album({ item, width = 300, height = 300, fullWidth = false }: AlbumProps) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const bookmark = useBookmarkItem(item, 'album');
   const open = useCallback(() => openAlbum(item), [item]);
   const message = shareText(item, 'album_url');
@@ -40,13 +40,13 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
       testID="card-Album"
       style={[
         styles.tile,
-        { height, borderColor: albumBorderColor(dark) },
+        { height, borderColor: colors.albumBorder },
         fullWidth ? styles.fullWidth : { width, marginRight: 10 },
       ]}
     >
       <View style={styles.picture}>
         <MyAppImage source={textOf(item.cover_image_mob)} accessibilityLabel={title === '' ? undefined : title} />
-        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={ON_ACCENT} />} />
+        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={colors.onAccent} />} />
       </View>
       <View style={styles.bottom}>
         <BookmarkButton item={bookmark} />
@@ -57,11 +57,11 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
           testID="share-button"
           style={styles.share}
         >
-          <ShareIcon width={20} height={20} color={SHARE_ICON} />
+          <ShareIcon width={20} height={20} color={colors.shareIcon} />
         </Pressable>
         <View style={styles.texts}>
           <CardTitle title={title} lines={1} size={18} onPress={open} />
-          <MyAppText numberOfLines={1} style={styles.date}>
+          <MyAppText numberOfLines={1} style={[styles.date, { color: colors.grey }]}>
             {datePart(item.publish_on)}
           </MyAppText>
         </View>
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 6 },
   share: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 6 },
-  date: { fontSize: 14, color: GREY },
+  date: { fontSize: 14 },
 });

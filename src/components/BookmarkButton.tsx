@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { BookmarkFilledIcon } from '../app/icons/BookmarkFilledIcon';
 import { BookmarkIcon } from '../app/icons/BookmarkIcon';
-import { bookmarkIconColor, useAppTheme } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { bookmarkKey } from '../data/bookmarks';
 import type { BookmarkRecord } from '../data/records';
 import { addBookmark, removeBookmark, type RootState } from '../data/store';
@@ -16,7 +16,7 @@ export interface BookmarkButtonProps {
 
 /** Saves or removes the record; only buttons showing this record redraw on a change. */
 export const BookmarkButton = memo(function BookmarkButton({ item, style }: BookmarkButtonProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const key = bookmarkKey(item.type, item.id);
   const saved = useSelector((state: RootState) => state.bookmarks[key] !== undefined);
 
@@ -39,7 +39,7 @@ export const BookmarkButton = memo(function BookmarkButton({ item, style }: Book
       {saved ? (
         <BookmarkFilledIcon width={20} height={26} color={colors.primary} />
       ) : (
-        <BookmarkIcon width={20} height={26} color={bookmarkIconColor(dark)} />
+        <BookmarkIcon width={20} height={26} color={colors.bookmarkIcon} />
       )}
     </Pressable>
   );

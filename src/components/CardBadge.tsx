@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppButton } from '../app/ui/MyAppButton';
 import { MyAppText } from '../app/ui/MyAppText';
-import { MAIN_COLOR, ON_ACCENT } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 
 export interface CardBadgeProps {
   text: string;
@@ -13,16 +13,17 @@ export interface CardBadgeProps {
 
 /** White text on the main colour at a picture's top-right corner; it takes no taps. */
 export const CardBadge = memo(function CardBadge({ text, icon }: CardBadgeProps) {
+  const { colors } = useAppTheme();
   if (text === '' && !icon) return null;
   return (
     <View pointerEvents="none" style={styles.corner}>
       {icon ? (
-        <View style={styles.withIcon}>
+        <View style={[styles.withIcon, { backgroundColor: colors.brand }]}>
           {icon}
-          <MyAppText style={styles.text}>{text}</MyAppText>
+          <MyAppText style={[styles.text, { color: colors.onAccent }]}>{text}</MyAppText>
         </View>
       ) : (
-        <MyAppButton disabled text={text} textStyle={styles.text} style={styles.button} />
+        <MyAppButton disabled text={text} textStyle={[styles.text, { color: colors.onAccent }]} style={styles.button} />
       )}
     </View>
   );
@@ -34,10 +35,9 @@ const styles = StyleSheet.create({
   withIcon: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: MAIN_COLOR,
     paddingHorizontal: 10,
     paddingVertical: 4,
     gap: 6,
   },
-  text: { color: ON_ACCENT, fontSize: 14 },
+  text: { fontSize: 14 },
 });

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOR } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 
 /** The footer of a growing list, one height with or without its spinner. */
 export const ListFooterSpinner = memo(function ListFooterSpinner({ loading }: { loading: boolean }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.footer} testID="list-footer">
       {loading ? (
-        <ActivityIndicator color={MAIN_COLOR} accessibilityLabel="جار التحميل" testID="list-footer-spinner" />
+        <ActivityIndicator color={colors.brand} accessibilityLabel="جار التحميل" testID="list-footer-spinner" />
       ) : null}
     </View>
   );

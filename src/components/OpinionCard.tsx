@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppText } from '../app/ui/MyAppText';
-import { MAIN_COLOR } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { isPlainObject, textOf, type NewsRecord, type OpinionRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardTitle } from './CardTitle';
@@ -27,13 +27,14 @@ export const OpinionCard = memo(function OpinionCard({
   style,
   testID,
 }: OpinionCardProps) {
+  const { colors } = useAppTheme();
   const writer = isPlainObject(item.writer) ? item.writer : undefined;
   const avatar = textOf(writer?.avatar) || (coverFallback ? textOf(item.cover_image_mob) : '');
   const open = useCallback(() => openOpinion(item), [item]);
   return (
     <CardFrame onPress={open} style={[styles.card, style]} testID={testID}>
       <WriterAvatar source={avatar} size={120} />
-      <MyAppText numberOfLines={1} style={styles.writer}>
+      <MyAppText numberOfLines={1} style={[styles.writer, { color: colors.brand }]}>
         {readableLine(writer?.title)}
       </MyAppText>
       <CardTitle
@@ -50,7 +51,7 @@ export const OpinionCard = memo(function OpinionCard({
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-  writer: { fontSize: 14, color: MAIN_COLOR, textAlign: 'center', marginTop: 8 },
+  writer: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   titleArea: { alignSelf: 'stretch' },
   title: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { MAIN_COLOR, PULL_DISC, PULL_DISC_SHADOW } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 
 // react-native-web's RefreshControl is an empty box: this one follows a touch pull at the top of
 // the list it wraps. Distances are CSS pixels of the finger's travel, halved.
@@ -86,6 +86,7 @@ export function PullToRefresh({
     };
   }, []);
 
+  const { colors: tokens } = useAppTheme();
   const shown = refreshing || pull > 0;
   const top = progressViewOffset + (refreshing ? 16 : pull - DISC);
   return (
@@ -95,9 +96,17 @@ export function PullToRefresh({
         <View
           testID="pull-to-refresh"
           aria-busy={refreshing}
-          style={[styles.disc, { top, opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER) }]}
+          style={[
+            styles.disc,
+            {
+              backgroundColor: tokens.pullDisc,
+              boxShadow: tokens.pullDiscShadow,
+              top,
+              opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER),
+            },
+          ]}
         >
-          <ActivityIndicator color={tintColor ?? colors?.[0] ?? MAIN_COLOR} animating />
+          <ActivityIndicator color={tintColor ?? colors?.[0] ?? tokens.brand} animating />
         </View>
       ) : null}
     </View>
@@ -111,11 +120,9 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: PULL_DISC,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
     pointerEvents: 'none',
-    boxShadow: PULL_DISC_SHADOW,
   },
 });

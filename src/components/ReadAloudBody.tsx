@@ -3,7 +3,7 @@ import { StyleSheet, View, type ScrollView, type StyleProp, type TextStyle, type
 
 import { HEADER_HEIGHT } from '../app/ui/Header';
 import { MyAppText } from '../app/ui/MyAppText';
-import { MAIN_COLOR } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 
 interface Frame {
   top: number;
@@ -43,6 +43,7 @@ export const ReadAloudBody = memo(function ReadAloudBody({
   textStyle,
   testID,
 }: ReadAloudBodyProps) {
+  const { colors } = useAppTheme();
   const views = useRef<(View | null)[]>([]);
   const followed = useRef(-1);
 
@@ -80,7 +81,7 @@ export const ReadAloudBody = memo(function ReadAloudBody({
           ref={(view) => {
             views.current[index] = view;
           }}
-          style={[styles.paragraph, index === marked && styles.marked]}
+          style={[styles.paragraph, index === marked && { borderRightColor: colors.brand }]}
           testID={index === marked ? 'read-aloud-marked' : undefined}
         >
           <MyAppText style={textStyle} testID={testID ? `${testID}-paragraph` : undefined}>
@@ -94,5 +95,4 @@ export const ReadAloudBody = memo(function ReadAloudBody({
 
 const styles = StyleSheet.create({
   paragraph: { borderRightWidth: 3, borderRightColor: 'transparent', paddingRight: 6, marginBottom: 6 },
-  marked: { borderRightColor: MAIN_COLOR },
 });

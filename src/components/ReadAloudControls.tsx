@@ -6,7 +6,7 @@ import { ListenIcon } from '../app/icons/ListenIcon';
 import { PauseIcon } from '../app/icons/PauseIcon';
 import { PlayIcon } from '../app/icons/PlayIcon';
 import { StopIcon } from '../app/icons/StopIcon';
-import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import type { ReadAloud } from './useReadAloud';
 
 interface SquareProps {
@@ -18,15 +18,16 @@ interface SquareProps {
 
 // Drawn as the text-size buttons beside it are: 35 square, on their grey, in their black.
 function Square({ Icon, label, onPress, testID }: SquareProps) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.textScaleButton }, pressed && styles.pressed]}
     >
-      <Icon width={20} height={20} color={TEXT_SCALE_LABEL} />
+      <Icon width={20} height={20} color={colors.textScaleLabel} />
     </Pressable>
   );
 }
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TEXT_SCALE_BUTTON,
   },
   pressed: { opacity: 0.4 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShareIcon } from '../app/icons/ShareIcon';
-import { SHARE_ICON, shareButtonColor, useAppTheme } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { shareMessage } from './share';
 
 export interface ShareButtonProps {
@@ -12,16 +12,16 @@ export interface ShareButtonProps {
 }
 
 export const ShareButton = memo(function ShareButton({ message, style }: ShareButtonProps) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={() => void shareMessage(message)}
       accessibilityRole="button"
       accessibilityLabel="مشاركة"
       testID="share-button"
-      style={[styles.round, { backgroundColor: shareButtonColor(dark) }, style]}
+      style={[styles.round, { backgroundColor: colors.shareButton }, style]}
     >
-      <ShareIcon width={18} height={18} color={SHARE_ICON} />
+      <ShareIcon width={18} height={18} color={colors.shareIcon} />
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppButton } from '../app/ui/MyAppButton';
-import { TEXT_SCALE_BUTTON, TEXT_SCALE_LABEL } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 
 export interface TextScaleButtonsProps {
   increase: () => void;
@@ -12,6 +12,7 @@ export interface TextScaleButtonsProps {
 
 /** The "+" above "-" column of the article and opinion pages. */
 export const TextScaleButtons = memo(function TextScaleButtons({ increase, decrease, style }: TextScaleButtonsProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={style}>
       <MyAppButton
@@ -21,8 +22,8 @@ export const TextScaleButtons = memo(function TextScaleButtons({ increase, decre
         accessibilityLabel="تكبير الخط"
         testID="text-scale-up"
         textFontWeight="Medium"
-        style={styles.button}
-        textStyle={styles.label}
+        style={[styles.button, { backgroundColor: colors.textScaleButton }]}
+        textStyle={[styles.label, { color: colors.textScaleLabel }]}
       />
       <MyAppButton
         primary={false}
@@ -31,8 +32,8 @@ export const TextScaleButtons = memo(function TextScaleButtons({ increase, decre
         accessibilityLabel="تصغير الخط"
         testID="text-scale-down"
         textFontWeight="Medium"
-        style={styles.button}
-        textStyle={styles.label}
+        style={[styles.button, { backgroundColor: colors.textScaleButton }]}
+        textStyle={[styles.label, { color: colors.textScaleLabel }]}
       />
     </View>
   );
@@ -45,7 +46,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     paddingVertical: 0,
     marginBottom: 5,
-    backgroundColor: TEXT_SCALE_BUTTON,
   },
-  label: { fontSize: 20, color: TEXT_SCALE_LABEL },
+  label: { fontSize: 20 },
 });

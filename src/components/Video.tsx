@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyAppImage } from '../app/ui/MyAppImage';
-import { CARD_WHITE } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { openVideo } from './cardNavigation';
@@ -17,13 +17,14 @@ export interface VideoProps {
 
 /** A video's picture with the play badge; it has no title row, so the card itself is the control. */
 export const Video = memo(function Video({ item, style }: VideoProps) {
+  const { colors } = useAppTheme();
   const open = useCallback(() => openVideo(item), [item]);
   const title = readableLine(item.title);
   return (
     <CardFrame
       onPress={open}
       label={title === '' ? 'تشغيل الفيديو' : title}
-      style={[styles.card, style]}
+      style={[styles.card, { backgroundColor: colors.videoCard }, style]}
       testID="card-Video"
     >
       <View style={styles.picture}>
@@ -35,6 +36,6 @@ export const Video = memo(function Video({ item, style }: VideoProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { height: 220, overflow: 'hidden', backgroundColor: CARD_WHITE },
+  card: { height: 220, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 220 },
 });

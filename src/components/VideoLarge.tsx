@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PICTURE_AREA } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
 import { textOf, type VideoRecord } from '../data/records';
 import { CardFrame } from './CardFrame';
 import { CardPicture } from './CardPicture';
@@ -13,6 +13,7 @@ import { useBookmarkItem } from './useBookmarkItem';
 import { readableLine } from './readableText';
 
 export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord }) {
+  const { colors } = useAppTheme();
   const bookmark = useBookmarkItem(item, 'video');
   const open = useCallback(() => openVideo(item), [item]);
   const title = readableLine(item.title);
@@ -24,7 +25,7 @@ export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord
         height={220}
         label={title}
         shareMessage={shareText(item, 'url')}
-        style={styles.area}
+        style={{ backgroundColor: colors.pictureArea }}
       >
         <PlayOverlay />
       </CardPicture>
@@ -34,5 +35,4 @@ export const VideoLarge = memo(function VideoLarge({ item }: { item: VideoRecord
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
-  area: { backgroundColor: PICTURE_AREA },
 });

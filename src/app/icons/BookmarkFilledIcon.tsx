@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { MAIN_COLOR } from '../theme/theme';
+import { MAIN_COLOR } from '../theme/brand';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 

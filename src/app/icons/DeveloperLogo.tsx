@@ -1,6 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { MAIN_COLOR, ON_ACCENT, theme } from '../theme/theme';
+import { appThemes, type ThemeName } from '../theme/theme';
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
 
@@ -12,25 +12,25 @@ const TEAM =
 
 type DeveloperLogoProps = IconProps & {
   /** "light" for the light theme (dark lettering), "dark" for the dark theme (light lettering). */
-  variant: 'light' | 'dark';
+  variant: ThemeName;
 };
 
 /** The wordmark of the app's developers, in the credits footer of the settings screen. */
 export function DeveloperLogo({ variant, ...props }: DeveloperLogoProps) {
-  const lettering = theme(variant === 'dark').text;
+  const { colors } = appThemes[variant];
   return (
     <IconSvg box={[209.333, 31.089]} intrinsic tint="none" {...props}>
-      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill={MAIN_COLOR} />
+      <Rect x={0} y={0} width={31.089} height={31.089} rx={7} fill={colors.brand} />
       <Path
         d="M12 10L7.5 15.54L12 21.09M19.09 10L23.59 15.54L19.09 21.09M17.3 8.9L13.79 22.19"
         fill="none"
-        stroke={ON_ACCENT}
+        stroke={colors.onAccent}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d={NAME} fill={lettering} />
-      <Path d={TEAM} fill={lettering} />
+      <Path d={NAME} fill={colors.text} />
+      <Path d={TEAM} fill={colors.text} />
     </IconSvg>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
-import { ICON_DEFAULT } from '../theme/theme';
 import { decorativeProps } from './decorativeProps';
 import type { IconProps } from './IconProps';
 
@@ -21,7 +20,8 @@ export function IconSvg({
   box: [boxWidth, boxHeight],
   intrinsic = false,
   tint = 'fill',
-  color = ICON_DEFAULT,
+  // Black, as a drawing without a colour of its own.
+  color = '#000',
   width,
   height,
   style,

@@ -2,7 +2,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 import { IconSvg } from './IconSvg';
-import { MAIN_COLOR } from '../theme/theme';
+import { MAIN_COLOR } from '../theme/brand';
 
 const SLATE = '#34495E';
 const LINE = '#C9D6E0';

@@ -68,7 +68,7 @@ function onReady() {
 }
 
 export function AppNavigation() {
-  const { dark } = useAppTheme();
+  const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   useEffect(() => NavigationService.setTopLevelNavigator(navigationRef), []);
   useEffect(registerServiceWorker, []);
@@ -80,7 +80,7 @@ export function AppNavigation() {
       <NavigationContainer
         ref={navigationRef}
         initialState={restartedAtHome() ? HOME_STATE : undefined}
-        theme={navigationTheme(dark)}
+        theme={navigationTheme(theme)}
         linking={linking}
         documentTitle={documentTitle}
         onReady={onReady}

@@ -9,7 +9,7 @@ import { NavigationService } from './NavigationService';
 import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from '../ui/nativeDriver';
 import { routeForSlug } from './slugRoute';
-import { backArrowColor, BACKDROP, menuIconTint, menuOptionColor, SHEET_HANDLE, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 import { readableLine } from '../../components/readableText';
 import { useSheetBack } from './useSheetBack';
 
@@ -29,7 +29,7 @@ export function openCategory(category: CategoryRecord): void {
 
 /** The bottom sheet of the service's navigation categories. */
 export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories, onClose }: CategoriesMenuProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
 
@@ -46,7 +46,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={onClose}
         accessibilityLabel="إغلاق القائمة"
         accessibilityRole="button"
@@ -57,7 +57,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
         accessibilityLabel="التصنيفات"
         style={[styles.sheet, { backgroundColor: colors.card, maxHeight: height * 0.75, transform: [{ translateY }] }]}
       >
-        <View style={styles.handle} testID="menu-handle" />
+        <View style={[styles.handle, { backgroundColor: colors.sheetHandle }]} testID="menu-handle" />
         <ScrollView contentContainerStyle={styles.options}>
           {categories.map((category, index) => (
             <Pressable
@@ -68,7 +68,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               onPress={() => closeThen(() => openCategory(category))}
               style={({ pressed }) => [
                 styles.option,
-                { backgroundColor: menuOptionColor(dark) },
+                { backgroundColor: colors.menuOption },
                 pressed && styles.pressed,
               ]}
             >
@@ -80,10 +80,10 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
                   source={category.cover_image}
                   resizeMode="contain"
                   style={styles.icon}
-                  tintColor={menuIconTint(dark)}
+                  tintColor={colors.menuIconTint}
                 />
               ) : (
-                <BackArrowIcon width={20} height={20} color={backArrowColor(dark)} />
+                <BackArrowIcon width={20} height={20} color={colors.backArrow} />
               )}
             </Pressable>
           ))}
@@ -94,7 +94,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
+  backdrop: { ...StyleSheet.absoluteFill },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
     width: 48,
     height: 5,
     borderRadius: 3,
-    backgroundColor: SHEET_HANDLE,
     marginBottom: 10,
   },
   options: { paddingHorizontal: 14 },

@@ -12,7 +12,7 @@ import { PictureIcon } from '../icons/PictureIcon';
 import { MyAppText } from '../ui/MyAppText';
 import type { TabRouteName } from './navigationTypes';
 import { RAISED_TAB_OVERLAP } from '../ui/useBottomInset';
-import { GREY, MAIN_COLOR, ON_ACCENT, SHADOW, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 
 interface VisibleTab {
   name: TabRouteName;
@@ -39,11 +39,16 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
   const showing = state.routes[state.index]?.name;
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, ...BAR_SHADOW, shadowColor: colors.shadow, paddingBottom: insets.bottom },
+      ]}
+    >
       <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.card }]}>
         {VISIBLE_TABS.map(({ name, Icon, width, height, raised }) => {
           const selected = showing === name;
-          const color = selected ? MAIN_COLOR : GREY;
+          const color = selected ? colors.brand : colors.grey;
           return (
             <Pressable
               key={name}
@@ -59,7 +64,7 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
             >
               {raised ? (
                 <View style={[styles.raised, { backgroundColor: colors.primary }]}>
-                  <Icon width={width} height={height} color={ON_ACCENT} />
+                  <Icon width={width} height={height} color={colors.onAccent} />
                 </View>
               ) : (
                 <Icon width={width} height={height} color={color} />
@@ -76,22 +81,22 @@ export const MyTabBar = memo(function MyTabBar({ state, navigation, onMenuPress 
         onPress={onMenuPress}
         style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       >
-        <MenuIcon width={30} height={28} color={GREY} />
-        <MyAppText style={[styles.label, { color: GREY }]}>القائمة</MyAppText>
+        <MenuIcon width={30} height={28} color={colors.grey} />
+        <MyAppText style={[styles.label, { color: colors.grey }]}>القائمة</MyAppText>
       </Pressable>
     </View>
   );
 });
+
+// react-native-web makes one box-shadow of the shadow props in one style object, so the
+// theme's shadow colour is drawn together with the rest of them.
+const BAR_SHADOW = { shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: -2 } };
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     paddingTop: 6,
-    shadowColor: SHADOW,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
   tabs: { flex: 4, flexDirection: 'row-reverse', alignItems: 'flex-end' },

@@ -2,7 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../ui/MyAppText';
-import { dividerColor, MAIN_COLOR, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 
 export interface TopTab {
   key: number | string;
@@ -25,7 +25,7 @@ export interface TopTabsProps<T extends TopTab> {
  * content and scroll position while hidden.
  */
 function TopTabsInner<T extends TopTab>({ tabs, initialIndex, index, onIndexChange, renderPage }: TopTabsProps<T>) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const [ownIndex, setOwnIndex] = useState(initialIndex ?? tabs.length - 1);
   const current = index ?? ownIndex;
   const select = useCallback(
@@ -40,7 +40,7 @@ function TopTabsInner<T extends TopTab>({ tabs, initialIndex, index, onIndexChan
     <View style={styles.container}>
       <View
         accessibilityRole="tablist"
-        style={[styles.strip, { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) }]}
+        style={[styles.strip, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}
       >
         {tabs.map((tab, i) => {
           const selected = i === current;
@@ -53,11 +53,11 @@ function TopTabsInner<T extends TopTab>({ tabs, initialIndex, index, onIndexChan
               accessibilityLabel={tab.title}
               testID={`top-tab-${tab.key}`}
               onPress={() => select(i)}
-              style={[styles.tab, selected && styles.selectedTab]}
+              style={[styles.tab, selected && { borderBottomColor: colors.brand }]}
             >
               <MyAppText
                 fontWeight={selected ? 'SemiBold' : 'Regular'}
-                style={[styles.label, { color: selected ? MAIN_COLOR : colors.text }]}
+                style={[styles.label, { color: selected ? colors.brand : colors.text }]}
               >
                 {tab.title}
               </MyAppText>
@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selectedTab: { borderBottomColor: MAIN_COLOR },
   label: { fontSize: 15, textAlign: 'center' },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },

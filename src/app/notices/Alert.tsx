@@ -4,7 +4,7 @@ import { setNotifications } from '../../data/store';
 import { OptInIllustration } from '../icons/OptInIllustration';
 import { MyAppButton } from '../ui/MyAppButton';
 import { MyAppText } from '../ui/MyAppText';
-import { PADDING, pageColor, useAppTheme } from '../theme/theme';
+import { PADDING, useAppTheme } from '../theme/theme';
 
 // A string, not JSX text: the formatter folds JSX whitespace, and the two spaces are the text's own.
 const OPT_IN_TEXT =
@@ -12,11 +12,11 @@ const OPT_IN_TEXT =
 
 /** The notification opt-in screen; its buttons only store the answer. */
 export function Alert() {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
 
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]} testID="opt-in">
+    <View style={[styles.screen, { backgroundColor: colors.page }]} testID="opt-in">
       <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.primary }]}>
         فعل الإشعارات!
       </MyAppText>

@@ -8,7 +8,8 @@ import { MyAppButton } from '../ui/MyAppButton';
 import { MyAppImage } from '../ui/MyAppImage';
 import { MyAppText } from '../ui/MyAppText';
 import { navigationTheme } from './navigationTheme';
-import { theme } from './theme';
+import { MAIN_COLOR } from './brand';
+import { appThemes, type AppTheme, type Colors, darkColors, lightColors, useAppTheme } from './theme';
 
 const THEMES = [
   ['light', false],
@@ -37,28 +38,111 @@ const placeholderUris = (node: { props: Record<string, unknown> }, prop: 'source
     (item) => item.testUri ?? item.uri,
   );
 
-describe('palettes', () => {
-  it.each([
-    ['background', '#DEDFE4', '#1B252C'],
-    ['primary', '#008AD1', '#008AD1'],
-    ['text', '#231F20', '#F7F7F9'],
-    ['card', '#fff', '#11161C'],
-    ['opinionsWrapper', '#eee', '#1B252C'],
-  ] as const)('%s is %s in the light theme and %s in the dark one', (name, light, dark) => {
-    expect(theme(false)[name]).toBe(light);
-    expect(theme(true)[name]).toBe(dark);
+// Every token with the colour it draws in each theme; a token added without a row fails below.
+const TOKENS: [keyof Colors, string | undefined, string | undefined][] = [
+  ['background', '#DEDFE4', '#1B252C'],
+  ['primary', '#008AD1', '#008AD1'],
+  ['text', '#231F20', '#F7F7F9'],
+  ['card', '#fff', '#11161C'],
+  ['opinionsWrapper', '#eee', '#1B252C'],
+  ['divider', '#eee', '#253F5C'],
+  ['brand', '#008AD1', '#008AD1'],
+  ['onAccent', '#fff', '#fff'],
+  ['onPicture', '#fff', '#fff'],
+  ['grey', '#707070', '#707070'],
+  ['noteGrey', '#999', '#999'],
+  ['shadow', '#000', '#000'],
+  ['backdrop', '#00000080', '#00000080'],
+  ['sheetHandle', '#bbb', '#bbb'],
+  ['page', '#fff', '#1B252C'],
+  ['settingsBackground', '#F3F3F3', '#1B252C'],
+  ['icon', '#000', '#fff'],
+  ['ink', '#231F20', '#fff'],
+  ['backArrow', '#20231F', '#fff'],
+  ['roundButton', '#E5E6EB', '#1B252C'],
+  ['pictureFrame', '#eee', '#11161C'],
+  ['pictureArea', '#eee', '#eee'],
+  ['shareButton', '#E5E6EB', '#1F2935'],
+  ['shareIcon', '#8B8989', '#8B8989'],
+  ['bookmarkIcon', '#918f8f', '#fff'],
+  ['albumBorder', '#DEDFE4', '#26313D'],
+  ['menuOption', '#F3F3F3', '#11161C'],
+  ['menuIconTint', undefined, '#fff'],
+  ['loaderLine', '#E4E5EA', '#1F2935'],
+  ['loaderShine', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0.08)'],
+  ['articleTitle', '#231F20', '#ddd'],
+  ['articleBody', '#231F20', '#ccc'],
+  ['writerOpinionBody', '#666', '#ccc'],
+  ['writerDescription', '#aaa', '#aaa'],
+  ['missingButtonText', '#000', '#11161C'],
+  ['sketchGrey', '#C8C9CE', '#C8C9CE'],
+  ['secondaryLabel', '#bbb', '#bbb'],
+  ['chipBorder', '#C6C6C6', '#C6C6C6'],
+  ['searchPlaceholder', '#ccc', '#ccc'],
+  ['videoCard', '#fff', '#fff'],
+  ['textScaleButton', '#EAEAEA', '#EAEAEA'],
+  ['textScaleLabel', '#000', '#000'],
+  ['sliderShade', '#111', '#111'],
+  ['sliderDot', '#999', '#999'],
+  ['sliderDotCurrent', '#fff', '#fff'],
+  ['viewerBackground', '#2C2929', '#2C2929'],
+  ['viewerText', '#F7F7F9', '#F7F7F9'],
+  ['galleryCounter', '#C6C6C6', '#C6C6C6'],
+  ['pdfPage', '#fff', '#fff'],
+  ['issueDate', '#9B9B9B', '#9B9B9B'],
+  ['issueShadow', '0px 1px 3px rgba(0, 0, 0, 0.18)', '0px 1px 3px rgba(0, 0, 0, 0.18)'],
+  ['calendarTitle', '#2d4150', '#2d4150'],
+  ['calendarArrow', '#00BBF2', '#00BBF2'],
+  ['switchOff', '#aaa', '#aaa'],
+  ['switchThumb', '#fff', '#fff'],
+  ['pullDisc', '#fff', '#fff'],
+  ['pullDiscShadow', '0 1px 4px rgba(0, 0, 0, 0.3)', '0 1px 4px rgba(0, 0, 0, 0.3)'],
+];
+
+describe('colour tokens', () => {
+  it.each(TOKENS)('%s is %s in the light theme and %s in the dark one', (name, light, dark) => {
+    expect(lightColors[name]).toBe(light);
+    expect(darkColors[name]).toBe(dark);
   });
 
-  it.each(THEMES)('the navigation theme (%s) is built from the same palette', (_name, dark) => {
-    const built = navigationTheme(dark);
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('the %s theme has exactly the tokens of the table', (_name, colors) => {
+    expect(Object.keys(colors).sort()).toEqual(TOKENS.map(([name]) => name).sort());
+  });
+
+  it('the brand token is the brand colour the web manifest and scripts use', () => {
+    expect(lightColors.brand).toBe(MAIN_COLOR);
+    expect(darkColors.brand).toBe(MAIN_COLOR);
+  });
+
+  it.each(THEMES)('the navigation theme (%s) is built from the same tokens', (name, dark) => {
+    const built = navigationTheme(appThemes[name]);
     expect(built.dark).toBe(dark);
     expect(built.colors).toMatchObject({
-      primary: theme(dark).primary,
-      background: theme(dark).background,
-      card: theme(dark).card,
-      text: theme(dark).text,
+      primary: '#008AD1',
+      background: dark ? '#1B252C' : '#DEDFE4',
+      card: dark ? '#11161C' : '#fff',
+      text: dark ? '#F7F7F9' : '#231F20',
       border: dark ? '#253F5C' : '#eee',
     });
+  });
+
+  it.each(THEMES)('useAppTheme gives the %s theme with all its tokens', (name, dark) => {
+    resetStoreForTests();
+    if (dark) act(() => toggleDarkMode());
+    let seen: AppTheme | undefined;
+    function Probe() {
+      seen = useAppTheme();
+      return null;
+    }
+    render(
+      <Provider store={AppStore}>
+        <Probe />
+      </Provider>,
+    );
+    expect(seen).toEqual({ name, dark, colors: dark ? darkColors : lightColors });
   });
 });
 

@@ -1,104 +1,197 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../data/store';
+import { MAIN_COLOR } from './brand';
 
-export interface Palette {
+/**
+ * Every colour the app draws, named once. Each theme gives every token a value, so a dark-theme
+ * fix is one line in `darkColors` and no element ever chooses a colour by the dark flag.
+ */
+export interface Colors {
+  // The palette React Navigation's own parts share.
   background: string;
   primary: string;
   text: string;
   card: string;
   opinionsWrapper: string;
+  divider: string;
+
+  /** The brand blue: selected tabs, writers' names, badges, spinners. */
+  brand: string;
+  /** Text and icons drawn on the brand blue. */
+  onAccent: string;
+  /** Text and icons drawn on a picture or the viewers' dark frame. */
+  onPicture: string;
+  grey: string;
+  noteGrey: string;
+  shadow: string;
+  backdrop: string;
+  sheetHandle: string;
+
+  /** Screens that are white in the light theme: article, search, opt-in. */
+  page: string;
+  settingsBackground: string;
+  /** Header and search icons, the calendar button's icon. */
+  icon: string;
+  /** Icons drawn in the cards' text colour: the album page's share, settings rows. */
+  ink: string;
+  backArrow: string;
+  /** The round search button and the date button of the header. */
+  roundButton: string;
+  pictureFrame: string;
+  pictureArea: string;
+  shareButton: string;
+  shareIcon: string;
+  bookmarkIcon: string;
+  albumBorder: string;
+  menuOption: string;
+  /** Recolours the menu's monochrome icons; none keeps their own colours. */
+  menuIconTint: string | undefined;
+  loaderLine: string;
+  loaderShine: string;
+  articleTitle: string;
+  articleBody: string;
+  writerOpinionBody: string;
+  writerDescription: string;
+  missingButtonText: string;
+  sketchGrey: string;
+  secondaryLabel: string;
+  chipBorder: string;
+  searchPlaceholder: string;
+  videoCard: string;
+  textScaleButton: string;
+  textScaleLabel: string;
+  sliderShade: string;
+  sliderDot: string;
+  sliderDotCurrent: string;
+  viewerBackground: string;
+  viewerText: string;
+  galleryCounter: string;
+  pdfPage: string;
+  issueDate: string;
+  /** The newspaper issue card's shadow (CSS box-shadow). */
+  issueShadow: string;
+  calendarTitle: string;
+  calendarArrow: string;
+  switchOff: string;
+  switchThumb: string;
+  /** The browser's pull-to-refresh disc, drawn as the phone's is. */
+  pullDisc: string;
+  /** The pull disc's shadow (CSS box-shadow). */
+  pullDiscShadow: string;
 }
 
-/** What every element reads: the current palette and the dark flag. */
-export interface AppTheme {
-  dark: boolean;
-  colors: Palette;
-}
+// What both themes draw alike: the brand, the viewers' dark frame, pictures' overlays.
+const shared = {
+  primary: MAIN_COLOR,
+  brand: MAIN_COLOR,
+  onAccent: '#fff',
+  onPicture: '#fff',
+  grey: '#707070',
+  noteGrey: '#999',
+  shadow: '#000',
+  backdrop: '#00000080',
+  sheetHandle: '#bbb',
+  pictureArea: '#eee',
+  shareIcon: '#8B8989',
+  writerDescription: '#aaa',
+  sketchGrey: '#C8C9CE',
+  secondaryLabel: '#bbb',
+  chipBorder: '#C6C6C6',
+  searchPlaceholder: '#ccc',
+  videoCard: '#fff',
+  textScaleButton: '#EAEAEA',
+  textScaleLabel: '#000',
+  sliderShade: '#111',
+  sliderDot: '#999',
+  sliderDotCurrent: '#fff',
+  viewerBackground: '#2C2929',
+  viewerText: '#F7F7F9',
+  galleryCounter: '#C6C6C6',
+  pdfPage: '#fff',
+  issueDate: '#9B9B9B',
+  issueShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)',
+  calendarTitle: '#2d4150',
+  calendarArrow: '#00BBF2',
+  switchOff: '#aaa',
+  switchThumb: '#fff',
+  pullDisc: '#fff',
+  pullDiscShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+} as const satisfies Partial<Colors>;
 
-export { MAIN_COLOR } from './brand';
-export const PADDING = 20;
+const LIGHT_TEXT = '#231F20';
+const DARK_BACKGROUND = '#1B252C';
+const DARK_CARD = '#11161C';
 
-const LIGHT: Palette = {
+export const lightColors: Colors = {
+  ...shared,
   background: '#DEDFE4',
-  primary: '#008AD1',
-  text: '#231F20',
+  text: LIGHT_TEXT,
   card: '#fff',
   opinionsWrapper: '#eee',
+  divider: '#eee',
+  page: '#fff',
+  settingsBackground: '#F3F3F3',
+  icon: '#000',
+  ink: LIGHT_TEXT,
+  backArrow: '#20231F',
+  roundButton: '#E5E6EB',
+  pictureFrame: '#eee',
+  shareButton: '#E5E6EB',
+  bookmarkIcon: '#918f8f',
+  albumBorder: '#DEDFE4',
+  menuOption: '#F3F3F3',
+  menuIconTint: undefined,
+  loaderLine: '#E4E5EA',
+  loaderShine: 'rgba(255,255,255,0.6)',
+  articleTitle: LIGHT_TEXT,
+  articleBody: LIGHT_TEXT,
+  writerOpinionBody: '#666',
+  missingButtonText: '#000',
 };
 
-const DARK: Palette = {
-  background: '#1B252C',
-  primary: '#008AD1',
+export const darkColors: Colors = {
+  ...shared,
+  background: DARK_BACKGROUND,
   text: '#F7F7F9',
-  card: '#11161C',
-  opinionsWrapper: '#1B252C',
+  card: DARK_CARD,
+  opinionsWrapper: DARK_BACKGROUND,
+  divider: '#253F5C',
+  page: DARK_BACKGROUND,
+  settingsBackground: DARK_BACKGROUND,
+  icon: '#fff',
+  ink: '#fff',
+  backArrow: '#fff',
+  roundButton: DARK_BACKGROUND,
+  pictureFrame: DARK_CARD,
+  shareButton: '#1F2935',
+  bookmarkIcon: '#fff',
+  albumBorder: '#26313D',
+  menuOption: DARK_CARD,
+  menuIconTint: '#fff',
+  loaderLine: '#1F2935',
+  loaderShine: 'rgba(255,255,255,0.08)',
+  articleTitle: '#ddd',
+  articleBody: '#ccc',
+  writerOpinionBody: '#ccc',
+  missingButtonText: DARK_CARD,
 };
 
-/** The palette for the dark flag. */
-export function theme(isDark: boolean): Palette {
-  return isDark ? DARK : LIGHT;
+export type ThemeName = 'light' | 'dark';
+
+/** What every element reads: the current colours, the dark flag and the theme's name. */
+export interface AppTheme {
+  name: ThemeName;
+  dark: boolean;
+  colors: Colors;
 }
 
-// Fixed colours that do not belong to a palette but recur across screens. A colour that differs
-// by theme is a function of the dark flag, so a dark-theme fix is one line here.
-export const GREY = '#707070';
-export const VIEWER_BACKGROUND = '#2C2929';
-export const VIEWER_TEXT = '#F7F7F9';
-export const ON_ACCENT = '#fff';
-export const ON_PICTURE = '#fff';
-export const SECONDARY_LABEL = '#bbb';
-export const BACKDROP = '#00000080';
-export const SHEET_HANDLE = '#bbb';
-export const SHADOW = '#000';
-// The browser's pull-to-refresh disc, drawn as the phone's is.
-export const PULL_DISC = '#fff';
-export const PULL_DISC_SHADOW = '0 1px 4px rgba(0, 0, 0, 0.3)';
-export const PICTURE_AREA = '#eee';
-export const CARD_WHITE = '#fff';
-export const SHARE_ICON = '#8B8989';
-export const CHIP_BORDER = '#C6C6C6';
-export const SEARCH_PLACEHOLDER = '#ccc';
-export const GALLERY_COUNTER = '#C6C6C6';
-export const SLIDER_SHADE = '#111';
-export const SLIDER_DOT = '#999';
-export const SLIDER_DOT_CURRENT = '#fff';
-export const TEXT_SCALE_BUTTON = '#EAEAEA';
-export const TEXT_SCALE_LABEL = '#000';
-export const PDF_PAGE = '#fff';
-export const CALENDAR_TITLE = '#2d4150';
-export const CALENDAR_ARROW = '#00BBF2';
-export const NOTE_GREY = '#999';
-export const ISSUE_DATE = '#9B9B9B';
-export const SWITCH_OFF = '#aaa';
-export const SWITCH_THUMB = '#fff';
-export const WRITER_DESCRIPTION = '#aaa';
-export const SKETCH_GREY = '#C8C9CE';
-export const ICON_DEFAULT = '#000';
+export const appThemes: Readonly<Record<ThemeName, AppTheme>> = {
+  light: { name: 'light', dark: false, colors: lightColors },
+  dark: { name: 'dark', dark: true, colors: darkColors },
+};
 
-export const dividerColor = (dark: boolean) => (dark ? '#253F5C' : '#eee');
-/** Header and search icons, the calendar button's icon. */
-export const iconColor = (dark: boolean) => (dark ? '#fff' : '#000');
-/** Icons drawn on cards' text colour: the album page's share, settings rows. */
-export const inkColor = (dark: boolean) => (dark ? '#fff' : LIGHT.text);
-export const backArrowColor = (dark: boolean) => (dark ? '#fff' : '#20231F');
-/** The round search button and the date button of the header. */
-export const roundButtonColor = (dark: boolean) => (dark ? DARK.background : '#E5E6EB');
-/** Screens that are white in the light theme: article, search, opt-in. */
-export const pageColor = (dark: boolean) => (dark ? DARK.background : '#fff');
-export const pictureFrameColor = (dark: boolean) => (dark ? DARK.card : '#eee');
-export const shareButtonColor = (dark: boolean) => (dark ? '#1F2935' : '#E5E6EB');
-export const bookmarkIconColor = (dark: boolean) => (dark ? '#fff' : '#918f8f');
-export const albumBorderColor = (dark: boolean) => (dark ? '#26313D' : '#DEDFE4');
-export const menuOptionColor = (dark: boolean) => (dark ? DARK.card : '#F3F3F3');
-export const menuIconTint = (dark: boolean) => (dark ? '#fff' : undefined);
-export const settingsBackground = (dark: boolean) => (dark ? DARK.background : '#F3F3F3');
-export const loaderLineColor = (dark: boolean) => (dark ? '#1F2935' : '#E4E5EA');
-export const loaderShineColor = (dark: boolean) => (dark ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.6)');
-export const articleTitleColor = (dark: boolean) => (dark ? '#ddd' : LIGHT.text);
-export const articleBodyColor = (dark: boolean) => (dark ? '#ccc' : LIGHT.text);
-export const writerOpinionBodyColor = (dark: boolean) => (dark ? '#ccc' : '#666');
-export const missingButtonTextColor = (dark: boolean) => (dark ? DARK.card : '#000');
+export const PADDING = 20;
 
 export const FONTS = {
   Regular: 'Changa-Regular',
@@ -109,12 +202,7 @@ export const FONTS = {
 
 export type FontWeightName = keyof typeof FONTS;
 
-const APP_THEMES: Record<'light' | 'dark', AppTheme> = {
-  light: { dark: false, colors: LIGHT },
-  dark: { dark: true, colors: DARK },
-};
-
 export function useAppTheme(): AppTheme {
   const dark = useSelector((state: RootState) => state.settings.darkMode);
-  return dark ? APP_THEMES.dark : APP_THEMES.light;
+  return appThemes[dark ? 'dark' : 'light'];
 }

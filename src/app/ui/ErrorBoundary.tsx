@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartAtHome } from '../navigation/restartAtHome';
 import { hideLaunchScreen } from '../startup/launchScreen';
-import { MAIN_COLOR, ON_ACCENT, theme } from '../theme/theme';
+import { lightColors } from '../theme/theme';
 
-// Drawn outside the store, so always in the light palette.
-const light = theme(false);
+// Drawn outside the store, so always in the light theme.
+const light = lightColors;
 
 interface Props {
   children: ReactNode;
@@ -59,6 +59,6 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: light.card },
   text: { fontSize: 18, color: light.text, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: MAIN_COLOR, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: ON_ACCENT, fontSize: 16 },
+  button: { backgroundColor: light.brand, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: light.onAccent, fontSize: 16 },
 });

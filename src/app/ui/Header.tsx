@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { SearchIcon } from '../icons/SearchIcon';
 import { NavigationService } from '../navigation/NavigationService';
-import { dividerColor, iconColor, roundButtonColor, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 
 const logo = require('../../assets/logo_blue.png') as number;
 
@@ -34,13 +34,13 @@ export const Header = memo(function Header({
   children,
   style,
 }: HeaderProps) {
-  const { dark, colors } = useAppTheme();
-  const iconTint = iconColor(dark);
+  const { colors } = useAppTheme();
+  const iconTint = colors.icon;
   const onLeftPress = backPress ?? (back ? goBack : openSearch);
 
   return (
     <Animated.View style={[styles.block, style]}>
-      <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) }]}>
+      <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}>
         {leftComponent ? (
           leftComponent()
         ) : (
@@ -49,7 +49,7 @@ export const Header = memo(function Header({
             accessibilityRole="button"
             accessibilityLabel={back ? 'رجوع' : 'بحث'}
             testID={back ? 'header-back' : 'header-search'}
-            style={[styles.round, !back && { backgroundColor: roundButtonColor(dark) }]}
+            style={[styles.round, !back && { backgroundColor: colors.roundButton }]}
           >
             {back ? (
               <BackArrowIcon width={18} height={18} color={iconTint} />

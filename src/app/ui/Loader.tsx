@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { loaderLineColor, loaderShineColor, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 import { nativeDriver } from './nativeDriver';
 
 const LINE_WIDTHS = ['80%', '90%', '70%'] as const;
 
 /** The loading placeholder of a news card, with a shimmer sweeping across it. */
 export const Loader = memo(function Loader() {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
 
@@ -22,8 +22,8 @@ export const Loader = memo(function Loader() {
     return () => loop.stop();
   }, [sweep, width]);
 
-  const grey = loaderLineColor(dark);
-  const shine = loaderShineColor(dark);
+  const grey = colors.loaderLine;
+  const shine = colors.loaderShine;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [width, -width] });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 

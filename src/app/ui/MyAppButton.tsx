@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MyAppText } from './MyAppText';
-import { MAIN_COLOR, ON_ACCENT, SECONDARY_LABEL, type FontWeightName } from '../theme/theme';
+import { type FontWeightName, useAppTheme } from '../theme/theme';
 
 export interface MyAppButtonProps extends Omit<PressableProps, 'style'> {
   primary?: boolean;
@@ -28,6 +28,7 @@ export const MyAppButton = memo(function MyAppButton({
   disabled,
   ...rest
 }: MyAppButtonProps) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole={disabled ? 'text' : 'button'}
@@ -35,14 +36,14 @@ export const MyAppButton = memo(function MyAppButton({
       disabled={disabled}
       style={({ pressed }) => [
         styles.base,
-        primary ? styles.primary : styles.secondary,
+        primary ? { backgroundColor: colors.brand } : styles.secondary,
         pressed && { opacity: primary ? 0.8 : 0.4 },
         style,
       ]}
     >
       <MyAppText
         fontWeight={textFontWeight}
-        style={[styles.label, { color: primary ? ON_ACCENT : SECONDARY_LABEL }, textStyle]}
+        style={[styles.label, { color: primary ? colors.onAccent : colors.secondaryLabel }, textStyle]}
       >
         {text}
       </MyAppText>
@@ -52,7 +53,6 @@ export const MyAppButton = memo(function MyAppButton({
 
 const styles = StyleSheet.create({
   base: { zIndex: 1, paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: MAIN_COLOR },
   secondary: { backgroundColor: 'transparent' },
   label: { textAlign: 'center' },
 });

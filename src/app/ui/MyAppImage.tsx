@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from '
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureFrameColor, useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/theme';
 
 const PLACEHOLDER = require('../../assets/placeholder.png') as number;
 
@@ -42,11 +42,11 @@ export const MyAppImage = memo(function MyAppImage({
   placeholder = true,
   children,
 }: MyAppImageProps) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const picture = resolve(source);
   const resolved = picture ?? (placeholder ? PLACEHOLDER : undefined);
   return (
-    <View style={[styles.frame, { backgroundColor: pictureFrameColor(dark) }, style]}>
+    <View style={[styles.frame, { backgroundColor: colors.pictureFrame }, style]}>
       <Image
         source={resolved ?? null}
         placeholder={placeholder ? PLACEHOLDER : undefined}

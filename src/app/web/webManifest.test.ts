@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MAIN_COLOR } from '../theme/theme';
+import { MAIN_COLOR } from '../theme/brand';
 import { webManifest } from './webManifest';
 
 const publicDir = join(__dirname, '..', '..', '..', 'public');

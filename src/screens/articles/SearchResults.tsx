@@ -4,16 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, type ListRenderItem
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
-import {
-  CHIP_BORDER,
-  dividerColor,
-  FONTS,
-  iconColor,
-  MAIN_COLOR,
-  pageColor,
-  SEARCH_PLACEHOLDER,
-  useAppTheme,
-} from '../../app/theme/theme';
+import { FONTS, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/GrowingList';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
@@ -76,7 +67,7 @@ function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Res
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
 export function SearchResults() {
   const bottomInset = useBottomInset();
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { headerStyle, scrollY, reset: showHeader } = useSlidingHeader();
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
@@ -107,7 +98,7 @@ export function SearchResults() {
     setChosen((current) => (sameCategory(current, category) ? undefined : category));
   }, []);
 
-  const iconTint = iconColor(dark);
+  const iconTint = colors.icon;
   const searching = text !== '';
 
   return (
@@ -133,7 +124,7 @@ export function SearchResults() {
         />
       ) : (
         <ScrollView
-          style={{ backgroundColor: pageColor(dark) }}
+          style={{ backgroundColor: colors.page }}
           contentContainerStyle={[styles.content, styles.chips, { paddingBottom: 10 + bottomInset }]}
           keyboardShouldPersistTaps="handled"
           testID="search-suggestions"
@@ -147,9 +138,13 @@ export function SearchResults() {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 testID={`category-chip-${textOf(category.id)}`}
-                style={[styles.chip, selected && { backgroundColor: colors.primary, borderColor: colors.primary }]}
+                style={[
+                  styles.chip,
+                  { borderColor: colors.chipBorder },
+                  selected && { backgroundColor: colors.primary, borderColor: colors.primary },
+                ]}
               >
-                <MyAppText style={[styles.chipText, { color: selected ? colors.card : MAIN_COLOR }]}>
+                <MyAppText style={[styles.chipText, { color: selected ? colors.card : colors.brand }]}>
                   {readableLine(category.title)}
                 </MyAppText>
               </Pressable>
@@ -159,7 +154,7 @@ export function SearchResults() {
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}
       <Header back style={searching ? headerStyle : undefined}>
-        <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) }]}>
+        <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}>
           <Pressable disabled accessibilityRole="button" accessibilityLabel="زر البحث" style={styles.searchButton}>
             <SearchIcon width={18} height={18} color={iconTint} />
           </Pressable>
@@ -167,7 +162,7 @@ export function SearchResults() {
             value={text}
             onChangeText={onChangeText}
             placeholder="ابحث هنا"
-            placeholderTextColor={SEARCH_PLACEHOLDER}
+            placeholderTextColor={colors.searchPlaceholder}
             accessibilityLabel="بحث"
             testID="search-input"
             autoCorrect={false}
@@ -186,7 +181,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 10 },
   chip: {
     borderWidth: 1,
-    borderColor: CHIP_BORDER,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 4,

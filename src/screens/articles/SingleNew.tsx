@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../../app/ui/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { SingleNewParams } from '../../app/navigation/navigationTypes';
-import { articleBodyColor, articleTitleColor, PADDING, pageColor, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { CardPicture } from '../../components/CardPicture';
@@ -48,7 +48,7 @@ export function SingleNew() {
   // The address's id, when that is all it was opened with.
   const id = details === undefined ? wanted : undefined;
 
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { scale, increase, decrease } = useTextScale();
   const page = useRef<ScrollView>(null);
 
@@ -80,11 +80,11 @@ export function SingleNew() {
   const paragraphs = useMemo(() => bodyText(shown).split('\n').filter(Boolean), [shown]);
   const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
 
-  const textColor = articleTitleColor(dark);
-  const bodyColor = articleBodyColor(dark);
+  const textColor = colors.articleTitle;
+  const bodyColor = colors.articleBody;
 
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor(dark) }]}>
+    <View style={[styles.screen, { backgroundColor: colors.page }]}>
       <Header back />
       <ScrollView
         ref={page}

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { ON_PICTURE, PADDING, PICTURE_AREA, SLIDER_DOT, SLIDER_DOT_CURRENT, SLIDER_SHADE } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { openArticle } from '../../components/cardNavigation';
 import { textOf, type NewsRecord } from '../../data/records';
 import { useScrollRest } from './useScrollRest';
@@ -27,10 +27,10 @@ export function indexAtOffset(x: number, slideWidth: number, count: number): num
   return Math.min(count - 1, Math.max(0, index));
 }
 
-const gradientColors = ['transparent', 'transparent', SLIDER_SHADE] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
 const Slide = memo(function Slide({ item, width, height }: { item: NewsRecord; width: number; height: number }) {
+  const { colors } = useAppTheme();
   const title = readableLine(item.title);
   return (
     <Pressable
@@ -41,8 +41,12 @@ const Slide = memo(function Slide({ item, width, height }: { item: NewsRecord; w
       style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
     >
       <MyAppImage source={textOf(item.cover_image_mob)}>
-        <LinearGradient colors={gradientColors} locations={gradientStops} style={styles.gradient}>
-          <MyAppText fontWeight="Bold" style={styles.title}>
+        <LinearGradient
+          colors={['transparent', 'transparent', colors.sliderShade]}
+          locations={gradientStops}
+          style={styles.gradient}
+        >
+          <MyAppText fontWeight="Bold" style={[styles.title, { color: colors.onPicture }]}>
             {title}
           </MyAppText>
         </LinearGradient>
@@ -58,6 +62,7 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
   const { width } = useWindowDimensions();
   const slideWidth = width - 2 * PADDING;
   const navigation = useNavigation();
+  const { colors } = useAppTheme();
 
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -150,7 +155,7 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
         أخبار ذات صلة
       </MyAppText>
       <View style={[styles.block, { height: blockHeight }]}>
-        <View style={[styles.frame, { width: slideWidth }]}>
+        <View style={[styles.frame, { width: slideWidth, backgroundColor: colors.pictureArea }]}>
           <ScrollView
             ref={strip}
             horizontal
@@ -173,7 +178,7 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
             <View
               key={`${textOf(item.id)}-${i}`}
               testID={`related-dot-${i}`}
-              style={[styles.dot, { backgroundColor: i === index ? SLIDER_DOT_CURRENT : SLIDER_DOT }]}
+              style={[styles.dot, { backgroundColor: i === index ? colors.sliderDotCurrent : colors.sliderDot }]}
             />
           ))}
         </View>
@@ -185,10 +190,10 @@ export const Slider = memo(function Slider({ items }: SliderProps) {
 const styles = StyleSheet.create({
   heading: { fontSize: 18, paddingHorizontal: PADDING },
   block: { padding: PADDING, alignItems: 'center' },
-  frame: { flex: 1, elevation: 2, borderRadius: 1, overflow: 'hidden', backgroundColor: PICTURE_AREA },
+  frame: { flex: 1, elevation: 2, borderRadius: 1, overflow: 'hidden' },
   // The title stands clear of the dots laid over the foot of the strip.
   gradient: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 32 },
-  title: { fontSize: 15, color: ON_PICTURE, textAlign: 'right' },
+  title: { fontSize: 15, textAlign: 'right' },
   pressed: { opacity: 0.95 },
   dots: {
     position: 'absolute',

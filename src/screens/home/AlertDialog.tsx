@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { BACKDROP, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 
 export interface AlertDialogProps {
   message: string;
@@ -20,7 +20,7 @@ export function AlertDialog({ message, button, onClose }: AlertDialogProps) {
   }, []);
 
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
       <View
         role="alertdialog"
         aria-modal
@@ -45,7 +45,7 @@ export function AlertDialog({ message, button, onClose }: AlertDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
   message: { fontSize: 16, lineHeight: 26 },
   button: { alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 12, marginTop: 12 },

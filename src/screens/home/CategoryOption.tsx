@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { CHIP_BORDER, MAIN_COLOR, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import type { Id } from '../../data/records';
 
 export interface CategoryOptionProps {
@@ -24,16 +24,18 @@ export const CategoryOption = memo(function CategoryOption({ id, title, chosen, 
       testID={`category-option-${String(id)}`}
       style={[
         styles.option,
-        chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : styles.notChosen,
+        chosen
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : [styles.notChosen, { borderColor: colors.chipBorder }],
       ]}
     >
-      <MyAppText style={[styles.text, { color: chosen ? colors.card : MAIN_COLOR }]}>{title}</MyAppText>
+      <MyAppText style={[styles.text, { color: chosen ? colors.card : colors.brand }]}>{title}</MyAppText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   option: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
-  notChosen: { borderColor: CHIP_BORDER, backgroundColor: 'transparent' },
+  notChosen: { backgroundColor: 'transparent' },
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
-import { GREY, inkColor, PICTURE_AREA, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
@@ -66,7 +66,7 @@ export function Album() {
   // The record a route opens with: the card's record, or just the id from a web address.
   const opened = useMemo(() => given ?? (albumId === undefined ? undefined : { id: albumId }), [given, albumId]);
   const list = useRef<FlatList<AlbumPhotoRecord>>(null);
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
 
   // The screen is reused for every album: start over at the top whenever it opens another one.
@@ -97,7 +97,7 @@ export function Album() {
     [current, id],
   );
   const message = shareText(current, 'album_url');
-  const shareColor = inkColor(dark);
+  const shareColor = colors.ink;
   const rightComponent = useCallback(
     () => (
       <View style={styles.actions}>
@@ -116,7 +116,7 @@ export function Album() {
       <MyAppText fontWeight="SemiBold" style={styles.title}>
         {readableLine(current?.title)}
       </MyAppText>
-      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+      {date !== '' ? <MyAppText style={[styles.date, { color: colors.grey }]}>{date}</MyAppText> : null}
       <MyAppText style={styles.description}>{readableText(current?.description)}</MyAppText>
     </View>
   );
@@ -128,7 +128,7 @@ export function Album() {
         ref={list}
         data={photos}
         numColumns={COLUMNS}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={{ backgroundColor: colors.pictureArea }}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
@@ -148,9 +148,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   intro: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
-  date: { color: GREY, fontSize: 14, marginTop: 2, textAlign: 'center' },
+  date: { fontSize: 14, marginTop: 2, textAlign: 'center' },
   description: { marginTop: 8, fontSize: 15, lineHeight: 24, textAlign: 'center' },
-  row: { backgroundColor: PICTURE_AREA },
   cell: { height: 125, margin: CELL_MARGIN },
   pressed: { opacity: 0.8 },
 });

@@ -14,7 +14,7 @@ import {
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
-import { GALLERY_COUNTER, ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -35,6 +35,7 @@ interface GalleryPageProps {
 }
 
 const GalleryPage = memo(function GalleryPage({ photo, label, width, height }: GalleryPageProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={[pageSnapStyle, { width, height }]}>
       <MyAppImage
@@ -42,7 +43,7 @@ const GalleryPage = memo(function GalleryPage({ photo, label, width, height }: G
         resizeMode="contain"
         placeholder={false}
         accessibilityLabel={label}
-        style={styles.picture}
+        style={{ backgroundColor: colors.viewerBackground }}
       />
     </View>
   );
@@ -120,16 +121,17 @@ export function AlbumFullscreen() {
     () => (album && albumId !== undefined ? { ...album, id: albumId, type: 'album' as const } : undefined),
     [album, albumId],
   );
+  const { colors } = useAppTheme();
   const right = album ? (
     <>
-      <ShareIconButton message={shareText(album, 'album_url')} color={ON_PICTURE} />
+      <ShareIconButton message={shareText(album, 'album_url')} color={colors.onPicture} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
 
   return (
     <ViewerFrame right={right} testID="album-fullscreen">
-      <MyAppText style={styles.counter} testID="gallery-counter">
+      <MyAppText style={[styles.counter, { color: colors.galleryCounter }]} testID="gallery-counter">
         {total > 0 ? `${Math.min(page, total - 1) + 1} من ${total}` : ''}
       </MyAppText>
       <View style={styles.pager} onLayout={onPagerLayout}>
@@ -165,7 +167,6 @@ export function AlbumFullscreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { color: GALLERY_COUNTER, textAlign: 'center', fontSize: 16, paddingVertical: 8 },
+  counter: { textAlign: 'center', fontSize: 16, paddingVertical: 8 },
   pager: { flex: 1 },
-  picture: { backgroundColor: VIEWER_BACKGROUND },
 });

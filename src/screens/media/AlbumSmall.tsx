@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraIcon } from '../../app/icons/CameraIcon';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { GREY, ON_ACCENT, SHADOW, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { CardBadge } from '../../components/CardBadge';
 import { openAlbum } from '../../components/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';
@@ -24,23 +24,31 @@ export const AlbumSmall = memo(function AlbumSmall({ item }: AlbumSmallProps) {
       accessibilityRole="button"
       accessibilityLabel={title === '' ? 'ألبوم' : title}
       testID="album-small"
-      style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.card, ...CARD_SHADOW, shadowColor: colors.shadow },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.cover}>
         <MyAppImage source={textOf(item.cover_image_mob)} style={styles.fill} />
-        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={ON_ACCENT} />} />
+        <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={colors.onAccent} />} />
       </View>
       <View style={styles.bar}>
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
           {title}
         </MyAppText>
-        <MyAppText numberOfLines={1} style={styles.date}>
+        <MyAppText numberOfLines={1} style={[styles.date, { color: colors.grey }]}>
           {datePart(item.publish_on)}
         </MyAppText>
       </View>
     </Pressable>
   );
 });
+
+// react-native-web makes one box-shadow of the shadow props in one style object, so the
+// theme's shadow colour is drawn together with the rest of them.
+const CARD_SHADOW = { shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } };
 
 const styles = StyleSheet.create({
   card: {
@@ -49,15 +57,11 @@ const styles = StyleSheet.create({
     height: 220,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: SHADOW,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
   cover: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
   bar: { paddingHorizontal: 8, paddingVertical: 4 },
   title: { fontSize: 18, lineHeight: 28 },
-  date: { fontSize: 14, lineHeight: 20, color: GREY },
+  date: { fontSize: 14, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
-import { ON_PICTURE, VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/BookmarkButton';
 import { shareText } from '../../components/shareMessages';
 import { ApiService } from '../../data/ApiService';
@@ -34,9 +34,10 @@ export function Caricature() {
   );
   const title = readableLine(details?.title);
   const picture = textOf(details?.cover_image_mob);
+  const { colors } = useAppTheme();
   const right = details ? (
     <>
-      <ShareIconButton message={shareText(details, 'caricature_url')} color={ON_PICTURE} />
+      <ShareIconButton message={shareText(details, 'caricature_url')} color={colors.onPicture} />
       {bookmarkItem ? <BookmarkButton item={bookmarkItem} /> : null}
     </>
   ) : null;
@@ -52,7 +53,7 @@ export function Caricature() {
                 resizeMode="contain"
                 placeholder={false}
                 accessibilityLabel={title === '' ? 'كاريكاتير' : title}
-                style={styles.picture}
+                style={{ backgroundColor: colors.viewerBackground }}
               />
             ) : null}
           </View>
@@ -65,5 +66,4 @@ export function Caricature() {
 
 const styles = StyleSheet.create({
   pictureArea: { flex: 1 },
-  picture: { backgroundColor: VIEWER_BACKGROUND },
 });

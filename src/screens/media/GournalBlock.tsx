@@ -5,7 +5,7 @@ import { MyAppButton } from '../../app/ui/MyAppButton';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { ISSUE_DATE, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
 import { readableLine } from '../../components/readableText';
 import { issueKey } from './issueAddress';
@@ -33,7 +33,7 @@ export const GournalBlock = memo(function GournalBlock({ item, day, index }: Gou
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID="issue-card">
+    <View style={[styles.card, { backgroundColor: colors.card, boxShadow: colors.issueShadow }]} testID="issue-card">
       <View style={styles.cover}>
         {/* The whole front page, never cut at its masthead. */}
         <MyAppImage source={textOf(item.thumbnail)} resizeMode="contain" />
@@ -42,7 +42,7 @@ export const GournalBlock = memo(function GournalBlock({ item, day, index }: Gou
         <MyAppText fontWeight="SemiBold" numberOfLines={1} style={styles.title}>
           {title}
         </MyAppText>
-        <MyAppText numberOfLines={1} style={styles.date}>
+        <MyAppText numberOfLines={1} style={[styles.date, { color: colors.issueDate }]}>
           {date}
         </MyAppText>
       </View>
@@ -61,10 +61,9 @@ const styles = StyleSheet.create({
     width: '48%',
     margin: '1%',
     overflow: 'hidden',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.18)',
   },
   cover: { height: 220 },
   caption: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 6 },
   title: { fontSize: 15, textAlign: 'center' },
-  date: { fontSize: 11, color: ISSUE_DATE, textAlign: 'center' },
+  date: { fontSize: 11, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { CALENDAR_ARROW, CALENDAR_TITLE, GREY } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { arCalendarLocale } from './calendarLocale';
 import { MonthShiftContext } from './MonthShiftContext';
 
@@ -19,6 +19,7 @@ export interface IssueCalendarHeaderProps {
 export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHeaderProps) {
   // The calendar that holds the month hands its own way to turn it; the library's is the fallback.
   const shift = useContext(MonthShiftContext) ?? addMonth;
+  const { colors } = useAppTheme();
   return (
     <View testID={testID}>
       <View style={styles.bar}>
@@ -30,9 +31,13 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
           style={styles.arrow}
           testID={testID && `${testID}.leftArrow`}
         >
-          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} />
+          <ChevronIcon width={14} height={14} color={colors.calendarArrow} />
         </Pressable>
-        <MyAppText accessibilityRole="header" style={styles.title} testID={testID && `${testID}.title`}>
+        <MyAppText
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.calendarTitle }]}
+          testID={testID && `${testID}.title`}
+        >
           {month?.toString('MMMM yyyy') ?? ''}
         </MyAppText>
         <Pressable
@@ -43,13 +48,17 @@ export function IssueCalendarHeader({ month, addMonth, testID }: IssueCalendarHe
           style={styles.arrow}
           testID={testID && `${testID}.rightArrow`}
         >
-          <ChevronIcon width={14} height={14} color={CALENDAR_ARROW} style={styles.flipped} />
+          <ChevronIcon width={14} height={14} color={colors.calendarArrow} style={styles.flipped} />
         </Pressable>
       </View>
       {/* Each day carries its full name for screen readers; the initials are for the eye. */}
       <View style={styles.week} aria-hidden importantForAccessibility="no-hide-descendants">
         {arCalendarLocale.dayNamesShort.map((name, index) => (
-          <MyAppText key={index} style={styles.dayName} testID={testID && `${testID}.dayName_${name}`}>
+          <MyAppText
+            key={index}
+            style={[styles.dayName, { color: colors.grey }]}
+            testID={testID && `${testID}.dayName_${name}`}
+          >
             {name}
           </MyAppText>
         ))}
@@ -68,7 +77,7 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 16, color: CALENDAR_TITLE, margin: 10, textAlign: 'center' },
+  title: { fontSize: 16, margin: 10, textAlign: 'center' },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
-  dayName: { width: 32, marginTop: 2, marginBottom: 7, fontSize: 13, color: GREY, textAlign: 'center' },
+  dayName: { width: 32, marginTop: 2, marginBottom: 7, fontSize: 13, textAlign: 'center' },
 });

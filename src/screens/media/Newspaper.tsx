@@ -7,7 +7,7 @@ import { CalendarIcon } from '../../app/icons/CalendarIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { isCalendarDate } from '../../app/navigation/routeTable';
-import { iconColor, NOTE_GREY, roundButtonColor, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -33,9 +33,10 @@ const NO_ISSUES: IssueRecord[] = [];
 const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
 
 function EmptyGrid() {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.empty}>
-      <MyAppText style={styles.emptyText}>{EMPTY_TEXT}</MyAppText>
+      <MyAppText style={[styles.emptyText, { color: colors.noteGrey }]}>{EMPTY_TEXT}</MyAppText>
     </View>
   );
 }
@@ -44,7 +45,7 @@ function EmptyGrid() {
 export function Newspaper() {
   const route = useRoute<Route>();
   const navigation = useNavigation<NavigationProp<HomeTabParamList, 'الجريدة'>>();
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   // A date the calendar can't hold (an address, a stale link) opens on today instead.
   const linkedDate = isCalendarDate(route.params?.date) ? route.params.date : undefined;
 
@@ -114,17 +115,13 @@ export function Newspaper() {
         accessibilityRole="button"
         accessibilityLabel="اختيار التاريخ"
         testID="newspaper-date"
-        style={({ pressed }) => [
-          styles.dateButton,
-          { backgroundColor: roundButtonColor(dark) },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.dateButton, { backgroundColor: colors.roundButton }, pressed && styles.pressed]}
       >
-        <CalendarIcon width={18} height={18} color={iconColor(dark)} />
+        <CalendarIcon width={18} height={18} color={colors.icon} />
         <MyAppText style={styles.dateText}>{selected.date}</MyAppText>
       </Pressable>
     ),
-    [openCalendar, dark, selected.date],
+    [openCalendar, colors, selected.date],
   );
 
   return (
@@ -167,7 +164,7 @@ const styles = StyleSheet.create({
   grid: { flexGrow: 1 },
   underHeader: { paddingTop: HEADER_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: NOTE_GREY, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,15 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { MAIN_COLOR, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
-const spinner = () => <ActivityIndicator color={MAIN_COLOR} size="large" accessibilityLabel="جار تحميل العدد" />;
+function Spinner() {
+  const { colors } = useAppTheme();
+  return <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="جار تحميل العدد" />;
+}
+
+const spinner = () => <Spinner />;
 
 /** The phone's native PDF view: downloads the issue once, keeps it cached, pages with zoom. */
 export function PdfViewer({ url }: PdfViewerProps) {

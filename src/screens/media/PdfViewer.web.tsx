@@ -2,7 +2,7 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MAIN_COLOR, PDF_PAGE, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { isWebAddress, type PdfViewerProps } from './PdfViewer.types';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -76,7 +76,7 @@ export function PdfViewer({ url }: PdfViewerProps) {
       ) : (
         <ActivityIndicator
           style={styles.spinner}
-          color={MAIN_COLOR}
+          color={colors.brand}
           size="large"
           accessibilityLabel="جار تحميل العدد"
         />
@@ -92,6 +92,7 @@ interface PdfPageProps {
 }
 
 const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) {
+  const { colors } = useAppTheme();
   const holder = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(() => pageNumber === 1 || typeof IntersectionObserver === 'undefined');
@@ -144,7 +145,7 @@ const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) 
 
   const height = Math.round(width * ratio);
   return (
-    <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: PDF_PAGE }}>
+    <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: colors.pdfPage }}>
       <canvas
         ref={canvas}
         role="img"

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
-import { ON_PICTURE } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { loadYouTubePlayer } from './loadYouTubePlayer';
 import { videoId } from './videoId';
 import { ViewerFrame } from './ViewerFrame';
@@ -20,13 +20,14 @@ export function VideoFullscreen() {
   const id = videoId(params?.url) ?? linked;
   const { width } = useWindowDimensions();
   const height = width * 0.6;
+  const { colors } = useAppTheme();
 
   return (
     <ViewerFrame testID="video-fullscreen">
       <View style={styles.body}>
         {id !== undefined ? (
           <View style={{ width, height }} testID="video-player">
-            <Suspense fallback={<ActivityIndicator color={ON_PICTURE} style={styles.waiting} />}>
+            <Suspense fallback={<ActivityIndicator color={colors.onPicture} style={styles.waiting} />}>
               <YouTubePlayer videoId={id} width={width} height={height} />
             </Suspense>
           </View>

@@ -2,22 +2,23 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { GREY, VIEWER_TEXT } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 
 /** The bottom bar of a dark viewer: the title, and the date under it when there is one. */
 export const ViewerCaption = memo(function ViewerCaption({ title, date }: { title: string; date: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.bottom}>
-      <MyAppText fontWeight="SemiBold" style={styles.title}>
+      <MyAppText fontWeight="SemiBold" style={[styles.title, { color: colors.viewerText }]}>
         {title}
       </MyAppText>
-      {date !== '' ? <MyAppText style={styles.date}>{date}</MyAppText> : null}
+      {date !== '' ? <MyAppText style={[styles.date, { color: colors.grey }]}>{date}</MyAppText> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 20 },
-  title: { fontSize: 20, lineHeight: 32, color: VIEWER_TEXT, textAlign: 'center' },
-  date: { color: GREY, fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  title: { fontSize: 20, lineHeight: 32, textAlign: 'center' },
+  date: { fontSize: 14, lineHeight: 22, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { VIEWER_BACKGROUND } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { config } from '../../data/config';
 import type { YouTubePlayerProps } from './YouTubePlayer.types';
 
@@ -8,6 +8,7 @@ import type { YouTubePlayerProps } from './YouTubePlayer.types';
 // so no third-party page runs in the web view. YouTube refuses embeds from a page without an
 // origin, so the local page is given the app's own web address as its base.
 export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  const { colors } = useAppTheme();
   return (
     <YoutubeIframe
       videoId={videoId}
@@ -16,7 +17,7 @@ export function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
       play
       useLocalHTML
       baseUrlOverride={config.playerPageUrl}
-      webViewStyle={{ backgroundColor: VIEWER_BACKGROUND }}
+      webViewStyle={{ backgroundColor: colors.viewerBackground }}
     />
   );
 }

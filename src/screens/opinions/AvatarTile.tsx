@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { MAIN_COLOR } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { WriterAvatar } from '../../components/WriterAvatar';
 
@@ -26,10 +26,11 @@ export const AvatarTile = memo(function AvatarTile({
   onPress,
   testID,
 }: AvatarTileProps) {
+  const { colors } = useAppTheme();
   return (
     <CardFrame onPress={onPress} label={label} testID={testID} style={styles.tile}>
       <WriterAvatar source={avatar} size={80} />
-      <MyAppText numberOfLines={1} style={styles.name}>
+      <MyAppText numberOfLines={1} style={[styles.name, { color: colors.brand }]}>
         {name}
       </MyAppText>
       <MyAppText fontWeight="SemiBold" numberOfLines={2} style={[styles.text, textStyle]}>
@@ -41,6 +42,6 @@ export const AvatarTile = memo(function AvatarTile({
 
 const styles = StyleSheet.create({
   tile: { width: '48%', margin: '1%', elevation: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  name: { fontSize: 14, color: MAIN_COLOR, textAlign: 'center', marginTop: 6, alignSelf: 'stretch' },
+  name: { fontSize: 14, textAlign: 'center', marginTop: 6, alignSelf: 'stretch' },
   text: { fontSize: 18, lineHeight: 18 * 1.6, textAlign: 'center', alignSelf: 'stretch' },
 });

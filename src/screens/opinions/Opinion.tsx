@@ -6,7 +6,7 @@ import { ErrorBoundary } from '../../app/ui/ErrorBoundary';
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
-import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { recordOf, textOf, type OpinionRecord } from '../../data/records';
@@ -57,12 +57,12 @@ export function Opinion() {
           <View style={styles.row}>
             <TextScaleButtons increase={increase} decrease={decrease} />
             <ReadAloudControls reading={reading} style={styles.readAloud} />
-            <View style={styles.titleArea}>
+            <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
               <MyAppText
                 fontWeight="SemiBold"
                 accessibilityRole="header"
                 testID="opinion-title"
-                style={[styles.title, { fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }]}
+                style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
               >
                 {readableLine(shown.title)}
               </MyAppText>
@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: PADDING, alignItems: 'center' },
   box: { alignSelf: 'stretch', margin: PADDING / 2, padding: PADDING / 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4, borderRightColor: MAIN_COLOR },
-  title: { color: MAIN_COLOR },
+  titleArea: { flex: 1, marginLeft: PADDING / 2, paddingRight: 8, borderRightWidth: 4 },
   body: { textAlign: 'right' },
   bodyBox: { marginTop: PADDING / 2 },
   readAloud: { marginLeft: PADDING / 2 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { MAIN_COLOR, PADDING, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { WriterAvatar } from '../../components/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
 import { readableLine, readableText } from '../../components/readableText';
@@ -13,7 +13,12 @@ export const WriterHeading = memo(function WriterHeading({ writer }: { writer: W
   return (
     <View style={styles.block}>
       <WriterAvatar source={textOf(writer.avatar)} size={80} />
-      <MyAppText fontWeight="SemiBold" accessibilityRole="header" testID="writer-name" style={styles.name}>
+      <MyAppText
+        fontWeight="SemiBold"
+        accessibilityRole="header"
+        testID="writer-name"
+        style={[styles.name, { color: colors.brand }]}
+      >
         {readableLine(writer.title)}
       </MyAppText>
       <MyAppText testID="writer-description" style={[styles.description, { color: colors.text }]}>
@@ -25,6 +30,6 @@ export const WriterHeading = memo(function WriterHeading({ writer }: { writer: W
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: PADDING, paddingHorizontal: PADDING / 2 },
-  name: { fontSize: 20, color: MAIN_COLOR, textAlign: 'center', marginTop: 8 },
+  name: { fontSize: 20, textAlign: 'center', marginTop: 8 },
   description: { textAlign: 'center', marginBottom: PADDING / 2 },
 });

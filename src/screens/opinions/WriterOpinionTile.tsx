@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
-import { useAppTheme, writerOpinionBodyColor } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { CardFrame } from '../../components/CardFrame';
 import { openOpinion } from '../../components/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';
@@ -15,7 +15,7 @@ export interface WriterOpinionTileProps {
 
 /** One of the writer's columns on the writer page: title with a bar on its right, then the text. */
 export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }: WriterOpinionTileProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const open = useCallback(() => openOpinion(item), [item]);
   const title = readableLine(item.title);
   return (
@@ -31,7 +31,7 @@ export const WriterOpinionTile = memo(function WriterOpinionTile({ item, width }
         </MyAppText>
         <View style={[styles.bar, { backgroundColor: colors.primary }]} />
       </View>
-      <MyAppText style={[styles.body, { color: writerOpinionBodyColor(dark) }]}>{readableText(item.body)}</MyAppText>
+      <MyAppText style={[styles.body, { color: colors.writerOpinionBody }]}>{readableText(item.body)}</MyAppText>
     </CardFrame>
   );
 });

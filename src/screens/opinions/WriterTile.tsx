@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { WRITER_DESCRIPTION } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';
@@ -9,6 +8,7 @@ import { readableLine } from '../../components/readableText';
 
 /** A writer in the writers list; the description shows as the service sent it. */
 export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecord }) {
+  const { colors } = useAppTheme();
   const open = useCallback(() => openWriter(item), [item]);
   const name = readableLine(item.title);
   return (
@@ -16,14 +16,10 @@ export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecor
       avatar={textOf(item.avatar)}
       name={name}
       text={readableLine(item.description)}
-      textStyle={styles.description}
+      textStyle={{ color: colors.writerDescription }}
       label={name === '' ? 'الكاتب' : name}
       onPress={open}
       testID={`writer-tile-${textOf(item.id)}`}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  description: { color: WRITER_DESCRIPTION },
 });

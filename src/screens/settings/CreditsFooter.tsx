@@ -6,8 +6,7 @@ import { useAppTheme } from '../../app/theme/theme';
 
 /** The developers' credit at the end of the settings screen, in the theme's logo variant. */
 export function CreditsFooter() {
-  const { dark } = useAppTheme();
-  const variant = dark ? 'dark' : 'light';
+  const { name: variant } = useAppTheme();
   return (
     <View style={styles.block} testID="credits-footer">
       <MyAppText style={styles.text}>تصميم وتطوير</MyAppText>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { PADDING, settingsBackground, useAppTheme } from '../../app/theme/theme';
+import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import type { RootState } from '../../data/store';
 import { CreditsFooter } from './CreditsFooter';
@@ -14,7 +14,7 @@ import { useNotificationPermissionCheck } from './useNotificationPermissionCheck
 
 export function Settings() {
   const bottomInset = useBottomInset();
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
   const readingRate = useSelector((state: RootState) => state.settings.readingRate);
@@ -24,7 +24,7 @@ export function Settings() {
     [darkMode, notifications, readingRate],
   );
 
-  const background = { backgroundColor: settingsBackground(dark) };
+  const background = { backgroundColor: colors.settingsBackground };
   return (
     <View style={[styles.screen, background]} testID="settings-screen">
       <Header back />

@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { ChevronIcon } from '../../app/icons/ChevronIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
-import { dividerColor, inkColor, ON_ACCENT, SWITCH_OFF, SWITCH_THUMB, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import type { SettingsOption } from './settingsSections';
 
 // react-native-web paints the thumb of a switch that is on with its own colour unless told.
-const webThumb = { activeThumbColor: SWITCH_THUMB };
+const webThumb = (color: string) => ({ activeThumbColor: color });
 
 /** One row of the settings screen: a switch row, or a link row that reacts anywhere on it. */
 export const SettingsRow = memo(function SettingsRow({ option }: { option: SettingsOption }) {
-  const { dark, colors } = useAppTheme();
-  const tint = inkColor(dark);
-  const rowColors = { backgroundColor: colors.card, borderBottomColor: dividerColor(dark) };
+  const { colors } = useAppTheme();
+  const tint = colors.ink;
+  const rowColors = { backgroundColor: colors.card, borderBottomColor: colors.divider };
   const { Icon } = option;
   const label = (
     <>
@@ -30,10 +30,10 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
         <Switch
           value={option.value}
           onValueChange={option.onValueChange}
-          trackColor={{ false: SWITCH_OFF, true: colors.primary }}
-          ios_backgroundColor={SWITCH_OFF}
-          thumbColor={SWITCH_THUMB}
-          {...webThumb}
+          trackColor={{ false: colors.switchOff, true: colors.primary }}
+          ios_backgroundColor={colors.switchOff}
+          thumbColor={colors.switchThumb}
+          {...webThumb(colors.switchThumb)}
           accessibilityLabel={option.title}
           testID={`settings-switch-${option.key}`}
         />
@@ -61,7 +61,7 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
               >
                 <MyAppText
                   fontWeight="Medium"
-                  style={[styles.choiceLabel, { color: picked ? ON_ACCENT : colors.text }]}
+                  style={[styles.choiceLabel, { color: picked ? colors.onAccent : colors.text }]}
                 >
                   {choice.label}
                 </MyAppText>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { theme } from '../../app/theme/theme';
+import { darkColors, lightColors } from '../../app/theme/theme';
 import { ApiService, type ApiResponse } from '../../data/ApiService';
 import { resetStoreForTests, toggleDarkMode } from '../../data/store';
 import { renderRootScreen } from '../../test/renderScreen';
@@ -53,9 +53,9 @@ describe('StaticWebView', () => {
   it('recolours the page when the theme changes', async () => {
     request.mockResolvedValue(answer('<p>x</p>'));
     await renderPage('privatepolicy');
-    expect(shownHtml()).toContain(`color:${theme(false).text};`);
+    expect(shownHtml()).toContain(`color:${lightColors.text};`);
     act(() => toggleDarkMode());
-    expect(shownHtml()).toContain(`color:${theme(true).text};`);
+    expect(shownHtml()).toContain(`color:${darkColors.text};`);
     expect(blockOf(shownHtml())).toBe('<p>x</p>');
   });
 

@@ -1,4 +1,4 @@
-import { theme } from '../../app/theme/theme';
+import { darkColors, lightColors } from '../../app/theme/theme';
 import { buildStaticDocument } from './buildStaticDocument';
 import { withLinkTarget } from './withLinkTarget';
 
@@ -6,10 +6,10 @@ const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body>/;
 
 describe('buildStaticDocument', () => {
   it.each([
-    ['plain text', 'نص بلا وسوم', theme(false).text],
-    ['markup', '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>', theme(true).text],
+    ['plain text', 'نص بلا وسوم', lightColors.text],
+    ['markup', '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>', darkColors.text],
     ['markup with a script', '<script>window.__ran=1</script><img src=x onerror="window.__ran=2">', '#123456'],
-    ['nothing yet', '', theme(false).text],
+    ['nothing yet', '', lightColors.text],
   ])('%s: the source sits unchanged in one themed block', (_name, source, color) => {
     const document = buildStaticDocument(source, color);
     const [, style, inside] = BLOCK.exec(document) ?? [];
@@ -19,9 +19,9 @@ describe('buildStaticDocument', () => {
   });
 
   it('follows the theme: the same source in the other theme changes only the colour', () => {
-    const light = buildStaticDocument('<p>x</p>', theme(false).text);
-    const dark = buildStaticDocument('<p>x</p>', theme(true).text);
-    expect(dark).toBe(light.replace(theme(false).text, theme(true).text));
+    const light = buildStaticDocument('<p>x</p>', lightColors.text);
+    const dark = buildStaticDocument('<p>x</p>', darkColors.text);
+    expect(dark).toBe(light.replace(lightColors.text, darkColors.text));
   });
 });
 
