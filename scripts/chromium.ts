@@ -25,3 +25,37 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-quic',
 ];
+
+export interface Picture {
+  width: number;
+  height: number;
+  /** The page's body. */
+  body: string;
+  path: string;
+  /** Transparent where the page draws nothing. */
+  transparent?: boolean;
+}
+
+/** Draws each page in Chromium and saves it as a PNG: how the committed artwork is made. */
+export async function drawPictures(pictures: readonly Picture[]): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    for (const { width, height, body, path, transparent = false } of pictures) {
+      const page = await browser.newPage({ viewport: { width, height } });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
+      await page.screenshot({ path, omitBackground: transparent });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs a script's `main`, failing the process when it fails. */
+export function runScript(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

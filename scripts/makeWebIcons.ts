@@ -3,11 +3,10 @@
 // picture serves as a maskable icon. Run once after the artwork changes; the PNGs are committed.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { MAIN_COLOR } from '../src/app/theme/brand';
 import { ICON_SIZES } from '../src/app/web/webManifest';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { drawPictures, runScript } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -33,22 +32,14 @@ async function main() {
   const logo = readFileSync(join(ROOT, 'src', 'assets', 'logo.svg'), 'utf8');
   const out = join(ROOT, 'public', 'icons');
   mkdirSync(out, { recursive: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    for (const size of ICON_SIZES) {
-      const page = await browser.newPage({ viewport: { width: size, height: size } });
-      await page.setContent(`<html><body style="margin:0">${iconSvg(logo, size)}</body></html>`);
-      await page.screenshot({ path: join(out, `icon-${size}.png`), omitBackground: false });
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
+  await drawPictures(
+    ICON_SIZES.map((size) => ({
+      width: size,
+      height: size,
+      body: iconSvg(logo, size),
+      path: join(out, `icon-${size}.png`),
+    })),
+  );
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runScript(main);
