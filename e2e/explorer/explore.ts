@@ -1,0 +1,138 @@
+// Model-based exploration of the web app: a reader who does anything, in any order, while the
+// world misbehaves, with what must always hold checked after every step.
+//
+//   npm run explore -- --minutes 10           new seeds for ten minutes
+//   npm run explore -- --seed S --path P      replays a failure (add --replay-path R when printed)
+//   npm run explore -- --fixed                the fixed seeds `npm test` runs
+//   --commands N (most per run), --skip 3,5 (leave invariants unchecked)
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import * as fc from 'fast-check';
+
+import { startApp, type TestApp } from '../harness';
+import { COMMANDS } from './commands';
+import { InvariantBroken, skipped } from './invariants';
+import { REQUEST_TIMEOUT_MS, SHRINK_BUDGET_MS } from './limits';
+import { FIXED_SEEDS } from './seeds';
+import { initialModel, openReader, type Model, type Real } from './world';
+
+const { values: args } = parseArgs({
+  options: {
+    minutes: { type: 'string' },
+    seed: { type: 'string' },
+    path: { type: 'string' },
+    'replay-path': { type: 'string' },
+    fixed: { type: 'boolean' },
+    commands: { type: 'string' },
+    skip: { type: 'string' },
+  },
+});
+
+for (const n of (args.skip ?? '').split(',').filter(Boolean)) skipped.add(Number(n));
+const maxCommands = Number(args.commands ?? 30);
+const outDir = resolve(process.env.EXPLORER_OUT ?? 'explorer-out');
+
+interface Failure {
+  message: string;
+  notes: string[];
+  screenshot: string;
+}
+
+function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkUntil?: number }) {
+  return fc.property(
+    fc.commands(COMMANDS, { maxCommands, replayPath: args['replay-path'] }),
+    async (commands) => {
+      // Past the shrinking budget every further candidate passes at once: the smallest failure
+      // found so far is the one reported.
+      if (last.shrinkUntil !== undefined && Date.now() > last.shrinkUntil) return;
+      const real = await openReader(app);
+      await app.clearFaults();
+      try {
+        await fc.asyncModelRun(() => ({ model: initialModel(), real }), commands);
+      } catch (error) {
+        last.shrinkUntil ??= Date.now() + SHRINK_BUDGET_MS;
+        mkdirSync(outDir, { recursive: true });
+        const screenshot = resolve(outDir, `seed-${seed}.png`);
+        await real.page.screenshot({ path: screenshot }).catch(() => undefined);
+        last.failure = { message: String((error as Error).message ?? error), notes: real.notes, screenshot };
+        throw error;
+      } finally {
+        await real.context.setOffline(false).catch(() => undefined);
+        await real.context.close().catch(() => undefined);
+        await app.clearFaults().catch(() => undefined);
+      }
+    },
+  );
+}
+
+/** Runs one seed; true when every invariant held. */
+async function runSeed(app: TestApp, seed: number, path?: string): Promise<boolean> {
+  const started = Date.now();
+  console.log(`explorer: seed ${seed}${path ? ` path ${path}` : ''}`);
+  const last: { failure?: Failure; shrinkUntil?: number } = {};
+  let details: fc.RunDetails<[Iterable<fc.AsyncCommand<Model, Real>>]> | undefined;
+  try {
+    await fc.assert(property(app, seed, last), {
+      seed,
+      path,
+      numRuns: 1,
+      endOnFailure: path !== undefined,
+      plugins: [() => ({ onAllRunsComplete: (run) => void (details = run) })],
+    });
+  } catch {
+    // Reported below from the run's details.
+  }
+  const result = details;
+  if (!result) throw new Error('fast-check reported nothing');
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (!result.failed) {
+    console.log(`explorer: seed ${seed} held (${seconds} s)`);
+    return true;
+  }
+  const commands = String(result.counterexample?.[0] ?? '');
+  const replayPath = /replayPath="([^"]+)"/.exec(commands)?.[1];
+  const failure = last.failure;
+  const broken =
+    result.errorInstance instanceof InvariantBroken
+      ? result.errorInstance.message
+      : (failure?.message ?? String(result.errorInstance));
+  console.log(
+    [
+      `explorer: seed ${seed} FAILED after ${seconds} s (shrunk ${result.numShrinks} times)`,
+      `  broken:   ${broken}`,
+      `  commands: ${commands.replace(/\s*\/\*replayPath=.*\*\//, '')}`,
+      ...(failure ? ['  steps of the last failing run:', ...failure.notes.map((note) => `    ${note}`)] : []),
+      `  screenshot: ${failure?.screenshot ?? 'none'}`,
+      `  replay:   npm run explore -- --seed ${result.seed} --path ${result.counterexamplePath}${
+        replayPath ? ` --replay-path ${replayPath}` : ''
+      }`,
+    ].join('\n'),
+  );
+  return false;
+}
+
+async function main(): Promise<void> {
+  const app = await startApp();
+  console.log(`explorer: request time-out taken as ${REQUEST_TIMEOUT_MS} ms; ${maxCommands} commands at most per run`);
+  let failed = 0;
+  try {
+    if (args.seed !== undefined) {
+      if (!(await runSeed(app, Number(args.seed), args.path))) failed++;
+    } else if (args.fixed || args.minutes === undefined) {
+      for (const seed of FIXED_SEEDS) if (!(await runSeed(app, seed))) failed++;
+    } else {
+      const until = Date.now() + Number(args.minutes) * 60_000;
+      while (Date.now() < until) if (!(await runSeed(app, Date.now() ^ (Math.random() * 0x7fffffff)))) failed++;
+    }
+  } finally {
+    await app.close();
+  }
+  console.log(failed === 0 ? 'explorer: every invariant held' : `explorer: ${failed} seed(s) failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
