@@ -40,7 +40,7 @@ interface Failure {
 }
 
 function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkUntil?: number }) {
-  return fc.property(
+  return fc.asyncProperty(
     fc.commands(COMMANDS, { maxCommands, replayPath: args['replay-path'] }),
     async (commands) => {
       // Past the shrinking budget every further candidate passes at once: the smallest failure
