@@ -120,6 +120,8 @@ export async function openReader(app: TestApp): Promise<Real> {
   const page = await app.newPage({ touch: true });
   const context = page.context();
   const real: Real = { app, context, page, errors: [], requestTimes: [], inFlight: 0, abortNextChunk: false, notes: [] };
+  // tsx names functions with a helper of its own; functions sent into the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   await context.addInitScript(pageProbe);
   // A screen's code (a lazily loaded chunk) fails once when the world says so.
   await context.route(/\/_expo\/static\/js\/web\/(?!index-|__common|__expo)[^/]+\.js$/, async (route) => {
