@@ -210,14 +210,17 @@ class BrowserHistory extends Step {
   constructor(readonly direction: 'back' | 'forward') {
     super();
   }
-  protected async act(_m: Model, real: Real) {
+  protected async act(model: Model, real: Real) {
     const { page } = real;
     const before = page.url();
-    await page.evaluate((direction) => (direction === 'back' ? history.back() : history.forward()), this.direction);
+    const options = { waitUntil: 'commit' as const, timeout: 5000 };
+    await (this.direction === 'back' ? page.goBack(options) : page.goForward(options));
     await page.waitForTimeout(700);
-    // The first entry of the tab is the browser's blank page: the reader never came from there.
+    // The tab's first entry is the browser's blank page: the reader left the app and comes back.
     if (!page.url().startsWith(real.app.webUrl)) {
       await page.goto(before);
+      pageLoaded(model, real);
+      await waitForApp(page);
       return 'left the app; came back';
     }
     return before === page.url() ? 'nowhere to go' : undefined;
@@ -225,6 +228,21 @@ class BrowserHistory extends Step {
   toString() {
     return `browser${this.direction === 'back' ? 'Back' : 'Forward'}()`;
   }
+}
+
+/** A new load of the app: what storage did not take is gone with the old page. */
+function pageLoaded(model: Model, real: Real): void {
+  model.bookmarks = new Set(model.persisted.bookmarks);
+  model.dark = model.persisted.dark;
+  model.unsaved = false;
+  real.inFlight = 0;
+}
+
+async function waitForApp(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="tab-menu"], [data-testid="header-back"], [data-testid="viewer-close"]')
+    .first()
+    .waitFor({ timeout: 15_000 });
 }
 
 class PullToRefresh extends Step {
@@ -390,15 +408,8 @@ class Reload extends Step {
   protected async act(model: Model, real: Real) {
     if (!model.network) return SKIPPED; // the web build here runs without its offline worker
     await real.page.reload({ timeout: 20_000 });
-    // What storage did not take is gone with the page.
-    model.bookmarks = new Set(model.persisted.bookmarks);
-    model.dark = model.persisted.dark;
-    model.unsaved = false;
-    real.inFlight = 0;
-    await real.page
-      .locator('[data-testid="tab-menu"], [data-testid="header-back"], [data-testid="viewer-close"]')
-      .first()
-      .waitFor({ timeout: 15_000 });
+    pageLoaded(model, real);
+    await waitForApp(real.page);
     if (this.thenFavourites) await tapShown(real.page, '[data-testid="top-tab-3"]', 0);
   }
   toString() {
@@ -449,7 +460,8 @@ class WaitIdle extends Step {
     const from = real.requestTimes.length;
     await page.waitForTimeout(IDLE_WATCH_MS);
     const sent = real.requestTimes.length - from;
-    if (sent > 0) breaks(4, `${sent} request(s) while the reader sat idle for ${IDLE_WATCH_MS / 1000} s at ${page.url()}`);
+    if (sent > 0)
+      breaks(4, `${sent} request(s) while the reader sat idle for ${IDLE_WATCH_MS / 1000} s at ${page.url()}`);
   }
   toString() {
     return 'waitIdle()';

@@ -4,7 +4,7 @@
 //   npm run explore -- --minutes 10           new seeds for ten minutes
 //   npm run explore -- --seed S --path P      replays a failure (add --replay-path R when printed)
 //   npm run explore -- --fixed                the fixed seeds `npm test` runs
-//   --commands N (most per run), --skip 3,5 (leave invariants unchecked)
+//   --commands N (most per run), --skip 3,5 (leave invariants unchecked), --verbose (every step)
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -26,6 +26,7 @@ const { values: args } = parseArgs({
     fixed: { type: 'boolean' },
     commands: { type: 'string' },
     skip: { type: 'string' },
+    verbose: { type: 'boolean' },
   },
 });
 
@@ -41,7 +42,7 @@ interface Failure {
 
 function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkUntil?: number }) {
   return fc.asyncProperty(
-    fc.commands(COMMANDS, { maxCommands, replayPath: args['replay-path'] }),
+    fc.commands(COMMANDS, { maxCommands, size: 'max', replayPath: args['replay-path'] }),
     async (commands) => {
       // Past the shrinking budget every further candidate passes at once: the smallest failure
       // found so far is the one reported.
@@ -50,6 +51,7 @@ function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkU
       await app.clearFaults();
       try {
         await fc.asyncModelRun(() => ({ model: initialModel(), real }), commands);
+        if (args.verbose) console.log(real.notes.map((note) => `    ${note}`).join('\n'));
       } catch (error) {
         last.shrinkUntil ??= Date.now() + SHRINK_BUDGET_MS;
         mkdirSync(outDir, { recursive: true });
@@ -123,7 +125,7 @@ async function main(): Promise<void> {
       for (const seed of FIXED_SEEDS) if (!(await runSeed(app, seed))) failed++;
     } else {
       const until = Date.now() + Number(args.minutes) * 60_000;
-      while (Date.now() < until) if (!(await runSeed(app, Date.now() ^ (Math.random() * 0x7fffffff)))) failed++;
+      while (Date.now() < until) if (!(await runSeed(app, Math.floor(Math.random() * 0x7fffffff)))) failed++;
     }
   } finally {
     await app.close();

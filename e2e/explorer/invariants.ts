@@ -60,7 +60,10 @@ interface Look {
 
 async function look(page: Page, errorScreen: string): Promise<Look> {
   return page.evaluate((errorScreen) => {
-    const w = window as unknown as { __explorerShows?: (e: Element) => boolean; __explorerSpinnerSince?: number | null };
+    const w = window as unknown as {
+      __explorerShows?: (e: Element) => boolean;
+      __explorerSpinnerSince?: number | null;
+    };
     const shows =
       w.__explorerShows ??
       ((element: Element) => element.checkVisibility() && element.getBoundingClientRect().width > 0);

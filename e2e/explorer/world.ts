@@ -115,16 +115,29 @@ export function watchPage(real: Real, page: Page): void {
   page.on('requestfailed', done);
 }
 
+// The chunks of lazily loaded screens (not the app's start-up code or shared libraries).
+const SCREEN_CHUNK =
+  /\/_expo\/static\/js\/web\/(Album|Albums|AlbumFullscreen|Category|Contact|Newspaper|Opinion|Opinions|SearchResults|Settings|SingleNewspaper|StaticWebView|VideoFullscreen|Videos|Writer)-[0-9a-f]+\.js$/;
+
 /** A fresh reader: its own browser context (empty storage), on the home screen. */
 export async function openReader(app: TestApp): Promise<Real> {
   const page = await app.newPage({ touch: true });
   const context = page.context();
-  const real: Real = { app, context, page, errors: [], requestTimes: [], inFlight: 0, abortNextChunk: false, notes: [] };
+  const real: Real = {
+    app,
+    context,
+    page,
+    errors: [],
+    requestTimes: [],
+    inFlight: 0,
+    abortNextChunk: false,
+    notes: [],
+  };
   // tsx names functions with a helper of its own; functions sent into the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   await context.addInitScript(pageProbe);
   // A screen's code (a lazily loaded chunk) fails once when the world says so.
-  await context.route(/\/_expo\/static\/js\/web\/(?!index-|__common|__expo)[^/]+\.js$/, async (route) => {
+  await context.route(SCREEN_CHUNK, async (route) => {
     if (real.abortNextChunk) {
       real.abortNextChunk = false;
       real.notes.push(`  chunk aborted: ${new URL(route.request().url()).pathname.split('/').pop()}`);
