@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import type { Arbitrary, AsyncCommand } from 'fast-check';
 import type { Page } from 'playwright-core';
 
 import { waitStill } from '../harness';
@@ -24,7 +25,7 @@ type Outcome = string | void;
  * not there, does nothing ("skipped"): a command that can't act is not a failure. Every
  * invariant is checked after it.
  */
-abstract class Step implements fc.AsyncCommand<Model, Real> {
+abstract class Step implements AsyncCommand<Model, Real> {
   check(): boolean {
     return true;
   }
@@ -213,6 +214,13 @@ class BrowserHistory extends Step {
   protected async act(model: Model, real: Real) {
     const { page } = real;
     const before = page.url();
+    // The first entry of the app in this tab: back from it leaves the app (for the blank page).
+    const first = await page.evaluate(
+      () =>
+        (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry?.index ===
+        0,
+    );
+    if (this.direction === 'back' && first && !model.network) return 'would leave the app offline: skipped';
     const options = { waitUntil: 'commit' as const, timeout: 5000 };
     await (this.direction === 'back' ? page.goBack(options) : page.goForward(options));
     await page.waitForTimeout(700);
@@ -554,40 +562,40 @@ class Storage extends Step {
 
 const pick = fc.nat({ max: 30 });
 
-/** Everything a reader or the world may do, weighted towards what readers do most. */
-export const COMMANDS: fc.Arbitrary<fc.AsyncCommand<Model, Real>>[] = [
-  fc.constantFrom(...BOTTOM_TABS).map((tab) => new TapBottomTab(tab)),
-  pick.map((n) => new TapTopTab(n)),
-  pick.map((n) => new ChooseMenuEntry(n)),
-  fc.oneof(fc.integer({ min: -1500, max: 2500 }), fc.constant('end' as const)).map((by) => new Scroll(by)),
-  pick.map((n) => new OpenCard(n)),
-  pick.map((n) => new OpenCard(n)),
-  pick.map((n) => new ToggleBookmark(n)),
-  pick.map((n) => new ToggleBookmark(n)),
-  fc.constant(new HeaderBack()),
-  fc.constantFrom('back' as const, 'forward' as const).map((d) => new BrowserHistory(d)),
-  fc.constant(new PullToRefresh()),
-  fc.constantFrom(...SEARCH_WORDS).map((word) => new TypeSearch(word)),
-  pick.map((n) => new OpenAlbum(n)),
-  pick.map((n) => new OpenGallery(n)),
-  fc.integer({ min: -3, max: 3 }).map((n) => new Swipe(n)),
-  pick.map((n) => new AnotherDay(n)),
-  pick.map((n) => new OpenIssue(n)),
-  fc.constant(new ToggleDarkTheme()),
-  fc.boolean().map((larger) => new ChangeTextSize(larger)),
-  fc.boolean().map((then) => new Reload(then)),
-  pick.map((n) => new BookmarkInSecondTab(n)),
-  fc.constant(new WaitIdle()),
-  fc.boolean().map((on) => new Network(on)),
-  fc
-    .tuple(
-      fc.constantFrom(...FAULTS),
-      fc.constantFrom(...FAULT_TARGETS),
-      fc.option(fc.integer({ min: 1, max: 4 }), { nil: undefined }),
-      fc.integer({ min: 500, max: 8000 }),
-    )
-    .map(([mode, match, times, delay]) => new ServiceFault(mode, match, times, delay)),
-  fc.constant(new ClearFaults()),
-  fc.constant(new AbortScreenCode()),
-  fc.boolean().map((works) => new Storage(works)),
-];
+/** Everything a reader or the world may do, by name; a few twice, as readers do them more. */
+export const COMMANDS: Record<string, Arbitrary<AsyncCommand<Model, Real>>[]> = {
+  tapBottomTab: [fc.constantFrom(...BOTTOM_TABS).map((tab) => new TapBottomTab(tab))],
+  tapTopTab: [pick.map((n) => new TapTopTab(n))],
+  chooseMenuEntry: [pick.map((n) => new ChooseMenuEntry(n))],
+  scroll: [fc.oneof(fc.integer({ min: -1500, max: 2500 }), fc.constant('end' as const)).map((by) => new Scroll(by))],
+  openCard: [pick.map((n) => new OpenCard(n)), pick.map((n) => new OpenCard(n))],
+  toggleBookmark: [pick.map((n) => new ToggleBookmark(n)), pick.map((n) => new ToggleBookmark(n))],
+  headerBack: [fc.constant(new HeaderBack())],
+  browserHistory: [fc.constantFrom('back' as const, 'forward' as const).map((d) => new BrowserHistory(d))],
+  pullToRefresh: [fc.constant(new PullToRefresh())],
+  typeSearch: [fc.constantFrom(...SEARCH_WORDS).map((word) => new TypeSearch(word))],
+  openAlbum: [pick.map((n) => new OpenAlbum(n))],
+  openGallery: [pick.map((n) => new OpenGallery(n))],
+  swipe: [fc.integer({ min: -3, max: 3 }).map((n) => new Swipe(n))],
+  anotherDay: [pick.map((n) => new AnotherDay(n))],
+  openIssue: [pick.map((n) => new OpenIssue(n))],
+  toggleDarkTheme: [fc.constant(new ToggleDarkTheme())],
+  changeTextSize: [fc.boolean().map((larger) => new ChangeTextSize(larger))],
+  reload: [fc.boolean().map((then) => new Reload(then))],
+  bookmarkInSecondTab: [pick.map((n) => new BookmarkInSecondTab(n))],
+  waitIdle: [fc.constant(new WaitIdle())],
+  network: [fc.boolean().map((on) => new Network(on))],
+  serviceFault: [
+    fc
+      .tuple(
+        fc.constantFrom(...FAULTS),
+        fc.constantFrom(...FAULT_TARGETS),
+        fc.option(fc.integer({ min: 1, max: 4 }), { nil: undefined }),
+        fc.integer({ min: 500, max: 8000 }),
+      )
+      .map(([mode, match, times, delay]) => new ServiceFault(mode, match, times, delay)),
+  ],
+  clearFaults: [fc.constant(new ClearFaults())],
+  abortNextScreenCode: [fc.constant(new AbortScreenCode())],
+  storage: [fc.boolean().map((works) => new Storage(works))],
+};

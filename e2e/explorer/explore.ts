@@ -4,11 +4,13 @@
 //   npm run explore -- --minutes 10           new seeds for ten minutes
 //   npm run explore -- --seed S --path P      replays a failure (add --replay-path R when printed)
 //   npm run explore -- --fixed                the fixed seeds `npm test` runs
-//   --commands N (most per run), --skip 3,5 (leave invariants unchecked), --verbose (every step)
+//   --commands N (most per run), --skip 3,5 (leave invariants unchecked), --verbose (every step),
+//   --leave-out abortNextScreenCode,storage (commands not to use)
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import * as fc from 'fast-check';
+import type { AsyncCommand, RunDetails } from 'fast-check';
 
 import { startApp, type TestApp } from '../harness';
 import { COMMANDS } from './commands';
@@ -27,12 +29,30 @@ const { values: args } = parseArgs({
     commands: { type: 'string' },
     skip: { type: 'string' },
     verbose: { type: 'boolean' },
+    'leave-out': { type: 'string' },
   },
 });
 
 for (const n of (args.skip ?? '').split(',').filter(Boolean)) skipped.add(Number(n));
 const maxCommands = Number(args.commands ?? 30);
+const leftOut = (args['leave-out'] ?? '').split(',').filter(Boolean);
+for (const name of leftOut) if (!(name in COMMANDS)) throw new Error(`No command "${name}" to leave out`);
+const commandArbitraries = Object.entries(COMMANDS)
+  .filter(([name]) => !leftOut.includes(name))
+  .flatMap(([, arbitraries]) => arbitraries);
 const outDir = resolve(process.env.EXPLORER_OUT ?? 'explorer-out');
+
+// A replay needs the same commands to draw from and the same limits.
+const sameRun = [
+  args.commands ? ` --commands ${args.commands}` : '',
+  leftOut.length ? ` --leave-out ${leftOut.join(',')}` : '',
+  args.skip ? ` --skip ${args.skip}` : '',
+].join('');
+// The fixed seeds of `npm test` shrink a failure for a minute at most, unless told otherwise.
+const shrinkBudget =
+  args.seed === undefined && args.minutes === undefined && process.env.EXPLORER_SHRINK_BUDGET_MS === undefined
+    ? 60_000
+    : SHRINK_BUDGET_MS;
 
 interface Failure {
   message: string;
@@ -42,7 +62,7 @@ interface Failure {
 
 function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkUntil?: number }) {
   return fc.asyncProperty(
-    fc.commands(COMMANDS, { maxCommands, size: 'max', replayPath: args['replay-path'] }),
+    fc.commands(commandArbitraries, { maxCommands, size: 'max', replayPath: args['replay-path'] }),
     async (commands) => {
       // Past the shrinking budget every further candidate passes at once: the smallest failure
       // found so far is the one reported.
@@ -51,9 +71,10 @@ function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkU
       await app.clearFaults();
       try {
         await fc.asyncModelRun(() => ({ model: initialModel(), real }), commands);
-        if (args.verbose) console.log(real.notes.map((note) => `    ${note}`).join('\n'));
+        if (args.verbose && last.shrinkUntil === undefined)
+          console.log(real.notes.map((note) => `    ${note}`).join('\n'));
       } catch (error) {
-        last.shrinkUntil ??= Date.now() + SHRINK_BUDGET_MS;
+        last.shrinkUntil ??= Date.now() + shrinkBudget;
         mkdirSync(outDir, { recursive: true });
         const screenshot = resolve(outDir, `seed-${seed}.png`);
         await real.page.screenshot({ path: screenshot }).catch(() => undefined);
@@ -73,7 +94,7 @@ async function runSeed(app: TestApp, seed: number, path?: string): Promise<boole
   const started = Date.now();
   console.log(`explorer: seed ${seed}${path ? ` path ${path}` : ''}`);
   const last: { failure?: Failure; shrinkUntil?: number } = {};
-  let details: fc.RunDetails<[Iterable<fc.AsyncCommand<Model, Real>>]> | undefined;
+  let details: RunDetails<[Iterable<AsyncCommand<Model, Real>>]> | undefined;
   try {
     await fc.assert(property(app, seed, last), {
       seed,
@@ -108,7 +129,7 @@ async function runSeed(app: TestApp, seed: number, path?: string): Promise<boole
       `  screenshot: ${failure?.screenshot ?? 'none'}`,
       `  replay:   npm run explore -- --seed ${result.seed} --path ${result.counterexamplePath}${
         replayPath ? ` --replay-path ${replayPath}` : ''
-      }`,
+      }${sameRun}`,
     ].join('\n'),
   );
   return false;

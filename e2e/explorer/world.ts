@@ -70,10 +70,15 @@ function pageProbe(): void {
   document.addEventListener('securitypolicyviolation', (event) => {
     console.error(`explorer:csp ${event.violatedDirective} ${event.blockedURI}`);
   });
+  // On screen for the reader: drawn, inside the viewport, and not covered by another screen.
   const shows = (element: Element) => {
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
   w.__explorerShows = shows;
   let since: number | null = null;
