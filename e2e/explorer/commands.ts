@@ -35,12 +35,18 @@ abstract class Step implements AsyncCommand<Model, Real> {
     try {
       outcome = (await this.act(model, real)) ?? 'done';
     } catch (error) {
+      if (error instanceof InvariantBroken) real.notes.push(`${this.toString()}: broke invariant ${error.invariant}`);
       if (error instanceof InvariantBroken) throw error;
       outcome = `could not act: ${String((error as Error).message ?? error).split('\n')[0]}`;
     }
     real.notes.push(`${this.toString()}: ${outcome}`);
     await real.page.waitForTimeout(300);
-    await checkInvariants(model, real);
+    try {
+      await checkInvariants(model, real);
+    } catch (error) {
+      if (error instanceof InvariantBroken) real.notes.push(`  after it: invariant ${error.invariant} broken`);
+      throw error;
+    }
   }
 
   protected abstract act(model: Model, real: Real): Promise<Outcome>;

@@ -5,7 +5,8 @@
 //   npm run explore -- --seed S --path P      replays a failure (add --replay-path R when printed)
 //   npm run explore -- --fixed                the fixed seeds `npm test` runs
 //   --commands N (most per run), --skip 3,5 (leave invariants unchecked), --verbose (every step),
-//   --leave-out abortNextScreenCode,storage (commands not to use)
+//   --leave-out abortNextScreenCode,storage (commands not to use), --settle-first (start once the
+//   app has fetched its later code)
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -30,6 +31,7 @@ const { values: args } = parseArgs({
     skip: { type: 'string' },
     verbose: { type: 'boolean' },
     'leave-out': { type: 'string' },
+    'settle-first': { type: 'boolean' },
   },
 });
 
@@ -47,6 +49,7 @@ const sameRun = [
   args.commands ? ` --commands ${args.commands}` : '',
   leftOut.length ? ` --leave-out ${leftOut.join(',')}` : '',
   args.skip ? ` --skip ${args.skip}` : '',
+  args['settle-first'] ? ' --settle-first' : '',
 ].join('');
 // The fixed seeds of `npm test` shrink a failure for a minute at most, unless told otherwise.
 const shrinkBudget =
@@ -67,7 +70,7 @@ function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkU
       // Past the shrinking budget every further candidate passes at once: the smallest failure
       // found so far is the one reported.
       if (last.shrinkUntil !== undefined && Date.now() > last.shrinkUntil) return;
-      const real = await openReader(app);
+      const real = await openReader(app, args['settle-first']);
       await app.clearFaults();
       try {
         await fc.asyncModelRun(() => ({ model: initialModel(), real }), commands);

@@ -125,7 +125,7 @@ const SCREEN_CHUNK =
   /\/_expo\/static\/js\/web\/(Album|Albums|AlbumFullscreen|Category|Contact|Newspaper|Opinion|Opinions|SearchResults|Settings|SingleNewspaper|StaticWebView|VideoFullscreen|Videos|Writer)-[0-9a-f]+\.js$/;
 
 /** A fresh reader: its own browser context (empty storage), on the home screen. */
-export async function openReader(app: TestApp): Promise<Real> {
+export async function openReader(app: TestApp, settleFirst = false): Promise<Real> {
   const page = await app.newPage({ touch: true });
   const context = page.context();
   const real: Real = {
@@ -152,6 +152,11 @@ export async function openReader(app: TestApp): Promise<Real> {
   watchPage(real, page);
   await page.goto(app.webUrl + '/home');
   await page.getByTestId('tab-menu').waitFor({ timeout: 30_000 });
+  if (settleFirst) {
+    // The app fetches the other screens' code and its notices' library a few seconds after start-up.
+    await page.waitForTimeout(5000);
+    await page.waitForLoadState('networkidle');
+  }
   return real;
 }
 
