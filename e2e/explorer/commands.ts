@@ -570,7 +570,10 @@ const pick = fc.nat({ max: 30 });
 
 /** Everything a reader or the world may do, by name; a few twice, as readers do them more. */
 export const COMMANDS: Record<string, Arbitrary<AsyncCommand<Model, Real>>[]> = {
-  tapBottomTab: [fc.constantFrom(...BOTTOM_TABS).map((tab) => new TapBottomTab(tab))],
+  tapBottomTab: [
+    fc.constantFrom(...BOTTOM_TABS).map((tab) => new TapBottomTab(tab)),
+    fc.constantFrom(...BOTTOM_TABS).map((tab) => new TapBottomTab(tab)),
+  ],
   tapTopTab: [pick.map((n) => new TapTopTab(n))],
   chooseMenuEntry: [pick.map((n) => new ChooseMenuEntry(n))],
   scroll: [fc.oneof(fc.integer({ min: -1500, max: 2500 }), fc.constant('end' as const)).map((by) => new Scroll(by))],

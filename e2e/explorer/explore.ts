@@ -3,7 +3,7 @@
 //
 //   npm run explore -- --minutes 10           new seeds for ten minutes
 //   npm run explore -- --seed S --path P      replays a failure (add --replay-path R when printed)
-//   npm run explore -- --fixed                the fixed seeds `npm test` runs
+//   npm run explore                           the fixed seeds `npm test` runs (--seeds a,b,c: others)
 //   --commands N (most per run), --skip 3,5 (leave invariants unchecked), --verbose (every step),
 //   --leave-out abortNextScreenCode,storage (commands not to use), --settle-first (start once the
 //   app has fetched its later code)
@@ -24,9 +24,9 @@ const { values: args } = parseArgs({
   options: {
     minutes: { type: 'string' },
     seed: { type: 'string' },
+    seeds: { type: 'string' },
     path: { type: 'string' },
     'replay-path': { type: 'string' },
-    fixed: { type: 'boolean' },
     commands: { type: 'string' },
     skip: { type: 'string' },
     verbose: { type: 'boolean' },
@@ -145,8 +145,9 @@ async function main(): Promise<void> {
   try {
     if (args.seed !== undefined) {
       if (!(await runSeed(app, Number(args.seed), args.path))) failed++;
-    } else if (args.fixed || args.minutes === undefined) {
-      for (const seed of FIXED_SEEDS) if (!(await runSeed(app, seed))) failed++;
+    } else if (args.minutes === undefined) {
+      const seeds = args.seeds ? args.seeds.split(',').map(Number) : FIXED_SEEDS;
+      for (const seed of seeds) if (!(await runSeed(app, seed))) failed++;
     } else {
       const until = Date.now() + Number(args.minutes) * 60_000;
       while (Date.now() < until) if (!(await runSeed(app, Math.floor(Math.random() * 0x7fffffff)))) failed++;
