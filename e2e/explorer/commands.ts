@@ -3,7 +3,7 @@ import type { Arbitrary, AsyncCommand } from 'fast-check';
 import type { Page } from 'playwright-core';
 
 import { waitStill } from '../harness';
-import { breaks, checkInvariants, expectTold, InvariantBroken } from './invariants';
+import { breaks, checkInvariants, expectTold, InvariantBroken, WAY_ON } from './invariants';
 import { IDLE_WATCH_MS, REQUEST_TIMEOUT_MS, SAVE_FAILED, SPINNER_MARGIN_MS, WRITE_SETTLE_MS } from './limits';
 import {
   accepted,
@@ -253,10 +253,8 @@ function pageLoaded(model: Model, real: Real): void {
 }
 
 async function waitForApp(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="tab-menu"], [data-testid="header-back"], [data-testid="viewer-close"]')
-    .first()
-    .waitFor({ timeout: 15_000 });
+  // The splash counts as a way on for the invariant, but here the app itself should be up.
+  await page.locator(WAY_ON.replace('[data-testid="splash"], ', '')).first().waitFor({ timeout: 15_000 });
 }
 
 class PullToRefresh extends Step {

@@ -58,71 +58,74 @@ interface Look {
   favourites: string[] | null;
 }
 
+/** What lets the reader go on: the tab bar, a back or close control, the menu's backdrop, the opt-in's buttons. */
+export const WAY_ON = [
+  '[data-testid="tab-menu"]',
+  '[data-testid="header-back"]',
+  '[data-testid="viewer-close"]',
+  '[data-testid="menu-backdrop"]',
+  '[data-testid="splash"]',
+  '[data-testid="opt-in"] [role="button"]',
+  '[role="button"][aria-label="إغلاق"]',
+].join(', ');
+
 async function look(page: Page, errorScreen: string): Promise<Look> {
-  return page.evaluate((errorScreen) => {
-    const w = window as unknown as {
-      __explorerShows?: (e: Element) => boolean;
-      __explorerSpinnerSince?: number | null;
-    };
-    const shows =
-      w.__explorerShows ??
-      ((element: Element) => element.checkVisibility() && element.getBoundingClientRect().width > 0);
-    const shown = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(shows);
-    const text = document.body?.innerText ?? '';
-    const wayOn =
-      shown(
-        [
-          '[data-testid="tab-menu"]',
-          '[data-testid="header-back"]',
-          '[data-testid="viewer-close"]',
-          '[data-testid="menu-backdrop"]',
-          '[data-testid="splash"]',
-          '[data-testid="opt-in"] [role="button"]',
-          '[role="button"][aria-label="إغلاق"]',
-        ].join(','),
-      ).length > 0;
-    const pictures = shown('img, svg, canvas, iframe, video').length;
-    const blank = text.trim() === '' && pictures === 0;
-    const bar = shown('[data-testid="tab-menu"], [data-testid="header-logo"], [data-testid="header-back"]')[0];
-    let barColour: string | null = null;
-    for (let node: Element | null = bar ?? null; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
-        barColour = colour;
-        break;
-      }
-    }
-    const since = w.__explorerSpinnerSince;
-    const lists = shown('[data-testid="top-tab-3"][aria-selected="true"]').length
-      ? shown('[data-testid="home-bookmarks"], [data-testid="missing-view"]')
-      : [];
-    let favourites: string[] | null = null;
-    if (lists.length > 0) {
-      favourites = [];
-      for (const button of lists[0].querySelectorAll('[data-testid="bookmark-button"]')) {
-        const fiberKey = Object.keys(button).find((key) => key.startsWith('__reactFiber$'));
-        type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-        let fiber = fiberKey ? (button as unknown as Record<string, Fiber>)[fiberKey] : undefined;
-        while (fiber) {
-          const item = fiber.memoizedProps?.item as { type?: string; id?: unknown } | undefined;
-          if (item && typeof item === 'object' && 'id' in item) {
-            favourites.push(`${item.type ?? 'news'}:${String(item.id)}`);
-            break;
-          }
-          fiber = fiber.return;
+  return page.evaluate(
+    ({ errorScreen, wayOnSelector }) => {
+      const w = window as unknown as {
+        __explorerShows?: (e: Element) => boolean;
+        __explorerSpinnerSince?: number | null;
+      };
+      const shows =
+        w.__explorerShows ??
+        ((element: Element) => element.checkVisibility() && element.getBoundingClientRect().width > 0);
+      const shown = (selector: string) => Array.from(document.querySelectorAll(selector)).filter(shows);
+      const text = document.body?.innerText ?? '';
+      const wayOn = shown(wayOnSelector).length > 0;
+      const pictures = shown('img, svg, canvas, iframe, video').length;
+      const blank = text.trim() === '' && pictures === 0;
+      const bar = shown('[data-testid="tab-menu"], [data-testid="header-logo"], [data-testid="header-back"]')[0];
+      let barColour: string | null = null;
+      for (let node: Element | null = bar ?? null; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+          barColour = colour;
+          break;
         }
       }
-    }
-    return {
-      text,
-      wayOn,
-      blank,
-      crashed: text.includes(errorScreen),
-      barColour,
-      spinnerFor: typeof since === 'number' ? Date.now() - since : null,
-      favourites,
-    };
-  }, errorScreen);
+      const since = w.__explorerSpinnerSince;
+      const lists = shown('[data-testid="top-tab-3"][aria-selected="true"]').length
+        ? shown('[data-testid="home-bookmarks"], [data-testid="missing-view"]')
+        : [];
+      let favourites: string[] | null = null;
+      if (lists.length > 0) {
+        favourites = [];
+        for (const button of lists[0].querySelectorAll('[data-testid="bookmark-button"]')) {
+          const fiberKey = Object.keys(button).find((key) => key.startsWith('__reactFiber$'));
+          type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+          let fiber = fiberKey ? (button as unknown as Record<string, Fiber>)[fiberKey] : undefined;
+          while (fiber) {
+            const item = fiber.memoizedProps?.item as { type?: string; id?: unknown } | undefined;
+            if (item && typeof item === 'object' && 'id' in item) {
+              favourites.push(`${item.type ?? 'news'}:${String(item.id)}`);
+              break;
+            }
+            fiber = fiber.return;
+          }
+        }
+      }
+      return {
+        text,
+        wayOn,
+        blank,
+        crashed: text.includes(errorScreen),
+        barColour,
+        spinnerFor: typeof since === 'number' ? Date.now() - since : null,
+        favourites,
+      };
+    },
+    { errorScreen, wayOnSelector: WAY_ON },
+  );
 }
 
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9-]*(\s[^<>]*)?\/?>/;
