@@ -422,7 +422,14 @@ class Reload extends Step {
     await real.page.reload({ timeout: 20_000 });
     pageLoaded(model, real);
     await waitForApp(real.page);
-    if (this.thenFavourites) await tapShown(real.page, '[data-testid="top-tab-3"]', 0);
+    if (this.thenFavourites) {
+      // "المفضلة" is a page of the home screen.
+      if (!(await shows(real.page, '[data-testid="top-tab-3"]'))) {
+        await tapShown(real.page, '[data-testid="tab-الرئيسية"]', 0);
+        await real.page.waitForTimeout(500);
+      }
+      await tapShown(real.page, '[data-testid="top-tab-3"]', 0);
+    }
   }
   toString() {
     return `reload(${this.thenFavourites ? 'then المفضلة' : ''})`;
