@@ -17,7 +17,7 @@ import { startApp, type TestApp } from '../harness';
 import { COMMANDS } from './commands';
 import { InvariantBroken, skipped } from './invariants';
 import { REQUEST_TIMEOUT_MS, SHRINK_BUDGET_MS } from './limits';
-import { FIXED_SEEDS } from './seeds';
+import { FIXED_SEEDS, REPLAYED_FAILURES, type Replay } from './seeds';
 import { initialModel, openReader, type Model, type Real } from './world';
 
 const { values: args } = parseArgs({
@@ -63,14 +63,23 @@ interface Failure {
   screenshot: string;
 }
 
-function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkUntil?: number }) {
+function property(
+  app: TestApp,
+  seed: number,
+  last: { failure?: Failure; shrinkUntil?: number },
+  replay: Partial<Replay> = {},
+) {
   return fc.asyncProperty(
-    fc.commands(commandArbitraries, { maxCommands, size: 'max', replayPath: args['replay-path'] }),
+    fc.commands(commandArbitraries, {
+      maxCommands: replay.commands ?? maxCommands,
+      size: 'max',
+      replayPath: replay.replayPath ?? args['replay-path'],
+    }),
     async (commands) => {
       // Past the shrinking budget every further candidate passes at once: the smallest failure
       // found so far is the one reported.
       if (last.shrinkUntil !== undefined && Date.now() > last.shrinkUntil) return;
-      const real = await openReader(app, args['settle-first']);
+      const real = await openReader(app, replay.settleFirst ?? args['settle-first']);
       await app.clearFaults();
       try {
         await fc.asyncModelRun(() => ({ model: initialModel(), real }), commands);
@@ -93,13 +102,13 @@ function property(app: TestApp, seed: number, last: { failure?: Failure; shrinkU
 }
 
 /** Runs one seed; true when every invariant held. */
-async function runSeed(app: TestApp, seed: number, path?: string): Promise<boolean> {
+async function runSeed(app: TestApp, seed: number, path?: string, replay: Partial<Replay> = {}): Promise<boolean> {
   const started = Date.now();
   console.log(`explorer: seed ${seed}${path ? ` path ${path}` : ''}`);
   const last: { failure?: Failure; shrinkUntil?: number } = {};
   let details: RunDetails<[Iterable<AsyncCommand<Model, Real>>]> | undefined;
   try {
-    await fc.assert(property(app, seed, last), {
+    await fc.assert(property(app, seed, last, replay), {
       seed,
       path,
       numRuns: 1,
@@ -148,6 +157,8 @@ async function main(): Promise<void> {
     } else if (args.minutes === undefined) {
       const seeds = args.seeds ? args.seeds.split(',').map(Number) : FIXED_SEEDS;
       for (const seed of seeds) if (!(await runSeed(app, seed))) failed++;
+      if (!args.seeds)
+        for (const replay of REPLAYED_FAILURES) if (!(await runSeed(app, replay.seed, replay.path, replay))) failed++;
     } else {
       const until = Date.now() + Number(args.minutes) * 60_000;
       while (Date.now() < until) if (!(await runSeed(app, Math.floor(Math.random() * 0x7fffffff)))) failed++;
