@@ -21,6 +21,8 @@ export interface PageOptions {
   offline?: boolean;
   /** Let the app's offline worker run; blocked otherwise, so other flows see every request. */
   serviceWorkers?: boolean;
+  /** A phone: touch events and a mobile viewport. */
+  touch?: boolean;
 }
 
 export interface TestApp {
@@ -103,6 +105,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
         viewport: { width: 420, height: 860 },
         locale: 'ar',
         serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+        ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
       });
       contexts.push(context);
       await context.route('**/*', async (route) => {

@@ -1,10 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRootScreen } from '../../test/renderScreen';
+import * as playerCode from './loadYouTubePlayer';
 import { VideoFullscreen } from './VideoFullscreen';
 
 describe('VideoFullscreen', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  // First: the player's code is fetched once per run of this file.
+  it("a player whose code can't be fetched leaves the frame and its close button; the next video fetches it again", async () => {
+    const load = jest.spyOn(playerCode, 'loadYouTubePlayer').mockRejectedValueOnce(new Error('offline'));
+    const params = { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' };
+    const first = renderRootScreen('VideoFullscreen', VideoFullscreen, params);
+    await act(async () => {});
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إغلاق'));
+    expect(first.currentRoute()).toBe('Elsewhere');
+    first.unmount();
+
+    renderRootScreen('VideoFullscreen', VideoFullscreen, params);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+  });
 
   it.each<[string, object, boolean]>([
     ['a watch address plays', { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' }, true],

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
@@ -8,8 +8,36 @@ import { loadYouTubePlayer } from './loadYouTubePlayer';
 import { videoId } from './videoId';
 import { ViewerFrame } from './ViewerFrame';
 
-// The player is fetched only when a video is first opened, not with the app's first screen.
-const YouTubePlayer = lazy(() => loadYouTubePlayer().then((module) => ({ default: module.YouTubePlayer })));
+import type { YouTubePlayerProps } from './YouTubePlayer.types';
+
+let loadedPlayer: ComponentType<YouTubePlayerProps> | undefined;
+
+/**
+ * The player, fetched only when a video is first opened, not with the app's first screen:
+ * undefined while on its way, null when the fetch failed (offline). A failed fetch leaves the dark
+ * frame with its close button and is tried again at the next opening, where a lazy component
+ * would keep the failure for good and send every later video to the error screen.
+ */
+function usePlayer(): ComponentType<YouTubePlayerProps> | null | undefined {
+  const [player, setPlayer] = useState<ComponentType<YouTubePlayerProps> | null | undefined>(() => loadedPlayer);
+  useEffect(() => {
+    if (player !== undefined) return;
+    let live = true;
+    loadYouTubePlayer().then(
+      (module) => {
+        loadedPlayer = module.YouTubePlayer;
+        if (live) setPlayer(() => module.YouTubePlayer);
+      },
+      () => {
+        if (live) setPlayer(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [player]);
+  return player;
+}
 
 /** Plays one YouTube video on the dark frame; an address without an id shows the frame alone. */
 export function VideoFullscreen() {
@@ -21,15 +49,19 @@ export function VideoFullscreen() {
   const { width } = useWindowDimensions();
   const height = width * 0.6;
   const { colors } = useAppTheme();
+  // One component for good once fetched (kept at module level), so the player is never remounted.
+  const Player = usePlayer();
 
   return (
     <ViewerFrame testID="video-fullscreen">
       <View style={styles.body}>
         {id !== undefined ? (
           <View style={{ width, height }} testID="video-player">
-            <Suspense fallback={<ActivityIndicator color={colors.onPicture} style={styles.waiting} />}>
-              <YouTubePlayer videoId={id} width={width} height={height} />
-            </Suspense>
+            {Player === undefined ? (
+              <ActivityIndicator color={colors.onPicture} style={styles.waiting} />
+            ) : Player === null ? null : (
+              createElement(Player, { videoId: id, width, height })
+            )}
           </View>
         ) : null}
       </View>
