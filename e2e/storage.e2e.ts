@@ -189,6 +189,23 @@ withApp(
         assert.deepEqual(app.pageErrors, []);
       });
     }
+
+    it("storage refused and the network gone before the notices' code has arrived: the reader is still told", async () => {
+      const page = await app.newPage();
+      await page.context().addInitScript(REFUSALS[0][1]);
+      await page.goto(app.webUrl + '/home');
+      const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+      await cards.first().waitFor({ timeout: 15000 });
+      // Within the few seconds before the toast library is fetched anyway.
+      await page.context().setOffline(true);
+      try {
+        await cards.nth(0).getByTestId('bookmark-button').click();
+        await page.getByText(SAVE_FAILED).waitFor({ timeout: 5000 });
+      } finally {
+        await page.context().setOffline(false);
+      }
+      assert.deepEqual(app.pageErrors, []);
+    });
   },
   { archive: 2000 },
 );

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PRELOAD_AFTER_MS } from '../startup/afterStartup';
+import { useAppTheme } from '../theme/theme';
+import { MyAppText } from '../ui/MyAppText';
 import { toasts } from './toastLibrary';
+
+const PLAIN_NOTICE_MS = 3000;
 
 // Fetched a little after start-up when no notice has asked for it, so a notice shown offline
 // later still finds it (as the lazily loaded screens are).
@@ -9,6 +14,7 @@ import { toasts } from './toastLibrary';
 /** Where the app's short notices are drawn, over every screen, once the toast library is in. */
 export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
   const [Toast, setToast] = useState(toasts.loaded);
+  const plain = usePlainNotice();
 
   useEffect(() => {
     const unsubscribe = toasts.onLoaded((toast) => setToast(() => toast));
@@ -26,5 +32,48 @@ export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
     return () => toasts.hostReady(false);
   }, [Toast]);
 
-  return Toast ? <Toast bottomOffset={bottomOffset} /> : null;
+  if (Toast) return <Toast bottomOffset={bottomOffset} />;
+  return plain === undefined ? null : <PlainNotice text={plain} bottomOffset={bottomOffset} />;
 }
+
+/** The text of a notice the toast library could not be fetched for, for a few seconds. */
+function usePlainNotice(): string | undefined {
+  const [text, setText] = useState<string>();
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = toasts.onUnavailable((options) => {
+      clearTimeout(timer);
+      setText(options.text1 ?? '');
+      timer = setTimeout(() => setText(undefined), PLAIN_NOTICE_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  return text;
+}
+
+function PlainNotice({ text, bottomOffset = 0 }: { text: string; bottomOffset?: number }) {
+  const { colors } = useAppTheme();
+  return (
+    <View pointerEvents="none" style={[styles.holder, { bottom: bottomOffset }]}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.notice, { backgroundColor: colors.card, boxShadow: colors.pullDiscShadow }]}
+      >
+        <MyAppText style={{ color: colors.text }}>{text}</MyAppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  notice: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 6,
+    maxWidth: '90%',
+  },
+});

@@ -24,17 +24,21 @@ describe('notices shown before the toast library is in', () => {
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'now' }));
   });
 
-  it('drops a notice whose library could not be fetched, and fetches again next time', async () => {
+  it('hands a notice whose library could not be fetched to the plain one, and fetches again next time', async () => {
     const importLibrary = jest
       .fn<Promise<{ default: typeof Toast }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Toast });
     const toasts = createToastLoader(importLibrary);
-    toasts.show(toastOptions('lost'));
+    const plain = jest.fn();
+    toasts.onUnavailable(plain);
+    toasts.show(toastOptions('offline notice'));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plain).toHaveBeenCalledWith(expect.objectContaining({ text1: 'offline notice' }));
     await toasts.load();
     toasts.hostReady(true);
     expect(importLibrary).toHaveBeenCalledTimes(2);
+    // Already told plainly: not shown again once the library arrives.
     expect(show).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,8 @@ export interface ToastLoader {
   hostReady(ready: boolean): void;
   /** Shows the notice now if the host is on screen, else once the library and its host are. */
   show(options: ToastShowParams): void;
+  /** Told of a notice the library could not be fetched for (offline), to show it some plainer way. */
+  onUnavailable(listener: (options: ToastShowParams) => void): () => void;
 }
 
 /**
@@ -24,6 +26,7 @@ export function createToastLoader(importLibrary: () => Promise<{ default: ToastL
   let hostOnScreen = false;
   let waiting: ToastShowParams | undefined;
   const listeners = new Set<(toast: ToastLibrary) => void>();
+  const unavailable = new Set<(options: ToastShowParams) => void>();
 
   const loader: ToastLoader = {
     load() {
@@ -62,9 +65,17 @@ export function createToastLoader(importLibrary: () => Promise<{ default: ToastL
       // One notice shows at a time: the latest one asked for.
       waiting = options;
       loader.load().catch(() => {
-        // Not shown now, so not shown minutes later either.
-        if (waiting === options) waiting = undefined;
+        // Not kept for minutes later, but not lost either: the host draws it plainly.
+        if (waiting !== options) return;
+        waiting = undefined;
+        unavailable.forEach((listener) => listener(options));
       });
+    },
+    onUnavailable(listener) {
+      unavailable.add(listener);
+      return () => {
+        unavailable.delete(listener);
+      };
     },
   };
   return loader;
