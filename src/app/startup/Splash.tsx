@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { SplashBackground } from '../icons/SplashBackground';
 import { SplashLogo } from '../icons/SplashLogo';
 import { hideLaunchScreen } from './launchScreen';
+import { useHoldFocus } from './useHoldFocus';
 import type { NavigationService } from '../navigation/NavigationService';
 import { whenNavigatorReady } from '../navigation/navigatorReady';
 
@@ -35,6 +36,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 /** The root stack hands its screens their navigation; the splash drawn before the navigator has none. */
 export function Splash({ navigation }: { navigation?: Navigation }) {
   const { width, height } = useWindowDimensions();
+  useHoldFocus();
 
   useEffect(() => {
     if (countingDown) return;
