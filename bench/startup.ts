@@ -104,7 +104,8 @@ function androidBundle(projectDir: string, outDir: string): { bytes: number; gzi
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    // Built against the demo service as the web build is: the same code, so the sizes compare.
+    env: { ...process.env, CI: '1', TALLORA_DEMO: '1' },
   });
   if (result.status !== 0) throw new Error(`android export of ${projectDir} failed`);
   const folder = join(outDir, '_expo', 'static', 'js', 'android');
