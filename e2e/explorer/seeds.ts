@@ -14,4 +14,7 @@ export interface Replay {
 export const REPLAYED_FAILURES: readonly Replay[] = [
   // Videos, the network off, a video opened: its player's code could not arrive.
   { seed: 523252175, path: '0:2:4:5:4', replayPath: 'OVS:F', commands: 50, settleFirst: true },
+  // Videos, the network off, a video opened: its page's code could not arrive, and the page it
+  // left in its place (a retry alone, no tab bar) had no way back.
+  { seed: 335384916, path: '0:2:5:5:4', replayPath: 'JOQ:F' },
 ];

@@ -12,12 +12,14 @@ export interface ScreenLoadFailedProps {
 
 /**
  * A screen whose code (or first drawing) failed: a line and a button that tries again. Coming
- * back to the screen (another tab and back) tries again too.
+ * back to the screen (another tab and back) tries again too. A full-screen page has no tab bar
+ * beneath it, so it also offers the way back.
  */
 export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', onRetry), [navigation, onRetry]);
+  const fullScreen = navigation.getParent() === undefined && navigation.canGoBack();
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background }]}
@@ -26,6 +28,16 @@ export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
     >
       <MyAppText style={[styles.text, { color: colors.text }]}>تعذّر التحميل</MyAppText>
       <MyAppButton text="إعادة المحاولة" onPress={onRetry} />
+      {fullScreen ? (
+        <MyAppButton
+          primary={false}
+          text="إغلاق"
+          accessibilityLabel="إغلاق"
+          onPress={navigation.goBack}
+          style={styles.close}
+          testID="screen-load-failed-close"
+        />
+      ) : null}
     </View>
   );
 }
@@ -33,4 +45,5 @@ export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  close: { marginTop: 12 },
 });

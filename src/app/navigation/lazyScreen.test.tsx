@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { resetStoreForTests } from '../../data/store';
-import { renderScreen } from '../../test/renderScreen';
+import { renderRootScreen, renderScreen } from '../../test/renderScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Probe() {
@@ -36,6 +36,21 @@ describe('a screen whose code loads on first use', () => {
     fireEvent.press(screen.getByText('إعادة المحاولة'));
     expect(await screen.findByTestId('probe')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a full-screen page whose code failed also offers the way back', async () => {
+    const { Screen } = flakyCode(1);
+    const view = renderRootScreen('VideoFullscreen', Screen);
+    expect(await screen.findByText('تعذّر التحميل')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('إغلاق'));
+    expect(view.currentRoute()).toBe('Elsewhere');
+  });
+
+  it('a tab screen whose code failed keeps to the retry: its tab bar is the way on', async () => {
+    const { Screen } = flakyCode(1);
+    renderScreen('Probe', Screen);
+    expect(await screen.findByText('تعذّر التحميل')).toBeTruthy();
+    expect(screen.queryByLabelText('إغلاق')).toBeNull();
   });
 
   it('failing once is tried again when the reader comes back to it', async () => {
