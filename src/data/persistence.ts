@@ -1,6 +1,6 @@
 import { bookmarkKey, type BookmarksState } from './bookmarks';
 import { keyValueStorage } from './keyValueStorage';
-import { isPlainObject, type BookmarkRecord, type BookmarkType, type Id } from './records';
+import { isId, isPlainObject, type BookmarkRecord, type BookmarkType } from './records';
 import {
   initialBookmarks,
   initialSettings,
@@ -29,10 +29,6 @@ import { tabChannel, type TabChannel } from './tabChannel';
 export { BUCKET_COUNT, bucketOf, bucketStorageKey, STORAGE_KEY } from './storedState';
 
 const KINDS: readonly BookmarkType[] = ['news', 'album', 'caricature', 'video'];
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
 
 function readEntry(entry: unknown): BookmarkRecord | undefined {
   if (!isPlainObject(entry) || !isId(entry.id)) return undefined;

@@ -109,7 +109,12 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** An id that can go into a request: digits or text, never an object or an empty value. */
 export function requestId(value: unknown): Id | undefined {
-  return textOf(value) !== '' ? (value as Id) : undefined;
+  return isId(value) ? value : undefined;
+}
+
+/** A usable id: digits or text, never an object or an empty value. */
+export function isId(value: unknown): value is Id {
+  return textOf(value) !== '';
 }
 
 /** `body.data` as one record, or undefined. */
