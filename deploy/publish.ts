@@ -82,6 +82,8 @@ export interface Published {
   previous?: string;
   /** Releases removed: all but the current and the previous one. */
   removed: string[];
+  /** What was pre-compressed, when the release is new. */
+  packed?: { files: number; bytes: number; gzipped: number };
 }
 
 /** Publishes `exportDir` into the deployment folder `deployDir`. */
@@ -97,15 +99,14 @@ export function publish(exportDir: string, deployDir: string): Published {
 
   const id = releaseId(source);
   const release = join('releases', id);
+  let packed: Published['packed'];
   if (!existsSync(join(deploy, release))) {
     const partial = join(releases, `.${id}.partial`);
     rmSync(partial, { recursive: true, force: true });
     cpSync(source, partial, { recursive: true });
     chmodSync(partial, 0o755);
-    const packed = precompress(partial);
+    packed = precompress(partial);
     renameSync(partial, join(deploy, release));
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(`${release}: ${packed.files} files pre-compressed, ${kb(packed.bytes)} → ${kb(packed.gzipped)}`);
   }
 
   const current = join(deploy, 'current');
@@ -117,7 +118,7 @@ export function publish(exportDir: string, deployDir: string): Published {
   const keep = new Set([release, previous].filter(Boolean).map((path) => basename(path!)));
   const removed = readdirSync(releases).filter((name) => !keep.has(name) && !name.endsWith('.partial'));
   for (const name of removed) rmSync(join(releases, name), { recursive: true, force: true });
-  return { release, previous, removed };
+  return { release, previous, removed, packed };
 }
 
 if (require.main === module) {
@@ -128,6 +129,11 @@ if (require.main === module) {
   }
   try {
     const done = publish(exportDir, deployDir);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    if (done.packed)
+      console.log(
+        `${done.release}: ${done.packed.files} files pre-compressed, ${kb(done.packed.bytes)} → ${kb(done.packed.gzipped)}`,
+      );
     console.log(`current → ${done.release}${done.previous ? `, previous → ${done.previous}` : ''}`);
     if (done.removed.length > 0) console.log(`removed: ${done.removed.join(', ')}`);
   } catch (error) {
