@@ -53,6 +53,8 @@ export interface LoggedRequest {
 }
 
 const MAX_LOGGED = 5000;
+// A long search text is in every entry of its request: the log is held to bytes, not entries alone.
+export const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
 const MAX_CONTROL_BODY = 16 * 1024;
 
 const CORS_HEADERS = {
@@ -165,6 +167,9 @@ interface ServiceState {
   token: string;
   faults: FaultSwitch;
   log: LoggedRequest[];
+  /** The size of each entry of `log`, and their sum. */
+  logSizes: number[];
+  logBytes: number;
   timers: Set<NodeJS.Timeout>;
   /** Set once the service listens and knows its address. */
   content?: Content;
@@ -202,8 +207,14 @@ function logRequest(
     status: null,
     time: new Date().toISOString(),
   };
+  const size = Buffer.byteLength(JSON.stringify(entry));
   state.log.push(entry);
-  if (state.log.length > MAX_LOGGED) state.log.shift();
+  state.logSizes.push(size);
+  state.logBytes += size;
+  while (state.log.length > MAX_LOGGED || (state.logBytes > MAX_LOGGED_BYTES && state.log.length > 1)) {
+    state.log.shift();
+    state.logBytes -= state.logSizes.shift()!;
+  }
   res.on('finish', () => {
     entry.status = res.statusCode;
   });
@@ -219,6 +230,16 @@ async function handleApi(
 ): Promise<void> {
   const rel = rawPath.slice('/v1/'.length);
   const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
+  // Only the app's own requests are logged: anything else on the network is answered and forgotten.
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
+  }
+  const given = req.headers.uuid;
+  if (!tokenMatches(given, state.token)) {
+    return sendJson(res, 401, {
+      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
+    });
+  }
   const entry = logRequest(state, req, res, segments, rawQuery);
 
   const fault = state.faults.take([req.url ?? '', entry.url]);
@@ -236,15 +257,6 @@ async function handleApi(
       break;
   }
 
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
-  }
-  const given = req.headers.uuid;
-  if (!tokenMatches(given, state.token)) {
-    return sendJson(res, 401, {
-      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
-    });
-  }
   const params = new URLSearchParams(rawQuery);
   let answer = answerApi(
     { segments, params },
@@ -301,6 +313,8 @@ async function handleControl(
     case 'DELETE /__control/log': {
       const cleared = state.log.length;
       state.log.length = 0;
+      state.logSizes.length = 0;
+      state.logBytes = 0;
       return sendJson(res, 200, { cleared });
     }
   }
@@ -343,6 +357,8 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     token,
     faults: new FaultSwitch(),
     log: [],
+    logSizes: [],
+    logBytes: 0,
     timers: new Set(),
     apiBase: '',
     ownOrigins: new Set(),
