@@ -79,6 +79,9 @@ export interface Colors {
   pullDisc: string;
   /** The pull disc's shadow (CSS box-shadow). */
   pullDiscShadow: string;
+  /** The strip under the header while the device is offline, and its text. */
+  offlineNotice: string;
+  onOfflineNotice: string;
 }
 
 // What both themes draw alike: the brand, the viewers' dark frame, pictures' overlays.
@@ -148,6 +151,8 @@ export const lightColors: Colors = {
   articleBody: LIGHT_TEXT,
   writerOpinionBody: '#666',
   missingButtonText: '#000',
+  offlineNotice: '#4A4A4A',
+  onOfflineNotice: '#fff',
 };
 
 export const darkColors: Colors = {
@@ -175,6 +180,8 @@ export const darkColors: Colors = {
   articleBody: '#ccc',
   writerOpinionBody: '#ccc',
   missingButtonText: DARK_CARD,
+  offlineNotice: '#253F5C',
+  onOfflineNotice: '#F7F7F9',
 };
 
 export type ThemeName = 'light' | 'dark';
