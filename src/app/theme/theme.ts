@@ -75,6 +75,8 @@ export interface Colors {
   calendarArrow: string;
   switchOff: string;
   switchThumb: string;
+  /** Links of the service's static pages, on the card colour. */
+  pageLink: string;
   /** The browser's pull-to-refresh disc, drawn as the phone's is. */
   pullDisc: string;
   /** The pull disc's shadow (CSS box-shadow). */
@@ -148,6 +150,7 @@ export const lightColors: Colors = {
   articleBody: LIGHT_TEXT,
   writerOpinionBody: '#666',
   missingButtonText: '#000',
+  pageLink: '#0066A8',
 };
 
 export const darkColors: Colors = {
@@ -175,6 +178,7 @@ export const darkColors: Colors = {
   articleBody: '#ccc',
   writerOpinionBody: '#ccc',
   missingButtonText: DARK_CARD,
+  pageLink: '#5CC1F5',
 };
 
 export type ThemeName = 'light' | 'dark';
