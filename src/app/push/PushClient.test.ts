@@ -14,14 +14,14 @@ jest.mock('react-native-onesignal', () => ({
 describe('PushClient on phones', () => {
   const dev = __DEV__;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   });
 
   it.each([
     ['a development build', true, 6],
     ['a store build', false, 3],
   ])('logs verbosely only in development: %s', (_, development, level) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
     PushClient.initialize('3f1c2a9e-5b7d-4c8e-9a1f-2d3e4f5a6b7c');
     expect(OneSignal.Debug.setLogLevel).toHaveBeenLastCalledWith(level);
     expect(OneSignal.initialize).toHaveBeenLastCalledWith('3f1c2a9e-5b7d-4c8e-9a1f-2d3e4f5a6b7c');
