@@ -13,7 +13,7 @@ const screenFolders = fs
 // The rooms of src/app that hold pieces the rest of the app draws with or calls: they never
 // reach up into the screens, and (but for the error boundary) not into navigation or start-up.
 const appRoom = (room) => `./src/app/${room}`;
-const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push'].map(appRoom);
+const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push', 'speech'].map(appRoom);
 
 module.exports = defineConfig([
   expoConfig,
@@ -64,6 +64,22 @@ module.exports = defineConfig([
               target: [appRoom('theme'), appRoom('icons')],
               from: ['./src/components', appRoom('notices'), appRoom('web'), appRoom('push')],
               message: 'Colours and artwork use no notices, web app, push or shared components.',
+            },
+            // Cards are built of reading, list and action pieces; those never reach back into cards.
+            {
+              target: './src/components/reading',
+              from: ['./src/components/cards', './src/components/actions', './src/components/lists'],
+              message: 'Reading pieces stand alone: cards and actions use them, not the other way round.',
+            },
+            {
+              target: './src/components/lists',
+              from: ['./src/components/cards', './src/components/actions', './src/components/reading'],
+              message: 'List pieces draw what they are given: hand the card in as a render function.',
+            },
+            {
+              target: './src/components/actions',
+              from: ['./src/components/cards', './src/components/lists'],
+              message: 'Actions are drawn by cards and screens; they use no card or list.',
             },
             {
               target: ['./src/!(data)/**', './src/data/*', './src/data/!(persistence)/**'],
