@@ -223,6 +223,7 @@ withApp(
         '-out',
         certificate,
       ]);
+      assert.equal(made.error, undefined, "Debian's openssl makes the flow's certificate");
       assert.equal(made.status, 0, made.stderr?.toString());
       chmodSync(key, 0o644);
       const httpPort = await freePort();
