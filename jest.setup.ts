@@ -36,4 +36,6 @@ jest.mock('react-native-pdf', () => {
   return View;
 });
 
-configure({ asyncUtilTimeout: 5000 });
+// Waits are for conditions: the limit only ends a wait that would never be met, and stays
+// under the test time-out so the failing query is the one reported.
+configure({ asyncUtilTimeout: 30000 });

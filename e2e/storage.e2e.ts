@@ -110,7 +110,7 @@ withApp(
     });
 
     it('2,000 saved articles are found after a reload', async () => {
-      const articles = savedArticles(app.serviceUrl, 2000);
+      const articles = savedArticles(app.serviceUrl, 2000, app.now());
       const page = await app.newPage();
       await page.goto(app.webUrl + '/home');
       await seedIndexedDB(page, storedEntries(articles));
@@ -130,7 +130,7 @@ withApp(
     });
 
     it('entries an older version kept in localStorage move to IndexedDB', async () => {
-      const articles = savedArticles(app.serviceUrl, 400);
+      const articles = savedArticles(app.serviceUrl, 400, app.now());
       const entries = storedEntries(articles);
       const page = await app.newPage({ storage: entries });
       await openBookmarks(page, app);

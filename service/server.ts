@@ -9,6 +9,7 @@ import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
 import { answerApi, HttpError, type Answer } from './api';
 import { buildContent, type Content } from './content';
+import { demoClock } from './demoDay';
 import { FaultSwitch, parseFault, withoutList, withWrongTypes } from './faults';
 import { MediaLibrary } from './media';
 
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   archive?: number;
   /** How many albums the service holds (the default set otherwise). */
   albums?: number;
+  /** The service's clock: its "today" and the hours its records date back from (the real clock otherwise). */
+  now?: () => Date;
 }
 
 export interface RunningService {
@@ -179,6 +182,7 @@ interface ServiceState {
   ownOrigins: Set<string>;
   /** Their hosts (with port), the Host values the control API answers besides the loopback. */
   ownHosts: Set<string>;
+  now: () => Date;
 }
 
 function delay(state: ServiceState, ms: number): Promise<void> {
@@ -258,10 +262,7 @@ async function handleApi(
   }
 
   const params = new URLSearchParams(rawQuery);
-  let answer = answerApi(
-    { segments, params },
-    { content: state.content!, apiBase: state.apiBase, now: () => new Date() },
-  );
+  let answer = answerApi({ segments, params }, { content: state.content!, apiBase: state.apiBase, now: state.now });
   if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
   if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
   sendAnswer(res, answer);
@@ -363,6 +364,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     apiBase: '',
     ownOrigins: new Set(),
     ownHosts: new Set(),
+    now: options.now ?? (() => new Date()),
   };
   const server = http.createServer((req, res) => {
     route(state, req, res).catch((error: unknown) => {
@@ -385,7 +387,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
       state.ownOrigins = new Set([localOrigin, origin]);
       state.ownHosts = new Set([localOrigin, origin].map((own) => new URL(own).host));
       state.apiBase = `${origin}/v1/`;
-      state.content = buildContent(origin, new Date(), { archive: options.archive, albums: options.albums });
+      state.content = buildContent(origin, state.now(), { archive: options.archive, albums: options.albums });
       state.media = new MediaLibrary(state.content);
       resolve({
         url: `${localOrigin}/v1/`,
@@ -417,8 +419,10 @@ async function main(): Promise<void> {
     token: env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
     host: env.SERVICE_HOST || undefined,
     publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
+    now: demoClock(env.TALLORA_DEMO_TODAY),
   });
   console.log(service.url);
+  if (env.TALLORA_DEMO_TODAY) console.log(`the demo day is ${env.TALLORA_DEMO_TODAY}`);
   if (env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${env.SERVICE_PUBLIC_ORIGIN}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));
