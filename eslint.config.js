@@ -50,8 +50,8 @@ module.exports = defineConfig([
             {
               target: ['./src/screens', './src/components', ...pieceRooms.filter((room) => room !== appRoom('ui'))],
               from: appRoom('startup'),
-              // The one after-paint wait and preload delay are for everyone.
-              except: ['./afterStartup.ts'],
+              // The one after-paint wait and preload delay, and the facts the page shares, are for everyone.
+              except: ['./afterStartup.ts', './pageFacts.js'],
               message: 'Start-up runs the app; the pieces it starts do not reach back into it.',
             },
             {
