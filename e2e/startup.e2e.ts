@@ -215,9 +215,9 @@ withApp('start-up', (app) => {
     // The held fonts keep the page's load event back: don't wait for it.
     await page.goto(app.webUrl + '/', { waitUntil: 'commit' });
     await page.locator('[data-testid="splash-logo"] svg').waitFor({ state: 'visible', timeout: 15000 });
-    // The app's splash takes the page's launch screen away once it is laid out.
+    // The app's splash takes the page's launch screen away once it is laid out, then asks for the fonts.
     await page.waitForFunction(() => !document.getElementById('launch-screen'));
-    assert.ok(held.length > 0, 'the page asked for its fonts at once');
+    await until('the app asks for its fonts', () => Promise.resolve(held.length > 0));
     assert.equal(fontsFinished, 0);
     const topmost = await page.evaluate(() => {
       const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);

@@ -43,15 +43,16 @@ describe('finishing the web export', () => {
     expect(html).not.toContain(`<script src="${COMMON}"`);
     expect(head).toContain(`<meta name="tallora-shared-code" content="${COMMON}" />`);
     const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
-    // Every hint names a file of the export; the scripts come before the fonts, none held back.
-    expect(preloads.map(([, href]) => existsSync(join(out, href)) || href.startsWith('/fonts/'))).not.toContain(false);
+    // Every hint names a file of the export, none held back; the fonts are declared, not hinted.
+    expect(preloads.map(([, href]) => existsSync(join(out, href)))).not.toContain(false);
     expect(preloads.map(([, href, as]) => `${as} ${href}`)).toEqual([
       `script ${ENTRY}`,
       `script ${COMMON}`,
       `script ${NEXT}`,
-      ...CHANGA_WEIGHTS.map(({ family }) => `font ${webFontAddress(family)}`),
     ]);
     expect(head).not.toContain('fetchpriority="low"');
+    for (const { family } of CHANGA_WEIGHTS)
+      expect(head).toContain(`src:url(${webFontAddress(family)}) format("woff2")`);
   });
 
   it.each([

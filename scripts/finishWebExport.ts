@@ -39,7 +39,7 @@ export function chunksLoadedNext(html: string, dir: string): string[] {
  * it just before the navigator's own code (src/app/startup/loadSharedCode.web.ts reads its
  * address from the meta tag). Every script the opening screen needs (the page's own, the shared
  * chunk and the chunks its scripts load next) is announced at once in the head, at the page's
- * priority, ahead of the fonts: at a direct address they are all on the critical path.
+ * priority: at a direct address they are all on the critical path.
  */
 export const announceScripts: PageStep = (html, dir) => {
   const tag = SHARED_SCRIPT.exec(html);
@@ -59,19 +59,17 @@ export const announceScripts: PageStep = (html, dir) => {
 };
 
 /**
- * The four Changa weights, declared and announced by the page itself, after the scripts: small
- * subsets (scripts/copyFonts.js) that arrive while the code runs, before the first text, so no
- * text is drawn twice. The app's own registration (src/app/startup/fonts.web.ts) finds them.
+ * The four Changa weights, declared by the page itself: small subsets (scripts/copyFonts.js)
+ * that the app asks for when its code starts (src/app/startup/fonts.web.ts), while the rest of
+ * the code downloads and runs, so they arrive before the first text. Not preloaded: Chromium
+ * holds the first paint for preloaded fonts, and at the splash's address that paint comes first.
  */
-export const announceFonts: PageStep = (html) => {
+export const declareFonts: PageStep = (html) => {
   const faces = CHANGA_WEIGHTS.map(
     ({ family }) =>
       `@font-face{font-family:"${family}";src:url(${webFontAddress(family)}) format("woff2");font-display:swap}`,
   ).join('');
-  const preloads = CHANGA_WEIGHTS.map(
-    ({ family }) => `<link rel="preload" href="${webFontAddress(family)}" as="font" type="font/woff2" crossorigin />`,
-  ).join('');
-  return inHead(html, `${preloads}<style>${faces}</style>`);
+  return inHead(html, `<style>${faces}</style>`);
 };
 
 /** `markup` added at the end of the page head. */
@@ -81,7 +79,7 @@ export function inHead(html: string, markup: string): string {
 }
 
 // In order; each step sees the page as the one before left it.
-const STEPS: PageStep[] = [addPageStart, addLaunchScreen, addFirstFrame, announceScripts, announceFonts];
+const STEPS: PageStep[] = [addPageStart, addLaunchScreen, addFirstFrame, announceScripts, declareFonts];
 
 export function finishWebExport(dir: string, service: ExportService): void {
   const file = join(dir, 'index.html');
