@@ -58,8 +58,8 @@ const lintConfig = (screenFolders) =>
               {
                 target: ['./src/screens', './src/components', ...pieceRooms.filter((room) => room !== appRoom('ui'))],
                 from: appRoom('startup'),
-                // The one after-paint wait and preload delay are for everyone.
-                except: ['./afterStartup.ts'],
+                // The one after-paint wait and preload delay, and the facts the page shares, are for everyone.
+                except: ['./afterStartup.ts', './pageFacts.js'],
                 message: 'Start-up runs the app; the pieces it starts do not reach back into it.',
               },
               {
@@ -92,7 +92,8 @@ const lintConfig = (screenFolders) =>
               {
                 target: ['./src/!(data)/**', './src/data/*', './src/data/!(persistence)/**'],
                 from: './src/data/persistence',
-                except: ['./index.ts'],
+                // The page's head script opens the database by name before any of the app loads.
+                except: ['./index.ts', './storageDatabase.ts'],
                 message: 'The stored state is reached through src/data/persistence, its index.',
               },
               {
