@@ -280,6 +280,7 @@ export function pageLoaded(model: Model, real: Real, fault: Model['startFault'] 
   model.unsaved = false;
   real.inFlight = 0;
   real.quietSince = Date.now();
+
   real.chunkFault = null;
 }
 

@@ -37,6 +37,7 @@ const { values: args } = parseArgs({
     planted: { type: 'boolean' },
     only: { type: 'string' },
     jobs: { type: 'string' },
+    stats: { type: 'boolean' },
   },
 });
 
@@ -87,6 +88,33 @@ interface Failure {
   screenshot: string;
 }
 
+// For each command: in how many runs it was drawn, and in how many it acted at least once.
+const reach = new Map<string, { drawn: number; acted: number }>();
+let runsCounted = 0;
+
+function countReach(notes: string[]): void {
+  runsCounted++;
+  const seen = new Map<string, boolean>();
+  for (const note of notes) {
+    const match = /^(\w+)\(.*?\): (.*)$/.exec(note);
+    if (!match) continue;
+    const acted = !/skipped|could not act|nowhere to go|nothing to bookmark/.test(match[2]);
+    seen.set(match[1], (seen.get(match[1]) ?? false) || acted);
+  }
+  for (const [name, acted] of seen) {
+    const entry = reach.get(name) ?? { drawn: 0, acted: 0 };
+    entry.drawn++;
+    if (acted) entry.acted++;
+    reach.set(name, entry);
+  }
+}
+
+function printReach(): void {
+  const rows = [...reach].sort(([a], [b]) => (a < b ? -1 : 1));
+  console.log(`explorer: over ${runsCounted} runs, runs that drew each command / in which it acted:`);
+  for (const [name, { drawn, acted }] of rows) console.log(`  ${name.padEnd(22)} ${String(drawn).padStart(4)} ${String(acted).padStart(4)}`);
+}
+
 async function runCommands(
   app: TestApp,
   start: Start,
@@ -99,8 +127,10 @@ async function runCommands(
     await app.clearFaults();
     real = await openReader(app, start, model);
     await fc.asyncModelRun(() => ({ model, real: real! }), commands);
+    if (last.shrinkUntil === undefined) countReach(real.notes);
     if (args.verbose && last.shrinkUntil === undefined) console.log(real.notes.map((note) => `    ${note}`).join('\n'));
   } catch (error) {
+    if (last.shrinkUntil === undefined && real) countReach(real.notes);
     last.shrinkUntil ??= Date.now() + shrinkBudget;
     mkdirSync(outDir, { recursive: true });
     const screenshot = resolve(outDir, `seed-${Date.now()}.png`);
@@ -221,6 +251,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
   }
+  if (args.stats || args.minutes !== undefined) printReach();
   console.log(failed === 0 ? 'explorer: every invariant held' : `explorer: ${failed} seed(s) failed`);
   process.exit(failed === 0 ? 0 : 1);
 }

@@ -25,6 +25,7 @@ export const INVARIANTS = {
   8: 'the bars and the content follow the dark-theme setting',
   9: 'the article text size stays within its range',
   10: 'back and reload lead where the reader expects',
+  11: 'once nothing is on its way, the content under the bars shows something (a failure says so)',
 } as const;
 
 export type InvariantNumber = keyof typeof INVARIANTS;
@@ -59,6 +60,8 @@ interface Look {
   wayOn: boolean;
   splashFor: number | null;
   blank: boolean;
+  /** Nothing drawn between the bars (the content of the screen on top). */
+  contentEmpty: boolean;
   crashed: boolean;
   /** Background of the bar on screen (tab bar or header), when one shows. */
   barColour: string | null;
@@ -109,18 +112,24 @@ async function look(page: Page, errorScreen: string): Promise<Look> {
       const labels = shown('[aria-label]').map((element) => element.getAttribute('aria-label') ?? '');
       const wayOn = shown(wayOnSelector).length > 0;
       // Blank: nothing drawn on the screen on top, sampled over a grid (screens kept beneath don't count).
-      let drawn = false;
-      for (let y = 0.05; y < 1 && !drawn; y += 0.1)
-        for (let x = 0.1; x < 1 && !drawn; x += 0.2) {
-          const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
-          for (let node: Element | null = hit, up = 0; node && up < 6 && !drawn; node = node.parentElement, up++) {
-            if (node === document.body || node === document.documentElement) break;
-            if (node.matches('img, svg, canvas, iframe, video') || node.querySelector('img, svg, canvas, iframe, video'))
-              drawn = true;
-            else if ((node as HTMLElement).innerText?.trim()) drawn = true;
-            else if (getComputedStyle(node).backgroundImage !== 'none') drawn = true;
-          }
+      const drawnAt = (x: number, y: number) => {
+        const hit = document.elementFromPoint(innerWidth * x, innerHeight * y);
+        for (let node: Element | null = hit, up = 0; node && up < 6; node = node.parentElement, up++) {
+          if (node === document.body || node === document.documentElement) break;
+          if (node.matches('img, svg, canvas, iframe, video') || node.querySelector('img, svg, canvas, iframe, video'))
+            return true;
+          if ((node as HTMLElement).innerText?.trim()) return true;
+          if (getComputedStyle(node).backgroundImage !== 'none') return true;
         }
+        return false;
+      };
+      const drawnWithin = (top: number, bottom: number) => {
+        for (let y = top; y < bottom; y += 0.05) for (let x = 0.1; x < 1; x += 0.2) if (drawnAt(x, y)) return true;
+        return false;
+      };
+      const drawn = drawnWithin(0.02, 1);
+      // Between the header with its top tabs and the tab bar.
+      const contentDrawn = drawnWithin(0.2, 0.86);
       const bar = shown('[data-testid="tab-menu"], [data-testid="header-logo"], [data-testid="header-back"]')[0];
       const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       const lists = shown('[data-testid="top-tab-3"][aria-selected="true"]').length
@@ -149,6 +158,7 @@ async function look(page: Page, errorScreen: string): Promise<Look> {
         wayOn,
         splashFor: typeof splashSince === 'number' ? Date.now() - splashSince : null,
         blank: !drawn,
+        contentEmpty: !contentDrawn,
         crashed: text.includes(errorScreen),
         barColour: bar ? background(bar, false) : null,
         contentColour: middle ? background(middle, true) : null,
@@ -183,9 +193,9 @@ export function busiestSecond(times: readonly number[]): number {
 
 const LIGHT_BAR = 'rgb(255, 255, 255)';
 const DARK_BAR = 'rgb(17, 22, 28)';
-// The surfaces each theme draws its content on; a colour of neither (a picture's frame, the
-// viewer's black) says nothing.
-const LIGHT_SURFACES = ['rgb(222, 223, 228)', 'rgb(255, 255, 255)', 'rgb(238, 238, 238)', 'rgb(243, 243, 243)'];
+// The backgrounds each theme draws its screens on. White and "#eee" say nothing: some areas use
+// them in both themes (the photo grid, the video card, a PDF's page).
+const LIGHT_SURFACES = ['rgb(222, 223, 228)', 'rgb(243, 243, 243)'];
 const DARK_SURFACES = ['rgb(27, 37, 44)', 'rgb(17, 22, 28)'];
 
 const numericId = (key: string) => {
@@ -238,6 +248,16 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
     if (quiet > QUIET_SPINNER_MS) {
       breaks(5, `a spinner has shown for ${Math.round(quiet / 1000)} s with nothing on its way at ${page.url()}`);
     }
+  }
+
+  if (seen.contentEmpty && real.inFlight === 0 && real.quietSince !== null) {
+    const quiet = Date.now() - real.quietSince;
+    if (quiet < QUIET_SPINNER_MS) {
+      await page.waitForTimeout(QUIET_SPINNER_MS - quiet);
+      seen = await look(page, ERROR_SCREEN);
+    }
+    if (seen.contentEmpty && real.inFlight === 0)
+      breaks(11, `nothing shows under the bars at ${page.url()}, with nothing on its way`);
   }
 
   const expectedBar = model.dark ? DARK_BAR : LIGHT_BAR;

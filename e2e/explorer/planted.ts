@@ -35,9 +35,9 @@ export const PLANTED: readonly PlantedFault[] = [
   },
   {
     name: 'the article page throws',
-    find: '  const { scale, increase, decrease } = useTextScale();',
+    find: '  const { scale, increase, decrease } = useTextScale();\n  const page = useRef<ScrollView>(null);',
     replace:
-      "  const { scale, increase, decrease } = useTextScale();\n  if (scale > 0) throw new Error('planted: the article page throws');",
+      "  const { scale, increase, decrease } = useTextScale();\n  if (scale > 0) throw new Error('planted: the article page throws');\n  const page = useRef<ScrollView>(null);",
   },
   {
     name: 'the storage notice never shown',
@@ -167,7 +167,9 @@ async function tryFault(fault: PlantedFault): Promise<Outcome> {
     const broken = /broken: +(invariant \d+)/.exec(explored.out)?.[1] ?? explored.out.slice(-200);
     return { fault: fault.name, result: 'caught', detail: `${failed}: ${broken}`, seconds: seconds() };
   } finally {
-    rmSync(copy, { recursive: true, force: true });
+    // Kept when asked, to look further into a fault (WEB_DIST=<copy>/dist npm run explore -- …).
+    if (process.env.EXPLORER_KEEP_PLANTED) console.log(`planted: ${fault.name}: kept in ${copy}`);
+    else rmSync(copy, { recursive: true, force: true });
   }
 }
 

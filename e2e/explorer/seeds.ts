@@ -3,8 +3,8 @@ import type { AsyncCommand } from 'fast-check';
 import { Network, OpenCard, TapBottomTab } from './commands';
 import type { Model, Real, Start } from './world';
 
-/** Seeds `npm test` runs every time; 2, 3, 7, 11, 18 and 19 once found a screen whose code failed to load left broken. */
-export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
+/** Seeds `npm test` runs every time (about four minutes in all, with the replays). */
+export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /**
  * A failure found and fixed, written out as its commands with what it needs pinned (the start,

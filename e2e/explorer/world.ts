@@ -214,6 +214,12 @@ export function watchPage(real: Real, page: Page): void {
   // In flight: service requests, and the pictures and PDFs a spinner may wait for.
   const counted = (url: string) => isService(url) || url.includes('/media/');
   page.on('request', (request) => {
+    // A new page: a burst is judged within one page's life (two loads a moment apart are two
+    // pages' asking), and its screen's requests are counted afresh.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame() && page === real.page) {
+      real.requestTimes = [];
+      real.screen = { address: request.url(), requests: new Map(), allowance: 0 };
+    }
     if (!counted(request.url())) return;
     real.inFlight += 1;
     real.quietSince = null;
@@ -350,7 +356,9 @@ export async function openReader(app: TestApp, start: Start, model: Model): Prom
   // tsx names functions with a helper of its own; functions sent into the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   if (start.holdPreload)
-    await context.addInitScript({ content: "sessionStorage.setItem('explorer:hold-preload', '1');" });
+    await context.addInitScript({
+      content: "if (window === window.top) sessionStorage.setItem('explorer:hold-preload', '1');",
+    });
   await context.addInitScript(pageProbe);
   await context.route(SCREEN_CHUNK, (route) => routeChunk(real, route));
   await context.route(
