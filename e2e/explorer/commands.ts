@@ -9,7 +9,6 @@ import {
   accepted,
   changed,
   CHUNK_NAMES,
-  enteredScreen,
   recordKeyOf,
   shownIndexes,
   shows,
@@ -367,7 +366,8 @@ export class Swipe extends Step {
   }
   protected async act(_m: Model, { page }: Real) {
     const pager = '[data-testid="gallery-pager"]';
-    const opened = async () => (await toGallery(page, 0)) && tapShown(page, '[data-testid^="album-photo-"]', this.pages + 3);
+    const opened = async () =>
+      (await toGallery(page, 0)) && tapShown(page, '[data-testid^="album-photo-"]', this.pages + 3);
     if (!(await reach(page, pager, [opened]))) return SKIPPED;
     await page
       .getByTestId('gallery-pager')
@@ -644,7 +644,6 @@ export class Storage extends Step {
   }
 }
 
-
 // --- the reader, going by what the screen offers ---
 
 // What a reader can tap; the controls with a model of their own (bookmarks, the dark theme) have
@@ -747,7 +746,8 @@ const menuEntry = (page: Page, slug: string) => async () => {
 const card = (page: Page, selector: string, pick: number) => () => tapShown(page, selector, pick);
 
 const ALBUM_CARDS = '[data-testid="card-Album"], [data-testid="album-small"]';
-const NEWS_CARDS = '[data-testid="card-NewBlockLarge"], [data-testid="card-NewBlockRow"], [data-testid="card-NewBlockSimple"], [data-testid="news-card"]';
+const NEWS_CARDS =
+  '[data-testid="card-NewBlockLarge"], [data-testid="card-NewBlockRow"], [data-testid="card-NewBlockSimple"], [data-testid="news-card"]';
 
 async function toAlbums(page: Page): Promise<boolean> {
   return reach(page, ALBUM_CARDS, [tab(page, 'البومات')]);
@@ -976,17 +976,18 @@ export class DamageStorage extends Step {
     if (!stored) return SKIPPED;
     const key = `root.bookmarks.${this.bucket}`;
     const holding = await real.page.evaluate(
-      (key) => new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('tallora');
-        open.onerror = () => resolve(true);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyval')) return resolve(false);
-          const read = db.transaction('keyval').objectStore('keyval').get(key);
-          read.onsuccess = () => resolve(read.result !== undefined);
-          read.onerror = () => resolve(true);
-        };
-      }),
+      (key) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('tallora');
+          open.onerror = () => resolve(true);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('keyval')) return resolve(false);
+            const read = db.transaction('keyval').objectStore('keyval').get(key);
+            read.onsuccess = () => resolve(read.result !== undefined);
+            read.onerror = () => resolve(true);
+          };
+        }),
       key,
     );
     if (holding) return 'that bucket holds bookmarks: skipped';

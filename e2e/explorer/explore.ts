@@ -112,7 +112,8 @@ function countReach(notes: string[]): void {
 function printReach(): void {
   const rows = [...reach].sort(([a], [b]) => (a < b ? -1 : 1));
   console.log(`explorer: over ${runsCounted} runs, runs that drew each command / in which it acted:`);
-  for (const [name, { drawn, acted }] of rows) console.log(`  ${name.padEnd(22)} ${String(drawn).padStart(4)} ${String(acted).padStart(4)}`);
+  for (const [name, { drawn, acted }] of rows)
+    console.log(`  ${name.padEnd(22)} ${String(drawn).padStart(4)} ${String(acted).padStart(4)}`);
 }
 
 async function runCommands(

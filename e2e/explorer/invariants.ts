@@ -297,7 +297,10 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
     const again = await look(page, ERROR_SCREEN);
     const still = again.buttons.find(({ key, pressed }) => pressed !== model.bookmarks.has(key));
     if (still)
-      breaks(7, `the bookmark button of ${still.key} says ${still.pressed ? 'saved' : 'not saved'}, the reader holds [${[...model.bookmarks].join(', ')}]`);
+      breaks(
+        7,
+        `the bookmark button of ${still.key} says ${still.pressed ? 'saved' : 'not saved'}, the reader holds [${[...model.bookmarks].join(', ')}]`,
+      );
   }
 
   if (model.storageWorks && !model.unsaved) await checkStored(model, real);

@@ -88,6 +88,9 @@ export const PLANTED: readonly PlantedFault[] = [
   },
 ];
 
+/** The app as it is: the fixed seeds must hold on it, or the table says nothing. */
+const UNCHANGED: PlantedFault = { name: '(none: the app as it is)', find: '', replace: '' };
+
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir)) {
@@ -100,10 +103,13 @@ function sourceFiles(dir: string): string[] {
 
 /** Applies a fault to the copy; the error says why it no longer applies (the code it changes has moved on). */
 function plant(copy: string, fault: PlantedFault): void {
+  if (fault === UNCHANGED) return;
   const files = sourceFiles(join(copy, 'src'));
   const holding = files.filter((file) => readFileSync(file, 'utf8').includes(fault.find));
   if (holding.length !== 1)
-    throw new Error(`the code it changes is found in ${holding.length} files (${holding.map((f) => relative(copy, f))})`);
+    throw new Error(
+      `the code it changes is found in ${holding.length} files (${holding.map((f) => relative(copy, f))})`,
+    );
   const [file] = holding;
   let text = readFileSync(file, 'utf8');
   if (text.split(fault.find).length !== 2) throw new Error(`the code it changes is found more than once in ${file}`);
@@ -118,17 +124,22 @@ function plant(copy: string, fault: PlantedFault): void {
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'explorer-out', 'bench-out']);
 
 /** A copy of the project to change: its own files, the installed packages shared. */
-function copyProject(): string {
+function copyProject(from: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'tallora-planted-'));
-  for (const entry of readdirSync(ROOT)) {
+  for (const entry of readdirSync(from)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
-    cpSync(join(ROOT, entry), join(copy, entry), { recursive: true });
+    cpSync(join(from, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
   return copy;
 }
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string>): Promise<{ code: number; out: string }> {
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string>,
+): Promise<{ code: number; out: string }> {
   return new Promise((resolveRun) => {
     const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
@@ -140,15 +151,15 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 interface Outcome {
   fault: string;
-  result: 'caught' | 'missed' | 'not planted';
+  result: 'caught' | 'missed' | 'not planted' | 'held' | 'fails';
   detail: string;
   seconds: number;
 }
 
-async function tryFault(fault: PlantedFault): Promise<Outcome> {
+async function tryFault(base: string, fault: PlantedFault): Promise<Outcome> {
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
-  const copy = copyProject();
+  const copy = copyProject(base);
   try {
     try {
       plant(copy, fault);
@@ -157,15 +168,28 @@ async function tryFault(fault: PlantedFault): Promise<Outcome> {
     }
     const built = await run('npx', ['tsx', 'scripts/buildWeb.ts', 'dist'], copy, { TALLORA_DEMO: '1', CI: '1' });
     if (built.code !== 0)
-      return { fault: fault.name, result: 'not planted', detail: `build failed: ${built.out.slice(-300)}`, seconds: seconds() };
-    const explored = await run('npx', ['tsx', 'e2e/explorer/explore.ts', '--first-failure'], ROOT, {
-      WEB_DIST: join(copy, 'dist'),
+      return {
+        fault: fault.name,
+        result: 'not planted',
+        detail: `build failed: ${built.out.slice(-300)}`,
+        seconds: seconds(),
+      };
+    // The copy's own explorer: the one of the moment the check began, whatever changes meanwhile.
+    const explored = await run('npx', ['tsx', 'e2e/explorer/explore.ts', '--first-failure'], copy, {
       EXPLORER_OUT: join(copy, 'explorer-out'),
     });
-    if (explored.code === 0) return { fault: fault.name, result: 'missed', detail: '', seconds: seconds() };
+    const unchanged = fault === UNCHANGED;
+    if (explored.code === 0)
+      return { fault: fault.name, result: unchanged ? 'held' : 'missed', detail: '', seconds: seconds() };
     const failed = /explorer: (seed \d+|replay "[^"]+") FAILED/.exec(explored.out)?.[1] ?? 'a run';
-    const broken = /broken: +(invariant \d+)/.exec(explored.out)?.[1] ?? explored.out.slice(-200);
-    return { fault: fault.name, result: 'caught', detail: `${failed}: ${broken}`, seconds: seconds() };
+    const broken =
+      /broken: +(invariant \d+.*)/.exec(explored.out)?.[1]?.slice(0, unchanged ? 300 : 60) ?? explored.out.slice(-200);
+    return {
+      fault: fault.name,
+      result: unchanged ? 'fails' : 'caught',
+      detail: `${failed}: ${broken}`,
+      seconds: seconds(),
+    };
   } finally {
     // Kept when asked, to look further into a fault (WEB_DIST=<copy>/dist npm run explore -- …).
     if (process.env.EXPLORER_KEEP_PLANTED) console.log(`planted: ${fault.name}: kept in ${copy}`);
@@ -175,23 +199,32 @@ async function tryFault(fault: PlantedFault): Promise<Outcome> {
 
 /** Runs every planted fault (or those named), a few at once; prints the table; 0 when all are caught. */
 export async function runPlanted({ only, jobs }: { only: string[]; jobs: number }): Promise<number> {
-  const faults = PLANTED.filter((fault) => only.length === 0 || only.some((name) => fault.name.includes(name)));
+  const faults = [
+    UNCHANGED,
+    ...PLANTED.filter((fault) => only.length === 0 || only.some((name) => fault.name.includes(name))),
+  ];
   const outcomes: Outcome[] = [];
   const queue = [...faults];
+  const base = copyProject(ROOT);
   const worker = async () => {
     for (let fault = queue.shift(); fault; fault = queue.shift()) {
       console.log(`planted: ${fault.name} …`);
-      const outcome = await tryFault(fault);
+      const outcome = await tryFault(base, fault);
       console.log(`planted: ${fault.name}: ${outcome.result} ${outcome.detail} (${outcome.seconds} s)`);
       outcomes.push(outcome);
     }
   };
   await Promise.all(Array.from({ length: Math.max(1, jobs) }, worker));
+  rmSync(base, { recursive: true, force: true });
   const ordered = faults.map((fault) => outcomes.find((o) => o.fault === fault.name)!);
   const width = Math.max(...ordered.map((o) => o.fault.length));
   console.log(`\n${'planted fault'.padEnd(width)}  result       by`);
   for (const o of ordered) console.log(`${o.fault.padEnd(width)}  ${o.result.padEnd(11)}  ${o.detail}`);
-  const caught = ordered.filter((o) => o.result === 'caught').length;
-  console.log(`\n${caught} of ${ordered.length} caught`);
-  return caught === ordered.length ? 0 : 1;
+  const planted = ordered.filter((o) => o.fault !== UNCHANGED.name);
+  const caught = planted.filter((o) => o.result === 'caught').length;
+  const baseline = ordered[0].result;
+  console.log(
+    `\n${caught} of ${planted.length} caught; the app as it is ${baseline === 'held' ? 'held' : 'FAILS (the table says little)'}`,
+  );
+  return caught === planted.length && baseline === 'held' ? 0 : 1;
 }

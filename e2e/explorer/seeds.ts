@@ -4,7 +4,7 @@ import { Network, OpenCard, TapBottomTab } from './commands';
 import type { Model, Real, Start } from './world';
 
 /** Seeds `npm test` runs every time (about four minutes in all, with the replays). */
-export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8];
+export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 8, 9];
 
 /**
  * A failure found and fixed, written out as its commands with what it needs pinned (the start,
