@@ -16,7 +16,7 @@ import type { AsyncCommand, RunDetails } from 'fast-check';
 
 import { startApp, type TestApp } from '../harness';
 import { COMMANDS } from './commands';
-import { InvariantBroken, skipped } from './invariants';
+import { InvariantBroken, known, KNOWN_FAULTS, skipped } from './invariants';
 import { REQUEST_TIMEOUT_MS, SHRINK_BUDGET_MS } from './limits';
 import { runPlanted } from './planted';
 import { FIXED_SEEDS, SCRIPTED_REPLAYS, type Scripted } from './seeds';
@@ -38,10 +38,15 @@ const { values: args } = parseArgs({
     only: { type: 'string' },
     jobs: { type: 'string' },
     stats: { type: 'boolean' },
+    known: { type: 'string' },
   },
 });
 
 for (const n of (args.skip ?? '').split(',').filter(Boolean)) skipped.add(Number(n));
+for (const name of (args.known ?? '').split(',').filter(Boolean)) {
+  if (!(name in KNOWN_FAULTS)) throw new Error(`No known fault "${name}" (${Object.keys(KNOWN_FAULTS).join(', ')})`);
+  known.add(name);
+}
 const maxCommands = Number(args.commands ?? 30);
 const leftOut = (args['leave-out'] ?? '').split(',').filter(Boolean);
 for (const name of leftOut) if (!(name in COMMANDS)) throw new Error(`No command "${name}" to leave out`);
@@ -55,6 +60,7 @@ const sameRun = [
   args.commands ? ` --commands ${args.commands}` : '',
   leftOut.length ? ` --leave-out ${leftOut.join(',')}` : '',
   args.skip ? ` --skip ${args.skip}` : '',
+  args.known ? ` --known ${args.known}` : '',
 ].join('');
 // The fixed seeds of `npm test` shrink a failure for a minute at most, unless told otherwise.
 const shrinkBudget = args['first-failure']

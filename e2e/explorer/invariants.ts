@@ -42,8 +42,15 @@ export class InvariantBroken extends Error {
 /** Invariants a run leaves unchecked (set with --skip, to look past a fault already known). */
 export const skipped = new Set<number>();
 
-export function breaks(invariant: InvariantNumber, detail: string): void {
-  if (!skipped.has(invariant)) throw new InvariantBroken(invariant, detail);
+/** Faults already known by name, looked past (set with --known, while their fix is on its way). */
+export const KNOWN_FAULTS = {
+  'empty-menu': 'the categories menu opens with nothing in it, and no retry, when its answer failed',
+} as const;
+export const known = new Set<string>();
+
+export function breaks(invariant: InvariantNumber, detail: string, fault?: keyof typeof KNOWN_FAULTS): void {
+  if (skipped.has(invariant) || (fault !== undefined && known.has(fault))) return;
+  throw new InvariantBroken(invariant, detail);
 }
 
 const sameSet = (a: Iterable<string>, b: Iterable<string>) => {
@@ -62,6 +69,8 @@ interface Look {
   blank: boolean;
   /** Nothing drawn between the bars (the content of the screen on top). */
   contentEmpty: boolean;
+  /** The categories menu is open with no entry in it. */
+  emptyMenu: boolean;
   crashed: boolean;
   /** Background of the bar on screen (tab bar or header), when one shows. */
   barColour: string | null;
@@ -159,6 +168,8 @@ async function look(page: Page, errorScreen: string): Promise<Look> {
         splashFor: typeof splashSince === 'number' ? Date.now() - splashSince : null,
         blank: !drawn,
         contentEmpty: !contentDrawn,
+        emptyMenu:
+          shown('[data-testid="menu-handle"]').length > 0 && shown('[data-testid^="menu-option-"]').length === 0,
         crashed: text.includes(errorScreen),
         barColour: bar ? background(bar, false) : null,
         contentColour: middle ? background(middle, true) : null,
@@ -224,7 +235,9 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
   // Errors that came while looking again.
   if (real.errors.length > 0) breaks(1, real.errors.slice(0, 3).join(' | '));
   if (seen.crashed) breaks(1, `the error screen shows at ${page.url()}`);
-  if (seen.blank) breaks(6, `nothing shows at ${page.url()}`);
+  const menuEmpty = seen.emptyMenu && real.inFlight === 0;
+  if (menuEmpty) breaks(6, `the categories menu shows nothing at ${page.url()}`, 'empty-menu');
+  if (seen.blank && !menuEmpty) breaks(6, `nothing shows at ${page.url()}`);
   if (!seen.wayOn) breaks(2, `no tab bar, back or close control at ${page.url()}`);
   if (MARKUP.test(seen.text)) breaks(3, `markup shown: "${firstLineWith(seen.text, MARKUP)}"`);
   if (ENTITY.test(seen.text)) breaks(3, `entity shown: "${firstLineWith(seen.text, ENTITY)}"`);
@@ -250,7 +263,7 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
     }
   }
 
-  if (seen.contentEmpty && real.inFlight === 0 && real.quietSince !== null) {
+  if (seen.contentEmpty && !menuEmpty && real.inFlight === 0 && real.quietSince !== null) {
     const quiet = Date.now() - real.quietSince;
     if (quiet < QUIET_SPINNER_MS) {
       await page.waitForTimeout(QUIET_SPINNER_MS - quiet);

@@ -106,7 +106,8 @@ export function changed(model: Model): void {
 // asks (the browser has no switch for that once the origin's database is open). A fault for
 // the next load is taken from sessionStorage, which outlives the reload.
 function pageProbe(): void {
-  if (window !== window.top) return;
+  // Only the app's own pages (not a frame, nor the blank page before the app in a tab's history).
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
   const w = window as unknown as Record<string, unknown>;
   window.addEventListener('unhandledrejection', (event) => {
     const reason = event.reason as { stack?: string } | undefined;
@@ -357,7 +358,8 @@ export async function openReader(app: TestApp, start: Start, model: Model): Prom
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   if (start.holdPreload)
     await context.addInitScript({
-      content: "if (window === window.top) sessionStorage.setItem('explorer:hold-preload', '1');",
+      content:
+        "if (window === window.top && location.protocol.startsWith('http')) sessionStorage.setItem('explorer:hold-preload', '1');",
     });
   await context.addInitScript(pageProbe);
   await context.route(SCREEN_CHUNK, (route) => routeChunk(real, route));
