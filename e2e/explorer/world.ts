@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/storedState';
+import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/persistence/storedState';
 import type { TestApp } from '../harness';
 import { ACTION_TIMEOUT_MS, SPLASH_LIMIT_MS } from './limits';
 

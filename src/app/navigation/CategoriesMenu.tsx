@@ -10,7 +10,7 @@ import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from '../ui/nativeDriver';
 import { routeForSlug } from './slugRoute';
 import { useAppTheme } from '../theme/theme';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 import { useSheetBack } from './useSheetBack';
 
 export interface CategoriesMenuProps {

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { HEADER_HEIGHT } from '../../app/ui/Header';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { CaricatureBlock } from '../../components/CaricatureBlock';
-import { GrowingList } from '../../components/GrowingList';
+import { CaricatureBlock } from '../../components/cards/CaricatureBlock';
+import { GrowingList } from '../../components/lists/GrowingList';
 import { ApiService, queryValue, type RequestMode } from '../../data/ApiService';
 import { readListAnswer, textOf, type ListPlace, type CaricatureRecord, type NewsRecord } from '../../data/records';
 import { useGrowingList } from '../../data/useGrowingList';

@@ -6,14 +6,14 @@ import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { FONTS, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { GrowingList } from '../../components/GrowingList';
+import { GrowingList } from '../../components/lists/GrowingList';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { ApiService } from '../../data/ApiService';
 import { readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 export const PAGE_SIZE = 10;
 const SEARCH_ROW_HEIGHT = 50;

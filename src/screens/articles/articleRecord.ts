@@ -1,5 +1,5 @@
 import { isPlainObject, readListAnswer, type NewsRecord } from '../../data/records';
-import { readableLine, readableText } from '../../components/readableText';
+import { readableLine, readableText } from '../../components/reading/readableText';
 
 /** The article as readable text, one paragraph a line: `main_body`, else `html_body`. */
 export function bodyText(record: NewsRecord): string {

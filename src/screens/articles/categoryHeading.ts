@@ -1,5 +1,5 @@
 import { routeForSlug } from '../../app/navigation/slugRoute';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 import type { CategoryRecord } from '../../data/records';
 
 /**

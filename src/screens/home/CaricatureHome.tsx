@@ -1,4 +1,4 @@
-import { CaricatureBlock } from '../../components/CaricatureBlock';
+import { CaricatureBlock } from '../../components/cards/CaricatureBlock';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { loadLatestCaricature, withLoadingFlag } from './homeLoads';
 

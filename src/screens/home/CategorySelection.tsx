@@ -14,7 +14,7 @@ import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategoryOption } from './CategoryOption';
 import { isChosen, offeredCategories, toggleChoice } from './categoryChoice';
 import { showAlert } from './showAlert';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 export interface CategorySelectionProps {
   /** Embedded in the personal feed, without the header bar. */

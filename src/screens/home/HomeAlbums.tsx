@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { Album } from '../../components/Album';
+import { Album } from '../../components/cards/Album';
 import type { AlbumRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';

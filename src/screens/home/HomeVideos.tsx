@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Video } from '../../components/Video';
+import { Video } from '../../components/cards/Video';
 import type { VideoRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';

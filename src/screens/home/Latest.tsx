@@ -1,7 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import { LATEST_SLICE } from './homeLoads';
 import { NewsSliceCard } from './NewsSliceCard';

@@ -12,7 +12,7 @@ import { HomeVideos } from './HomeVideos';
 import { MostWatched, type MostWatchedHandle } from './MostWatched';
 import { NewsSlice, type NewsSliceHandle } from './NewsSlice';
 import { OpinionsHorizontal } from './OpinionsHorizontal';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 
 /** The composed home feed: five runs of the home list with the other sections between them. */
 export function Main() {

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 
-import { NewBlockRow } from '../../components/NewBlockRow';
+import { NewBlockRow } from '../../components/cards/NewBlockRow';
 import type { Pull } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/ui/Loader';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import type { RequestMode } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';

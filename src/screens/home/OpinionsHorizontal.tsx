@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { OpinionHorizontalBlock } from '../../components/OpinionHorizontalBlock';
+import { OpinionHorizontalBlock } from '../../components/cards/OpinionHorizontalBlock';
 import type { OpinionRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { HomeSection } from './HomeSection';

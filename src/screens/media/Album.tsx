@@ -9,14 +9,14 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { shareText } from '../../components/shareMessages';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { shareText } from '../../components/actions/shareMessages';
 import { ApiService } from '../../data/ApiService';
 import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
 import { useRouteRecord } from '../../data/useRouteRecord';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
-import { readableLine, readableText } from '../../components/readableText';
+import { readableLine, readableText } from '../../components/reading/readableText';
 
 const COLUMNS = 3;
 const CELL_MARGIN = 2;

@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { shareText } from '../../components/shareMessages';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { shareText } from '../../components/actions/shareMessages';
 import { ApiService } from '../../data/ApiService';
 import { datePart, readListAnswer, textOf, type CaricatureRecord } from '../../data/records';
 import { useRouteRecord } from '../../data/useRouteRecord';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 /** One caricature on the dark frame: the whole picture, its title and date. */
 export function Caricature() {

@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TopTab } from '../../app/navigation/TopTabs';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { GrowingList } from '../../components/GrowingList';
+import { GrowingList } from '../../components/lists/GrowingList';
 import type { ApiResponse, RequestMode } from '../../data/ApiService';
 import { readListAnswer, textOf, type Id } from '../../data/records';
 import { useGrowingList } from '../../data/useGrowingList';

@@ -10,7 +10,7 @@ import { isCalendarDate } from '../../app/navigation/routeTable';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import { ApiService } from '../../data/ApiService';
 import { readListAnswer, textOf, type IssueRecord } from '../../data/records';
 import { useServiceRequest } from '../../data/useServiceRequest';

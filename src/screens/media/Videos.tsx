@@ -1,6 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { VideoLarge } from '../../components/VideoLarge';
+import { VideoLarge } from '../../components/cards/VideoLarge';
 import { ApiService, type RequestMode } from '../../data/ApiService';
 import type { VideoRecord } from '../../data/records';
 import { MediaList, type QueryTab } from './MediaList';

@@ -11,14 +11,14 @@ import { useBottomInset } from '../../app/ui/useBottomInset';
 import { ApiService } from '../../data/ApiService';
 import { recordOf, textOf, type OpinionRecord } from '../../data/records';
 import { useRouteRecord } from '../../data/useRouteRecord';
-import { useTextScale } from '../../components/useTextScale';
+import { useTextScale } from '../../components/reading/useTextScale';
 import { opinionText, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
-import { TextScaleButtons } from '../../components/TextScaleButtons';
-import { ReadAloudBody } from '../../components/ReadAloudBody';
-import { ReadAloudControls } from '../../components/ReadAloudControls';
-import { readableLine } from '../../components/readableText';
-import { useReadAloud } from '../../components/useReadAloud';
+import { TextScaleButtons } from '../../components/reading/TextScaleButtons';
+import { ReadAloudBody } from '../../components/reading/ReadAloudBody';
+import { ReadAloudControls } from '../../components/reading/ReadAloudControls';
+import { readableLine } from '../../components/reading/readableText';
+import { useReadAloud } from '../../components/reading/useReadAloud';
 
 const EMPTY: OpinionRecord = {};
 

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { PushClient } from '../../app/push/PushClient';
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 import { config } from '../../data/config';
 import { AppStore, resetStoreForTests, setNotifications } from '../../data/store';
 import { Settings } from './Settings';
 
-jest.mock('../../components/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../components/actions/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 
 const settings = () => AppStore.getState().settings;
 

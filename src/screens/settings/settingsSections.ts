@@ -12,7 +12,7 @@ import { PolicyIcon } from '../../app/icons/PolicyIcon';
 import { ShareAppIcon } from '../../app/icons/ShareAppIcon';
 import { TwitterIcon } from '../../app/icons/TwitterIcon';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 import { config } from '../../data/config';
 import { READING_RATES, setReadingRate, toggleDarkMode, type ReadingRate } from '../../data/store';
 import { openAppSettings } from './openAppSettings';
