@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { afterPaint } from './afterStartup';
 import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from '../navigation/loadNavigation';
+import { OfflineNotice } from '../notices/OfflineNotice';
 import { startPush } from '../push/startPush';
 import { Splash } from './Splash';
 import { startScreen } from './startScreen';
@@ -88,6 +89,7 @@ export default function App() {
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
               <Root key={generation} />
+              <OfflineNotice />
             </RestoreGate>
           </ErrorBoundary>
         </Provider>
