@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ApiService, type ApiResponse } from '../data/ApiService';
+import * as keptAnswers from '../data/keptAnswers';
+import { resetStoreForTests } from '../data/store';
+import { Latest } from '../screens/home/Latest';
+import { Category } from '../screens/articles/Category';
+import { SingleNew } from '../screens/articles/SingleNew';
+import { Videos } from '../screens/media/Videos';
+import { Newspaper } from '../screens/media/Newspaper';
+import { Album } from '../screens/media/Album';
+import { Opinions } from '../screens/opinions/Opinions';
+import { Opinion } from '../screens/opinions/Opinion';
+import { Writer } from '../screens/opinions/Writer';
+import { StaticWebView } from '../screens/settings/StaticWebView';
+import { ok } from './answers';
+import { renderRootScreen, renderScreen, settle } from './renderScreen';
+
+type Method = 'getNews' | 'getNew' | 'getVideos' | 'getPdfs' | 'getAlbum' | 'getOpinions' | 'getWriters';
+type Stubbed = Method | 'getOpinion' | 'getWriter' | 'getCategories' | 'makeRequest';
+
+interface Case {
+  name: string;
+  draw: () => void;
+  /** The requests the screen makes, each answered with `body` when the service answers. */
+  asks: Stubbed[];
+  body: unknown;
+  /** Where the screen's answer is kept. */
+  key: string;
+  /** What the reader sees of the answer. */
+  shows: () => unknown;
+  /** The requests made online, as the stubs saw them. */
+  calls: [Stubbed, unknown[]][];
+}
+
+const MENU = [{ id: 1, title: 'محليات', slug: 'Category-12' }];
+const list = (title: string) => ({ data: [{ id: 7, title, main_body: 'نص' }] });
+const nested = (title: string) => ({ data: { data: [{ id: 7, title, url: 'https://www.youtube.com/watch?v=abc' }] } });
+const byText = (text: string) => () => screen.getByText(text);
+
+const CASES: Case[] = [
+  {
+    name: 'latest',
+    draw: () => renderScreen('الرئيسية', Latest),
+    asks: ['getNews'],
+    body: list('آخر خبر'),
+    key: 'news?limit=20&latest=true',
+    shows: byText('آخر خبر'),
+    calls: [['getNews', [20, '&latest=true', 'plain']]],
+  },
+  {
+    name: 'a category',
+    draw: () => renderScreen('Category', Category, { category: 'محليات', id: '12' }),
+    asks: ['getNews'],
+    body: list('خبر محلي'),
+    key: 'news?limit=10&categoryId=12',
+    shows: byText('خبر محلي'),
+    calls: [['getNews', [10, '&categoryId=12', 'plain']]],
+  },
+  {
+    name: 'an article opened by its address',
+    draw: () => renderScreen('SingleNew', SingleNew, { id: 55 }),
+    asks: ['getNew'],
+    body: { data: { id: 55, title: 'مقال محفوظ', main_body: 'نص' } },
+    key: 'news/55',
+    shows: byText('مقال محفوظ'),
+    calls: [['getNew', [55]]],
+  },
+  {
+    name: 'videos',
+    draw: () => renderScreen('فيديوهات', Videos),
+    asks: ['getVideos'],
+    body: nested('فيديو'),
+    key: 'videos?limit=20&latest=true',
+    shows: () => screen.getAllByTestId('card-VideoLarge'),
+    calls: [
+      ['getVideos', [20, '&mostview=true', 'plain']],
+      ['getVideos', [20, '&latest=true', 'plain']],
+    ],
+  },
+  {
+    name: 'the newspaper',
+    draw: () => renderScreen('الجريدة', Newspaper, { date: '2026-12-24' }),
+    asks: ['getPdfs'],
+    body: { data: [{ path: 'https://service.example/a.pdf', thumbnail: '', publish_on: '2026-12-24' }] },
+    key: 'pdf?date=2026-12-24',
+    shows: () => screen.getAllByTestId('issue-card'),
+    calls: [['getPdfs', ['2026-12-24', 'plain']]],
+  },
+  {
+    name: 'an album opened by its address',
+    draw: () => renderScreen('Album', Album, { id: 3 }),
+    asks: ['getAlbum'],
+    body: { data: { id: 3, title: 'ألبوم', images: [] } },
+    key: 'album/3',
+    shows: byText('ألبوم'),
+    calls: [['getAlbum', [3]]],
+  },
+  {
+    name: 'opinions',
+    draw: () => renderScreen('Opinions', Opinions),
+    asks: ['getOpinions', 'getWriters'],
+    body: list('رأي'),
+    key: 'opinion',
+    shows: () => screen.getAllByTestId('opinion-tile-7'),
+    calls: [
+      ['getOpinions', ['?mostview=true']],
+      ['getWriters', []],
+      ['getOpinions', ['']],
+    ],
+  },
+  {
+    name: 'a column opened by its address',
+    draw: () => renderScreen('Opinion', Opinion, { id: 42 }),
+    asks: ['getOpinion'],
+    body: { data: { id: 42, title: 'عمود', body: 'نص' } },
+    key: 'opinion/42',
+    shows: byText('عمود'),
+    calls: [['getOpinion', [42]]],
+  },
+  {
+    name: 'a writer',
+    draw: () => renderScreen('Writer', Writer, { writer: { id: 5, title: 'كاتب' } }),
+    asks: ['getWriter', 'getOpinions'],
+    body: { data: [{ id: 7, title: 'عمود الكاتب' }] },
+    key: 'opinion?writer=5',
+    shows: () => screen.getAllByTestId('writer-opinion-7'),
+    calls: [
+      ['getWriter', [5]],
+      ['getOpinions', ['?writer=5']],
+    ],
+  },
+  {
+    name: 'a static page',
+    draw: () => renderRootScreen('StaticWebView', StaticWebView as ComponentType, { slug: 'privatepolicy' }),
+    asks: ['makeRequest'],
+    body: '<p>سياسة الخصوصية</p>',
+    key: 'static?slug=privatepolicy',
+    shows: () => screen.getByLabelText('محتوى الصفحة'),
+    calls: [['makeRequest', ['get', ApiService.staticPageUrl('privatepolicy')]]],
+  },
+];
+
+const unreachable = () => Promise.reject(undefined);
+
+function stub(asks: Stubbed[], reply: () => Promise<ApiResponse>) {
+  const spies = new Map<Stubbed, jest.SpyInstance>();
+  jest.spyOn(ApiService, 'getCategories').mockResolvedValue(ok({ data: MENU }));
+  for (const method of asks) spies.set(method, jest.spyOn(ApiService, method).mockImplementation(reply));
+  return spies;
+}
+
+describe.each(CASES)('$name', ({ draw, asks, body, key, shows, calls }) => {
+  beforeEach(() => {
+    resetStoreForTests();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('failed with nothing kept: says so, and the retry asks again', async () => {
+    const spies = stub(asks, unreachable);
+    draw();
+    await settle();
+    expect(screen.getAllByText('تعذّر التحميل').length).toBeGreaterThan(0);
+    for (const spy of spies.values()) spy.mockImplementation(() => Promise.resolve(ok(body)));
+    await act(async () => fireEvent.press(screen.getAllByText('إعادة المحاولة')[0]));
+    await settle();
+    expect(shows()).toBeTruthy();
+    expect(screen.queryByText('تعذّر التحميل')).toBeNull();
+  });
+
+  it('failed with a kept answer: shows it under the saved-copy line', async () => {
+    keptAnswers.keepAnswer(key, body);
+    stub(asks, unreachable);
+    draw();
+    await settle();
+    expect(shows()).toBeTruthy();
+    expect(screen.getAllByTestId('saved-copy')[0]).toHaveTextContent(/آخر نسخة محفوظة/);
+  });
+
+  it('online: the same requests as ever, and nothing kept is read', async () => {
+    const read = jest.spyOn(keptAnswers, 'keptAnswer');
+    keptAnswers.keepAnswer(key, 'an older copy');
+    const spies = stub(asks, () => Promise.resolve(ok(body)));
+    draw();
+    await settle();
+    expect(shows()).toBeTruthy();
+    expect(screen.queryByTestId('saved-copy')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    const made = [...spies.entries()].flatMap(([method, spy]) =>
+      spy.mock.calls.map((args: unknown[]) => [method, args] as [Stubbed, unknown[]]),
+    );
+    expect(made.sort()).toEqual([...calls].sort());
+  });
+});
