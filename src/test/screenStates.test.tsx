@@ -26,6 +26,8 @@ interface Case {
   /** The requests the screen makes, each answered with `body` when the service answers. */
   asks: Stubbed[];
   body: unknown;
+  /** Answers of other requests of the screen, where they differ from `body`. */
+  bodies?: Partial<Record<Stubbed, unknown>>;
   /** Where the screen's answer is kept. */
   key: string;
   /** What the reader sees of the answer. */
@@ -124,6 +126,7 @@ const CASES: Case[] = [
     draw: () => renderScreen('Writer', Writer, { writer: { id: 5, title: 'كاتب' } }),
     asks: ['getWriter', 'getOpinions'],
     body: { data: [{ id: 7, title: 'عمود الكاتب' }] },
+    bodies: { getWriter: { data: { id: 5, title: 'كاتب' } } },
     key: 'opinion?writer=5',
     shows: () => screen.getAllByTestId('writer-opinion-7'),
     calls: [
@@ -144,14 +147,31 @@ const CASES: Case[] = [
 
 const unreachable = () => Promise.reject(undefined);
 
-function stub(asks: Stubbed[], reply: () => Promise<ApiResponse>) {
+// The connection as the platform reports it, driven by the test.
+const mockOnline = new Set<(online: boolean) => void>();
+jest.mock('../data/connectivity', () => ({
+  isOnline: () => true,
+  useOnline: () => true,
+  subscribeOnline: (listener: (online: boolean) => void) => {
+    mockOnline.add(listener);
+    return () => mockOnline.delete(listener);
+  },
+}));
+const connectionBack = () =>
+  act(async () => {
+    for (const listener of [...mockOnline]) listener(true);
+  });
+
+function stub(asks: Stubbed[], reply: (method: Stubbed) => () => Promise<ApiResponse>) {
   const spies = new Map<Stubbed, jest.SpyInstance>();
   jest.spyOn(ApiService, 'getCategories').mockResolvedValue(ok({ data: MENU }));
-  for (const method of asks) spies.set(method, jest.spyOn(ApiService, method).mockImplementation(reply));
+  for (const method of asks) spies.set(method, jest.spyOn(ApiService, method).mockImplementation(reply(method)));
   return spies;
 }
 
-describe.each(CASES)('$name', ({ draw, asks, body, key, shows, calls }) => {
+describe.each(CASES)('$name', ({ draw, asks, body, bodies = {}, key, shows, calls }) => {
+  const answering = (method: Stubbed) => () => Promise.resolve(ok(bodies[method] ?? body));
+
   beforeEach(() => {
     resetStoreForTests();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -159,20 +179,37 @@ describe.each(CASES)('$name', ({ draw, asks, body, key, shows, calls }) => {
   afterEach(() => jest.restoreAllMocks());
 
   it('failed with nothing kept: says so, and the retry asks again', async () => {
-    const spies = stub(asks, unreachable);
+    const spies = stub(asks, () => unreachable);
     draw();
     await settle();
     expect(screen.getAllByText('تعذّر التحميل').length).toBeGreaterThan(0);
-    for (const spy of spies.values()) spy.mockImplementation(() => Promise.resolve(ok(body)));
+    for (const [method, spy] of spies) spy.mockImplementation(answering(method));
     await act(async () => fireEvent.press(screen.getAllByText('إعادة المحاولة')[0]));
     await settle();
     expect(shows()).toBeTruthy();
     expect(screen.queryByText('تعذّر التحميل')).toBeNull();
   });
 
+  it('failed: when the connection comes back, asks again once', async () => {
+    const spies = stub(asks, () => unreachable);
+    draw();
+    await settle();
+    const before = [...spies.values()].map((spy) => spy.mock.calls.length);
+    for (const [method, spy] of spies) spy.mockImplementation(answering(method));
+    await connectionBack();
+    await settle();
+    expect(shows()).toBeTruthy();
+    const asked = [...spies.values()].map((spy, index) => spy.mock.calls.length - before[index]);
+    expect(asked.some((count) => count > 0)).toBe(true);
+    // Answered now: a later change of the connection asks nothing more.
+    await connectionBack();
+    await settle();
+    expect([...spies.values()].map((spy, index) => spy.mock.calls.length - before[index])).toEqual(asked);
+  });
+
   it('failed with a kept answer: shows it under the saved-copy line', async () => {
     keptAnswers.keepAnswer(key, body);
-    stub(asks, unreachable);
+    stub(asks, () => unreachable);
     draw();
     await settle();
     expect(shows()).toBeTruthy();
@@ -182,7 +219,7 @@ describe.each(CASES)('$name', ({ draw, asks, body, key, shows, calls }) => {
   it('online: the same requests as ever, and nothing kept is read', async () => {
     const read = jest.spyOn(keptAnswers, 'keptAnswer');
     keptAnswers.keepAnswer(key, 'an older copy');
-    const spies = stub(asks, () => Promise.resolve(ok(body)));
+    const spies = stub(asks, answering);
     draw();
     await settle();
     expect(shows()).toBeTruthy();
