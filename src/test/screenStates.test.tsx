@@ -5,6 +5,7 @@ import { ApiService, type ApiResponse } from '../data/ApiService';
 import * as keptAnswers from '../data/keptAnswers';
 import { resetStoreForTests } from '../data/store';
 import { Latest } from '../screens/home/Latest';
+import { Main } from '../screens/home/Main';
 import { Category } from '../screens/articles/Category';
 import { SingleNew } from '../screens/articles/SingleNew';
 import { Videos } from '../screens/media/Videos';
@@ -17,8 +18,20 @@ import { StaticWebView } from '../screens/settings/StaticWebView';
 import { ok } from './answers';
 import { renderRootScreen, renderScreen, settle } from './renderScreen';
 
-type Method = 'getNews' | 'getNew' | 'getVideos' | 'getPdfs' | 'getAlbum' | 'getOpinions' | 'getWriters';
-type Stubbed = Method | 'getOpinion' | 'getWriter' | 'getCategories' | 'makeRequest';
+type Stubbed =
+  | 'getHomeNews'
+  | 'getNews'
+  | 'getNew'
+  | 'getVideos'
+  | 'getPdfs'
+  | 'getAlbum'
+  | 'getAlbums'
+  | 'getCaricatures'
+  | 'getOpinions'
+  | 'getOpinion'
+  | 'getWriters'
+  | 'getWriter'
+  | 'makeRequest';
 
 interface Case {
   name: string;
@@ -28,8 +41,9 @@ interface Case {
   body: unknown;
   /** Answers of other requests of the screen, where they differ from `body`. */
   bodies?: Partial<Record<Stubbed, unknown>>;
-  /** Where the screen's answer is kept. */
+  /** Where the screen's answer is kept, and what is kept there when it is not `body`. */
   key: string;
+  keptBody?: unknown;
   /** What the reader sees of the answer. */
   shows: () => unknown;
   /** The requests made online, as the stubs saw them. */
@@ -42,6 +56,25 @@ const nested = (title: string) => ({ data: { data: [{ id: 7, title, url: 'https:
 const byText = (text: string) => () => screen.getByText(text);
 
 const CASES: Case[] = [
+  {
+    name: 'the home page',
+    draw: () => renderScreen('الرئيسية', Main),
+    asks: ['getHomeNews', 'getNews', 'getVideos', 'getOpinions', 'getCaricatures', 'getAlbums'],
+    body: { data: { data: [] } },
+    bodies: { getHomeNews: [{ id: 7, title: 'خبر الصفحة الأولى', main_body: 'نص' }] },
+    key: 'news/custom?limit=15',
+    keptBody: [{ id: 7, title: 'خبر الصفحة الأولى', main_body: 'نص' }],
+    shows: () => screen.getAllByText('خبر الصفحة الأولى'),
+    // Every run of the home list asks for it; one network request serves them all.
+    calls: [
+      ...Array.from({ length: 5 }, (): [Stubbed, unknown[]] => ['getHomeNews', [15, 'plain']]),
+      ['getNews', [4, '&mostview=true', 'plain']],
+      ['getVideos', [4, '', 'plain']],
+      ['getOpinions', ['', 'plain']],
+      ['getCaricatures', ['plain']],
+      ['getAlbums', [5, '', 'plain']],
+    ],
+  },
   {
     name: 'latest',
     draw: () => renderScreen('الرئيسية', Latest),
@@ -169,7 +202,7 @@ function stub(asks: Stubbed[], reply: (method: Stubbed) => () => Promise<ApiResp
   return spies;
 }
 
-describe.each(CASES)('$name', ({ draw, asks, body, bodies = {}, key, shows, calls }) => {
+describe.each(CASES)('$name', ({ draw, asks, body, bodies = {}, key, keptBody, shows, calls }) => {
   const answering = (method: Stubbed) => () => Promise.resolve(ok(bodies[method] ?? body));
 
   beforeEach(() => {
@@ -208,7 +241,7 @@ describe.each(CASES)('$name', ({ draw, asks, body, bodies = {}, key, shows, call
   });
 
   it('failed with a kept answer: shows it under the saved-copy line', async () => {
-    keptAnswers.keepAnswer(key, body);
+    keptAnswers.keepAnswer(key, keptBody ?? body);
     stub(asks, () => unreachable);
     draw();
     await settle();
