@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { oneSignalMode } from './scripts/buildSettings';
+
 // The phones' launch screen: the splash's blue (LAUNCH_COLOR of src/app/icons/splashGlow.ts,
 // which this file can't import; the prebuild check compares them) with its logo (drawn from the
 // same artwork by scripts/makeSplashLogo.ts), kept up by the app until its own splash has drawn.
@@ -70,7 +72,7 @@ const config: ExpoConfig = {
     './plugins/withPdfPackaging',
     // Room for thousands of saved articles of about 9 KB each, with headroom.
     ['./plugins/withAsyncStorageSize', { sizeMB: 64 }],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    ['onesignal-expo-plugin', { mode: oneSignalMode(process.env) }],
   ],
   extra: {
     // The app reads its settings from EXPO_PUBLIC_* at build time (src/data/config.ts).

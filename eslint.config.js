@@ -81,6 +81,26 @@ module.exports = defineConfig([
               from: ['./src/components/cards', './src/components/lists'],
               message: 'Actions are drawn by cards and screens; they use no card or list.',
             },
+            {
+              target: ['./src/!(data)/**', './src/data/*', './src/data/!(persistence)/**'],
+              from: './src/data/persistence',
+              except: ['./index.ts'],
+              message: 'The stored state is reached through src/data/persistence, its index.',
+            },
+            {
+              // Node runs these without React Native: the stored form (keys, buckets, encoding) has no imports of it.
+              target: ['./e2e/**', './bench/**'],
+              from: './src/data/persistence',
+              except: ['./index.ts', './storedState.ts'],
+              message: 'Use src/data/persistence, or its stored form (storedState) where React Native is not loaded.',
+            },
+            {
+              // The entry opens the database first, before the rest of the code has loaded.
+              target: './index.ts',
+              from: './src/data/persistence',
+              except: ['./keyValueStorage.ts', './keyValueStorage.web.ts'],
+              message: 'The entry imports only the storage itself, for its early open.',
+            },
             ...screenFolders.map((folder) => ({
               target: `./src/screens/${folder}`,
               from: './src/screens',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bucketOf } from '../src/data/storedState';
+import { bucketOf } from '../src/data/persistence/storedState';
 import { seedIndexedDB, savedArticles, storedBookmarkCount, storedEntries } from './savedArticles';
 import { storedText, until, waitStill, withApp, type TestApp } from './harness';
 

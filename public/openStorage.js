@@ -1,5 +1,5 @@
 // Opens the database the app restores its stored state from (its name and store are those of
-// src/data/storageDatabase.ts, whose test runs this script) before the app's code has loaded,
+// src/data/persistence/storageDatabase.ts, whose test runs this script) before the app's code has loaded,
 // so the restore the splash waits for finds it open instead of opening it after that code has run.
 (function () {
   try {

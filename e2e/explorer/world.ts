@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/storedState';
+import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/persistence/storedState';
 import type { TestApp } from '../harness';
 import { ACTION_TIMEOUT_MS } from './limits';
 

@@ -75,6 +75,8 @@ export interface Colors {
   calendarArrow: string;
   switchOff: string;
   switchThumb: string;
+  /** Links of the service's static pages, on the card colour. */
+  pageLink: string;
   /** The browser's pull-to-refresh disc, drawn as the phone's is. */
   pullDisc: string;
   /** The pull disc's shadow (CSS box-shadow). */
@@ -153,6 +155,7 @@ export const lightColors: Colors = {
   missingButtonText: '#000',
   offlineNotice: '#4A4A4A',
   onOfflineNotice: '#fff',
+  pageLink: '#0066A8',
 };
 
 export const darkColors: Colors = {
@@ -182,6 +185,7 @@ export const darkColors: Colors = {
   missingButtonText: DARK_CARD,
   offlineNotice: '#253F5C',
   onOfflineNotice: '#F7F7F9',
+  pageLink: '#5CC1F5',
 };
 
 export type ThemeName = 'light' | 'dark';

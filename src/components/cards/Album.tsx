@@ -49,7 +49,7 @@ export const Album = memo(function Album({ item, width = 300, height = 300, full
         <CardBadge text={textOf(item.count)} icon={<CameraIcon width={14} height={20} color={colors.onAccent} />} />
       </View>
       <View style={styles.bottom}>
-        <BookmarkButton item={bookmark} />
+        {bookmark ? <BookmarkButton item={bookmark} /> : null}
         <Pressable
           onPress={share}
           accessibilityRole="button"

@@ -6,7 +6,8 @@ import { BookmarkButton } from '../actions/BookmarkButton';
 import { CardTitle } from './CardTitle';
 
 export interface CardTitleRowProps {
-  item: BookmarkRecord;
+  /** No button without one (a record without an id). */
+  item: BookmarkRecord | undefined;
   title: string;
   onPress: () => void;
   lines?: number;
@@ -17,7 +18,7 @@ export interface CardTitleRowProps {
 export const CardTitleRow = memo(function CardTitleRow({ item, title, onPress, lines = 2, style }: CardTitleRowProps) {
   return (
     <View style={[styles.row, style]}>
-      <BookmarkButton item={item} />
+      {item ? <BookmarkButton item={item} /> : null}
       <CardTitle title={title} lines={lines} onPress={onPress} style={styles.title} />
     </View>
   );

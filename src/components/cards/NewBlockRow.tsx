@@ -17,7 +17,7 @@ export const NewBlockRow = memo(function NewBlockRow({ item }: { item: NewsRecor
   const title = readableLine(item.title);
   return (
     <CardFrame onPress={open} style={styles.row} testID="card-NewBlockRow">
-      <BookmarkButton item={bookmark} />
+      {bookmark ? <BookmarkButton item={bookmark} /> : null}
       <CardTitle title={title} lines={2} onPress={open} style={styles.title} />
       <View style={styles.picture}>
         <MyAppImage source={textOf(item.cover_image_mob)} accessibilityLabel={title === '' ? undefined : title} />

@@ -7,7 +7,7 @@ import { CardPicture } from './CardPicture';
 import { CardTitleRow } from './CardTitleRow';
 
 export interface PictureTitleCardProps {
-  bookmark: BookmarkRecord;
+  bookmark: BookmarkRecord | undefined;
   title: string;
   picture: string;
   badge: string;

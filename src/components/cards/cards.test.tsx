@@ -113,6 +113,20 @@ describe('cards', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  const withoutId = <T extends { id: number }>(record: T, id: unknown) => ({ ...record, id }) as unknown as T;
+  it.each<[string, unknown, (id: unknown) => ReactElement]>([
+    ['NewBlockLarge, no id', undefined, (id) => <NewBlockLarge item={withoutId(article, id)} />],
+    ['NewBlockSimple, an empty id', '', (id) => <NewBlockSimple item={withoutId(article, id)} />],
+    ['NewBlockRow, a null id', null, (id) => <NewBlockRow item={withoutId(article, id)} />],
+    ['CaricatureBlock, an object for an id', { n: 1 }, (id) => <CaricatureBlock item={withoutId(caricature, id)} />],
+    ['Album, no id', undefined, (id) => <Album item={withoutId(album, id)} />],
+    ['VideoLarge, no id', undefined, (id) => <VideoLarge item={withoutId(video, id)} />],
+  ])('%s: a record that could not be kept shows no bookmark button', (_name, id, card) => {
+    renderCard(card(id));
+    expect(screen.queryByTestId('bookmark-button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إضافة إلى المفضلة' })).toBeNull();
+  });
+
   it.each([
     ['a long body: its first 190 code units', 'ب'.repeat(300), `${'ب'.repeat(190)} ....`],
     ['a short body, its markup removed, whole', '<p>قصير &amp; <b>واضح</b></p>', 'قصير & واضح ....'],

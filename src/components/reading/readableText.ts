@@ -1,3 +1,5 @@
+import { decodeHTMLStrict } from 'entities';
+
 import { textOf } from '../../data/records';
 
 export interface ReadableTextOptions {
@@ -24,26 +26,12 @@ const BREAKING_TAGS = new Set([
   'hr',
 ]);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  quot: '"',
-  apos: "'",
-  lt: '<',
-  gt: '>',
-  nbsp: ' ',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  laquo: '«',
-  raquo: '»',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-};
+// Elements whose content is code or fallback, never text for the reader: dropped with their tags.
+const HIDDEN_CONTENT = new Set(['script', 'style', 'noscript', 'template']);
 
-// Bounded runs, so matching stays linear on any input.
-const ENTITY = /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z]{2,8});/g;
+// Bounded runs, so matching stays linear on any input. Names are the HTML5 set's (up to 31
+// letters and digits, as in "&CounterClockwiseContourIntegral;").
+const ENTITY = /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});/g;
 
 function decodeEntity(whole: string, name: string): string {
   if (name.startsWith('#')) {
@@ -52,7 +40,12 @@ function decodeEntity(whole: string, name: string): string {
     const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
     return valid ? String.fromCodePoint(code) : whole;
   }
-  return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+  const decoded = decodeHTMLStrict(whole);
+  if (decoded !== whole) return decoded;
+  // Editors' tools write some names in capitals ("&NBSP;"); the set knows only a few of those.
+  const lower = whole.toLowerCase();
+  const fromLower = decodeHTMLStrict(lower);
+  return fromLower !== lower ? fromLower : whole;
 }
 
 function tagName(tag: string): string {
@@ -69,6 +62,7 @@ function tagName(tag: string): string {
  */
 export function stripTags(markup: string, breakWith = ''): string {
   const parts: string[] = [];
+  let lower: string | undefined;
   let from = 0;
   let open = markup.indexOf('<');
   while (open !== -1) {
@@ -80,9 +74,17 @@ export function stripTags(markup: string, breakWith = ''): string {
       continue;
     }
     parts.push(markup.slice(from, open));
-    if (breakWith !== '' && BREAKING_TAGS.has(tagName(markup.slice(open + 1, Math.min(close, open + 13)))))
-      parts.push(breakWith);
+    const head = markup.slice(open + 1, Math.min(close, open + 13));
+    const name = tagName(head);
+    if (breakWith !== '' && BREAKING_TAGS.has(name)) parts.push(breakWith);
     from = close + 1;
+    if (HIDDEN_CONTENT.has(name) && !head.startsWith('/')) {
+      // Its content goes too, up to its closing tag; never closed, it runs to the end.
+      lower ??= markup.toLowerCase();
+      const end = lower.indexOf(`</${name}`, from);
+      const endClose = end === -1 ? -1 : markup.indexOf('>', end);
+      from = endClose === -1 ? markup.length : endClose + 1;
+    }
     open = markup.indexOf('<', from);
   }
   parts.push(markup.slice(from));
@@ -90,8 +92,8 @@ export function stripTags(markup: string, breakWith = ''): string {
 }
 
 /**
- * Service markup as the reader should see it: tags removed, the common entities (and numeric
- * ones) decoded, runs of spaces made one. A full text keeps one paragraph per line, separated by
+ * Service markup as the reader should see it: tags removed (code and styles with their content),
+ * entities decoded (the HTML5 set and numeric ones), runs of spaces made one. A full text keeps one paragraph per line, separated by
  * "\n"; an excerpt is one line, paragraph breaks made spaces. Anything but text gives "".
  */
 export function readableText(markup: unknown, { excerpt = false }: ReadableTextOptions = {}): string {

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
@@ -32,10 +33,14 @@ export function StaticWebView() {
 
   // A page fetched for another slug is never shown under this one.
   const source = page?.slug === slug ? page.source : '';
+  const document = useMemo(
+    () => buildStaticDocument(source, { text: colors.text, link: colors.pageLink }),
+    [source, colors.text, colors.pageLink],
+  );
   return (
     <View style={[styles.screen, { backgroundColor: colors.card, paddingBottom: bottomInset }]} testID="static-page">
       <Header back />
-      <HtmlView html={buildStaticDocument(source, colors.text)} title="محتوى الصفحة" style={styles.body} />
+      <HtmlView html={document} title="محتوى الصفحة" style={styles.body} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 
 import { STORAGE_DATABASE, STORAGE_STORE } from './storageDatabase';
 
-const script = readFileSync(join(__dirname, '../../public/openStorage.js'), 'utf8');
+const script = readFileSync(join(__dirname, '../../../public/openStorage.js'), 'utf8');
 
 /** Runs the early open against a stand-in IndexedDB, recording what it opens and creates. */
 function runEarlyOpen(indexedDB: unknown) {
