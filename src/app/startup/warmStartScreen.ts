@@ -1,5 +1,5 @@
-import { ApiService } from '../../data/ApiService';
-import { warmHome } from '../../screens/home/warmHome';
+import { warmArticle } from '../../data/resources/news';
+import { warmHome } from '../../data/resources/warmHome';
 import type { StartScreen } from './startScreen';
 
 /** Asks for the first screen's answers before that screen is built. */
@@ -10,7 +10,7 @@ export function warmStartScreen(opening: StartScreen): void {
       warmHome();
       break;
     case 'article':
-      ApiService.getNew(opening.id, 'warm').catch(() => undefined);
+      warmArticle(opening.id);
       break;
     default:
       break;
