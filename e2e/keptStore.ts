@@ -47,7 +47,8 @@ export async function untilKept(page: Page, keys: string[], timeout = 15000): Pr
   for (;;) {
     const { keys: kept } = await keptContents(page);
     if (keys.every((key) => kept.includes(key))) return;
-    if (Date.now() > deadline) throw new Error(`never kept: ${keys.filter((key) => !kept.includes(key)).join(', ')}`);
+    if (Date.now() > deadline)
+      throw new Error(`never kept: ${keys.filter((key) => !kept.includes(key)).join(', ')} (kept: ${kept.join(', ')})`);
     await page.waitForTimeout(200);
   }
 }
