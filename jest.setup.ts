@@ -37,3 +37,13 @@ jest.mock('react-native-pdf', () => {
 });
 
 configure({ asyncUtilTimeout: 5000 });
+
+// Kept answers live for one test: an answer kept by one never stands in for another's failure.
+// The store itself is tested through createKeptAnswers, which stays as it is.
+const mockKept = new Map<string, { body: unknown; savedAt: number }>();
+afterEach(() => mockKept.clear());
+jest.mock('./src/data/keptAnswers', () => ({
+  ...jest.requireActual('./src/data/keptAnswers'),
+  keepAnswer: (key: string, body: unknown) => mockKept.set(key, { body, savedAt: Date.now() }),
+  keptAnswer: (key: string) => Promise.resolve(mockKept.get(key)),
+}));

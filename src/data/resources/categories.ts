@@ -82,5 +82,5 @@ const allCategoryLoads: Record<CategoryFilter, () => Promise<{ value: CategoryRe
 
 /** The full list of categories, cut by `filter`; asked for once by each user of the hook. */
 export function useAllCategories(filter: CategoryFilter) {
-  return useResource(allCategoryLoads[filter], [filter], { initial: NO_CATEGORIES });
+  return useResource(() => allCategoryLoads[filter](), [filter], { initial: NO_CATEGORIES });
 }

@@ -33,17 +33,20 @@ export function useDayIssues(selected: IssueDay) {
   );
 }
 
-/** The issues of `day` (undefined while asking, or when not `enabled`); a failure reads as none. */
-export function useIssuesOfDay(day: string | undefined, enabled: boolean) {
+/**
+ * The issues of `day` (undefined while asking, or when not `enabled`); a failure reads as none.
+ * Asked again for each new `issue` sought in them.
+ */
+export function useIssuesOfDay(day: string | undefined, enabled: boolean, issue?: unknown) {
   const key = day ?? '';
   const { data } = useServiceRequest(
     () =>
       askKept(servicePaths.issues(key), () => ApiService.getPdfs(key), issueList).then(
-        ({ value }) => ({ day: key, items: value }),
-        () => ({ day: key, items: [] as IssueRecord[] }),
+        ({ value }) => ({ day: key, issue, items: value }),
+        () => ({ day: key, issue, items: [] as IssueRecord[] }),
       ),
-    [key],
+    [key, issue],
     { enabled },
   );
-  return data?.day === key ? data.items : undefined;
+  return data?.day === key && data.issue === issue ? data.items : undefined;
 }

@@ -119,4 +119,3 @@ export function useCaricature(details: unknown, id: unknown) {
   useAskAgainOnline(shown.status === 'failed' || shown.savedAt !== undefined, shown.reload);
   return shown;
 }
-

@@ -91,12 +91,16 @@ export async function collectMyNews(categoryIds: readonly Id[], mode: RequestMod
   return collected;
 }
 
-/** My news for the chosen categories; `askAgain` names what asks again (focus, the number chosen). */
-export function useMyNews(categories: () => readonly Id[], askAgain: readonly unknown[], enabled: boolean) {
-  return useResource((mode: RequestMode) => collectMyNews(categories(), mode).then((value) => ({ value })), askAgain, {
-    initial: NO_NEWS,
-    enabled,
-  });
+/**
+ * My news for the chosen categories (read when asking); asked again when the home screen's focus
+ * changes or the number chosen does.
+ */
+export function useMyNews(categories: () => readonly Id[], focused: boolean, count: number) {
+  return useResource(
+    (mode: RequestMode) => collectMyNews(categories(), mode).then((value) => ({ value })),
+    [categories, focused, count],
+    { initial: NO_NEWS, enabled: count > 0 },
+  );
 }
 
 export const CATEGORY_FIRST_LIMIT = 10;
@@ -115,7 +119,8 @@ export function useCategoryNews(id: string | undefined) {
     [id],
   );
   const newsKept = useCallback(
-    (limit: number) => (limit === CATEGORY_FIRST_LIMIT ? servicePaths.news(limit, categoryFilter(id ?? '')) : undefined),
+    (limit: number) =>
+      limit === CATEGORY_FIRST_LIMIT ? servicePaths.news(limit, categoryFilter(id ?? '')) : undefined,
     [id],
   );
   const caricatures = id === undefined;
@@ -208,4 +213,9 @@ export function useArticle(details: unknown, id: unknown) {
 /** Asks for an article ahead of its screen (opened by its address), as the home is asked for. */
 export function warmArticle(id: Id): void {
   ApiService.getNew(id, 'warm').catch(() => undefined);
+}
+
+/** The query text of one page of a search: whatever the reader typed stays inside `q`. */
+export function searchFilter(page: number, text: string): string {
+  return `&page=${page}&q=${encodeURIComponent(text)}`;
 }

@@ -67,6 +67,8 @@ export function useResource<T>(
   deps: DependencyList,
   { initial, isEmpty = emptyList, ...options }: ResourceOptions<T>,
 ): ResourceState<T> {
+  // The deps are the caller's, checked where useResource is called.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { data, status, reload } = useServiceRequest(load, deps, options);
   const refresh = useCallback((pull?: Pull) => reload(pull), [reload]);
   const failed = status === 'failed' || data?.savedAt !== undefined;

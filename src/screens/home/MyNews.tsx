@@ -42,12 +42,7 @@ export function MyNews() {
     categoriesRef.current = categories;
   });
   const chosen = useCallback(() => categoriesRef.current, []);
-  const {
-    records,
-    status,
-    asking: loading,
-    refresh,
-  } = useMyNews(chosen, [chosen, focused, categories.length], categories.length > 0);
+  const { records, status, asking: loading, refresh } = useMyNews(chosen, focused, categories.length);
   const reload = useCallback(() => refresh(), [refresh]);
 
   if (categories.length === 0) return <CategorySelection noHeader />;
