@@ -41,11 +41,32 @@ export function keptContents(page: Page): Promise<KeptContents> {
   );
 }
 
+/** The keys the kept answers' index names, oldest first (reads the index alone). */
+export function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done) => {
+        const request = indexedDB.open('tallora-kept');
+        request.onerror = () => done([]);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('answers')) return done([]);
+          const read = db.transaction('answers').objectStore('answers').get('index');
+          read.onsuccess = () => {
+            db.close();
+            done(typeof read.result === 'string' ? (JSON.parse(read.result) as [string][]).map(([key]) => key) : []);
+          };
+          read.onerror = () => done([]);
+        };
+      }),
+  );
+}
+
 /** Waits until the kept answers name every one of `keys`. */
 export async function untilKept(page: Page, keys: string[], timeout = 15000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const { keys: kept } = await keptContents(page);
+    const kept = await keptKeys(page);
     if (keys.every((key) => kept.includes(key))) return;
     if (Date.now() > deadline)
       throw new Error(`never kept: ${keys.filter((key) => !kept.includes(key)).join(', ')} (kept: ${kept.join(', ')})`);
