@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
+import { keptAnswerRows } from './keptStart';
 import { listIdleRows } from './listIdle';
 import { measureStoreReload } from './storeReload';
 import { buildWeb } from '../scripts/buildWeb';
@@ -207,6 +208,7 @@ async function main() {
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));
+  rows.push(...(await keptAnswerRows(appDir)));
   printTable(rows);
 }
 

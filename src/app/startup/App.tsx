@@ -90,8 +90,8 @@ export default function App() {
         <Provider store={AppStore}>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
-              <Root key={generation} />
               <OfflineNotice />
+              <Root key={generation} />
             </RestoreGate>
           </ErrorBoundary>
         </Provider>
