@@ -75,6 +75,8 @@ export interface Colors {
   calendarArrow: string;
   switchOff: string;
   switchThumb: string;
+  /** The status bar's icons and text over the strip in the header's colour. */
+  statusBarContent: 'light' | 'dark';
   /** Links of the service's static pages, on the card colour. */
   pageLink: string;
   /** The browser's pull-to-refresh disc, drawn as the phone's is. */
@@ -151,6 +153,7 @@ export const lightColors: Colors = {
   writerOpinionBody: '#666',
   missingButtonText: '#000',
   pageLink: '#0066A8',
+  statusBarContent: 'dark',
 };
 
 export const darkColors: Colors = {
@@ -179,6 +182,7 @@ export const darkColors: Colors = {
   writerOpinionBody: '#ccc',
   missingButtonText: DARK_CARD,
   pageLink: '#5CC1F5',
+  statusBarContent: 'light',
 };
 
 export type ThemeName = 'light' | 'dark';
