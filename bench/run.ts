@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
 import { listIdleRows } from './listIdle';
+import { pdfCanvasRows } from './pdfCanvas';
 import { measureStoreReload } from './storeReload';
 import { buildWeb } from '../scripts/buildWeb';
 import { runStoreScale } from './runStoreScale';
@@ -198,6 +199,7 @@ async function main() {
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));
+  rows.push(...(await pdfCanvasRows(appDir)));
   console.log(`\nTallora benchmark (median of ${RUNS} cold starts; ${new Date().toISOString().slice(0, 10)})\n`);
   console.log('| Figure | Measured | Ratio | Goal |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);

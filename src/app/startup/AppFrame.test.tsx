@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { darkColors, lightColors } from '../theme/theme';
 import { AppStore, resetStoreForTests, toggleDarkMode } from '../../data/store';
 import { AppFrame, useSplashUnderStatusBar } from './AppFrame';
 
 const INSETS = { top: 24, bottom: 0, left: 0, right: 0 };
+type Instance = ReturnType<typeof screen.getByTestId>;
 
 function SplashStandIn() {
   useSplashUnderStatusBar();
@@ -26,8 +26,8 @@ function renderFrame(content: React.ReactNode) {
 }
 
 /** The direction Yoga lays a view out in: the nearest one set on it or above, else the runtime's. */
-function layoutDirection(view: ReactTestInstance): 'ltr' | 'rtl' {
-  for (let node: ReactTestInstance | null = view; node; node = node.parent) {
+function layoutDirection(view: Instance): 'ltr' | 'rtl' {
+  for (let node: Instance | null = view; node; node = node.parent) {
     const direction = (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.direction;
     if (direction === 'ltr' || direction === 'rtl') return direction;
   }
