@@ -154,8 +154,11 @@ const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) 
   const height = Math.round(width * ratio);
   return (
     <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: colors.pdfPage }}>
+      {/* No pixels until drawn: a canvas starts at 300 × 150 otherwise. */}
       <canvas
         ref={canvas}
+        width={0}
+        height={0}
         role="img"
         aria-label={`صفحة ${pageNumber} من ${doc.numPages}`}
         data-testid="pdf-page"
