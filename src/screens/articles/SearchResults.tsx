@@ -13,6 +13,7 @@ import { readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '..
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
+import { searchFieldStyle } from './searchFieldStyle';
 import { readableLine } from '../../components/reading/readableText';
 
 export const PAGE_SIZE = 10;
@@ -70,6 +71,8 @@ export function SearchResults() {
   const { colors } = useAppTheme();
   const { headerStyle, scrollY, reset: showHeader } = useSlidingHeader();
   const [text, setText] = useState('');
+  // The field shows focus by its row's underline in the brand colour, not the browser's ring.
+  const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
   const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
   const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
@@ -154,7 +157,15 @@ export function SearchResults() {
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}
       <Header back style={searching ? headerStyle : undefined}>
-        <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}>
+        <View
+          style={[
+            styles.searchRow,
+            focused
+              ? { backgroundColor: colors.card, borderBottomColor: colors.brand, borderBottomWidth: 2 }
+              : { backgroundColor: colors.card, borderBottomColor: colors.divider },
+          ]}
+          testID="search-row"
+        >
           <Pressable disabled accessibilityRole="button" accessibilityLabel="زر البحث" style={styles.searchButton}>
             <SearchIcon width={18} height={18} color={iconTint} />
           </Pressable>
@@ -167,7 +178,9 @@ export function SearchResults() {
             testID="search-input"
             autoCorrect={false}
             returnKeyType="search"
-            style={[styles.input, { color: colors.text }]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, searchFieldStyle, { color: colors.text }]}
           />
         </View>
       </Header>
