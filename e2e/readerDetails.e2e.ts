@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { renderIssuePdf } from '../service/pdf';
 import { open, until, withApp } from './harness';
 
-withApp('details a reader sees: text direction, focus, notices', (app) => {
+withApp('details a reader sees: text direction, focus, notices, long issues', (app) => {
   it('an article: its Arabic title reads right to left, its date-time left to right, both at the right', async () => {
     const page = await app.newPage();
     await open(app, page, '/article/1001');
@@ -74,6 +75,41 @@ withApp('details a reader sees: text direction, focus, notices', (app) => {
     });
     assert.ok(fit.whole && fit.inside, `the notice is not cut (${JSON.stringify(fit)})`);
     assert.ok((await text.innerText()).endsWith('من إعدادات المتصفح'));
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('a 40-page issue keeps only the pages near the view drawn, down to its last page', async () => {
+    const page = await app.newPage();
+    const issue = renderIssuePdf({ edition: 'Long', date: '2026-12-31', pages: 40, color: [0, 0.54, 0.82] });
+    await page.route('**/media/pdf/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: issue,
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await open(app, page, '/newspaper');
+    await page.getByTestId('issue-open').first().click();
+    const canvases = page.locator('canvas[data-testid="pdf-page"]');
+    await canvases.nth(39).waitFor({ state: 'attached', timeout: 30000 });
+    const drawn = () =>
+      canvases.evaluateAll((all) => (all as HTMLCanvasElement[]).map((canvas) => canvas.width * canvas.height > 0));
+    let most = 0;
+    const scroller = page.getByLabel('صفحات العدد');
+    await until(
+      'the last page is drawn',
+      async () => {
+        await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+        const now = await drawn();
+        most = Math.max(most, now.filter(Boolean).length);
+        return now[39];
+      },
+      60000,
+    );
+    const atEnd = await drawn();
+    assert.equal(atEnd[0], false, 'the first page gave its canvas back');
+    assert.ok(most <= 8, `at most a few pages drawn at once (${most})`);
     assert.deepEqual(app.pageErrors, []);
   });
 });
