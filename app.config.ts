@@ -48,8 +48,16 @@ const config: ExpoConfig = {
     lang: 'ar',
     themeColor: '#008AD1',
   },
+  // The root view behind everything, first seen between the launch screen and the splash.
+  backgroundColor: LAUNCH_SCREEN.backgroundColor,
   plugins: [
     'expo-image',
+    // Rows are laid out left to right by the app itself: native RTL stays off from the very first
+    // run, not only from the second one (React Native's own switch takes effect at a restart).
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/withLeftToRight',
+    // Applies userInterfaceStyle and the root background natively.
+    'expo-system-ui',
     ['expo-splash-screen', LAUNCH_SCREEN],
     [
       'expo-font',

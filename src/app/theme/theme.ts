@@ -76,6 +76,8 @@ export interface Colors {
   calendarArrow: string;
   switchOff: string;
   switchThumb: string;
+  /** The status bar's icons and text over the strip in the header's colour. */
+  statusBarContent: 'light' | 'dark';
   /** Links of the service's static pages, on the card colour. */
   pageLink: string;
   /** The browser's pull-to-refresh disc, drawn as the phone's is. */
@@ -157,6 +159,7 @@ export const lightColors: Colors = {
   offlineNotice: '#4A4A4A',
   onOfflineNotice: '#fff',
   pageLink: '#0066A8',
+  statusBarContent: 'dark',
 };
 
 export const darkColors: Colors = {
@@ -187,6 +190,7 @@ export const darkColors: Colors = {
   offlineNotice: '#253F5C',
   onOfflineNotice: '#F7F7F9',
   pageLink: '#5CC1F5',
+  statusBarContent: 'light',
 };
 
 export type ThemeName = 'light' | 'dark';
