@@ -31,7 +31,12 @@ export function openCategory(category: CategoryRecord): void {
 }
 
 /** The bottom sheet of the service's navigation categories. */
-export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories, onClose, onRetry }: CategoriesMenuProps) {
+export const CategoriesMenu = memo(function CategoriesMenu({
+  visible,
+  categories,
+  onClose,
+  onRetry,
+}: CategoriesMenuProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;

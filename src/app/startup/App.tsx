@@ -7,6 +7,7 @@ import { startPersistence } from '../../data/persistence';
 import { AppStore, setNotifier } from '../../data/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { afterPaint } from './afterStartup';
+import { keepThemeHint } from './keepThemeHint';
 import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from '../navigation/loadNavigation';
 import { OfflineNotice } from '../notices/OfflineNotice';
@@ -29,6 +30,7 @@ setNotifier((text) => {
   void import('../notices/showToast').then(({ showToast }) => showToast(text));
 });
 const persistence = startPersistence(AppStore);
+keepThemeHint(AppStore, persistence.restored);
 startPush();
 
 // This first piece of code holds only what the splash needs; the rest (navigation, fonts, the

@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../data/store';
+import { CHANGA_WEIGHTS, type ChangaWeight } from '../startup/pageFacts';
 import { MAIN_COLOR } from './brand';
 
 /**
@@ -204,14 +205,12 @@ export const appThemes: Readonly<Record<ThemeName, AppTheme>> = {
 
 export const PADDING = 20;
 
-export const FONTS = {
-  Regular: 'Changa-Regular',
-  Medium: 'Changa-Medium',
-  SemiBold: 'Changa-SemiBold',
-  Bold: 'Changa-Bold',
-} as const;
+export type FontWeightName = ChangaWeight['name'];
 
-export type FontWeightName = keyof typeof FONTS;
+/** The font family of each weight the text uses. */
+export const FONTS = Object.fromEntries(CHANGA_WEIGHTS.map(({ name, family }) => [name, family])) as {
+  readonly [Name in FontWeightName]: Extract<ChangaWeight, { name: Name }>['family'];
+};
 
 export function useAppTheme(): AppTheme {
   const dark = useSelector((state: RootState) => state.settings.darkMode);

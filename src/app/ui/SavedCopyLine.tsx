@@ -17,6 +17,8 @@ export interface SavedCopyLineProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The time is isolated left to right, so the right-to-left line never reorders its parts.
+
 /** Under the header: what shows is the last copy kept on the device, since the service didn't answer. */
 export function SavedCopyLine({ savedAt, style }: SavedCopyLineProps) {
   const { colors } = useAppTheme();
@@ -27,7 +29,7 @@ export function SavedCopyLine({ savedAt, style }: SavedCopyLineProps) {
       testID="saved-copy"
     >
       <MyAppText style={[styles.text, { color: colors.noteGrey }]}>
-        آخر نسخة محفوظة <MyAppText style={styles.time}>{savedTime(savedAt)}</MyAppText>
+        آخر نسخة محفوظة <MyAppText style={styles.time}>{`\u2066${savedTime(savedAt)}\u2069`}</MyAppText>
       </MyAppText>
     </View>
   );

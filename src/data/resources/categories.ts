@@ -30,6 +30,11 @@ const watchMenu = (watch: () => void) => {
 };
 const menuSnapshot = () => latestMenu;
 
+/** Forgets the menu's latest answer (tests start from none). */
+export function forgetLatestMenuForTests(): void {
+  tookMenu(NO_CATEGORIES);
+}
+
 /** The menu's entries as last answered to anyone; empty before the first answer. */
 export function useLatestMenu(): readonly CategoryRecord[] {
   return useSyncExternalStore(watchMenu, menuSnapshot, menuSnapshot);

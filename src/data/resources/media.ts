@@ -83,7 +83,9 @@ export function useMediaList<T extends { id?: Id }>(kind: MediaKind, query: stri
     [kind, query],
   );
   // An answer without its list leaves the page empty.
-  return useGrowingList<T>(request, { first: MEDIA_FIRST_COUNT, refresh, read: mediaList<T>, keptAt });
+  const list = useGrowingList<T>(request, { first: MEDIA_FIRST_COUNT, refresh, read: mediaList<T>, keptAt });
+  useAskAgainOnline(list.status === 'failed' || list.savedAt !== undefined, list.reload);
+  return list;
 }
 
 function keptRecord<T>(fetched: Fetched<T | undefined>): T | KeptRecord<T> | undefined {

@@ -98,6 +98,8 @@ export async function collectMyNews(categoryIds: readonly Id[], mode: RequestMod
 export function useMyNews(categories: () => readonly Id[], focused: boolean, count: number) {
   return useResource(
     (mode: RequestMode) => collectMyNews(categories(), mode).then((value) => ({ value })),
+    // Asked again on these though the request reads only the latest categories.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [categories, focused, count],
     { initial: NO_NEWS, enabled: count > 0 },
   );

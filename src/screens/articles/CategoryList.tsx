@@ -42,7 +42,16 @@ const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock it
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
 export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps) {
   const bottomInset = useBottomInset();
-  const { items, loading, status, savedAt, showsCaricatures, grow, reload, onRefresh: refreshItems } = useCategoryNews(id);
+  const {
+    items,
+    loading,
+    status,
+    savedAt,
+    showsCaricatures,
+    grow,
+    reload,
+    onRefresh: refreshItems,
+  } = useCategoryNews(id);
 
   useImperativeHandle(ref, () => ({ getItems: reload, refreshItems }), [reload, refreshItems]);
 

@@ -28,6 +28,9 @@ export function Main() {
   // The top of the home list stands for the page: when it failed with nothing kept the page says
   // so; the other sections stay silent when they fail.
   const [top, setTop] = useState<{ status: ResourceStatus; savedAt?: number }>({ status: 'loading' });
+  // A retry after the page failed asks every section again, as the page's first opening does.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const onTopStatus = useCallback(
     (status: ResourceStatus, savedAt: number | undefined) => setTop({ status, savedAt }),
     [],
@@ -50,7 +53,7 @@ export function Main() {
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
     >
       <SavedCopyLine savedAt={top.savedAt} style={styles.saved} />
-      {top.status === 'failed' && !loading ? <LoadFailed onRetry={onRefresh} /> : null}
+      {top.status === 'failed' && !loading ? <LoadFailed onRetry={retry} /> : null}
       {loading ? (
         <>
           <Loader />
@@ -58,7 +61,7 @@ export function Main() {
         </>
       ) : null}
       {/* Hidden, not removed: the sections keep their lists while the page loads. */}
-      <View style={loading ? styles.hidden : undefined}>
+      <View key={attempt} style={loading ? styles.hidden : undefined}>
         <NewsSlice ref={first} limit={1} onStatus={onTopStatus} />
         <MostWatched ref={mostWatched} />
         <NewsSlice start={1} limit={2} />
