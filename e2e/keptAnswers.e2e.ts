@@ -120,6 +120,30 @@ withApp('kept answers', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('a database that exists without its store (made by other code) gets the store, and keeps', async () => {
+    const page = await storePage(app);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const request = indexedDB.open('tallora-kept');
+          request.onsuccess = () => {
+            request.result.close();
+            done();
+          };
+        }),
+    );
+    const read = await page.evaluate(async () => {
+      const { keptStore } = window as unknown as { keptStore: KeptStoreOnPage };
+      const store = keptStore.create();
+      store.keep('caricatures', { data: ['c'] });
+      await store.flush();
+      return (await keptStore.create().read('caricatures'))?.body ?? null;
+    });
+    assert.deepEqual(read, { data: ['c'] });
+    assert.deepEqual((await keptContents(page)).keys, ['caricatures'], 'written to the device, not kept in memory');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('the offline notice comes with the connection gone and goes when it is back, in both themes', async () => {
     for (const dark of [false, true]) {
       const page = await app.newPage({

@@ -18,6 +18,8 @@ export function keptContents(page: Page): Promise<KeptContents> {
         // No named functions in here: the test runner's transform would name them with a helper the page lacks.
         const encoder = new TextEncoder();
         const request = indexedDB.open('tallora-kept');
+        // Not there yet: never make it here (the app would have to add its store).
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onerror = () => done({ keys: [], bytes: 0 });
         request.onsuccess = () => {
           const db = request.result;
@@ -47,6 +49,8 @@ export function keptKeys(page: Page): Promise<string[]> {
     () =>
       new Promise<string[]>((done) => {
         const request = indexedDB.open('tallora-kept');
+        // Not there yet: never make it here (the app would have to add its store).
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onerror = () => done([]);
         request.onsuccess = () => {
           const db = request.result;

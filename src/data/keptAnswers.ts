@@ -18,8 +18,12 @@ export interface KeptAnswer {
 
 /** What the kept answers may take on the device; the oldest kept go first past it. */
 export const KEPT_BUDGET_BYTES = 8 * 1024 * 1024;
-/** A read slower than this counts as nothing kept: the screen that asked is waiting. */
-export const KEPT_READ_TIMEOUT_MS = 1500;
+/**
+ * A read slower than this counts as nothing kept: the screen that asked is waiting. An offline
+ * start asks while the app's code is still being run, which holds the storage's answers back
+ * (about 2 s to the first card with the CPU slowed six times), so the bound leaves room for that.
+ */
+export const KEPT_READ_TIMEOUT_MS = 3000;
 /** Storage that takes longer than this to open or to write is given up for the rest of the run. */
 const STALL_MS = 8000;
 // Keeps are written together, after the burst of answers a screen's opening brings.

@@ -17,8 +17,6 @@ export interface SavedCopyLineProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The time is isolated left to right, so the right-to-left line never reorders its parts.
-
 /** Under the header: what shows is the last copy kept on the device, since the service didn't answer. */
 export function SavedCopyLine({ savedAt, style }: SavedCopyLineProps) {
   const { colors } = useAppTheme();
@@ -28,15 +26,16 @@ export function SavedCopyLine({ savedAt, style }: SavedCopyLineProps) {
       style={[styles.line, { backgroundColor: colors.card, borderBottomColor: colors.divider }, style]}
       testID="saved-copy"
     >
-      <MyAppText style={[styles.text, { color: colors.noteGrey }]}>
-        آخر نسخة محفوظة <MyAppText style={styles.time}>{`\u2066${savedTime(savedAt)}\u2069`}</MyAppText>
-      </MyAppText>
+      <MyAppText style={[styles.text, { color: colors.noteGrey }]}>آخر نسخة محفوظة</MyAppText>
+      <MyAppText style={[styles.text, styles.time, { color: colors.noteGrey }]}>{savedTime(savedAt)}</MyAppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 12, paddingVertical: 4, borderBottomWidth: 1 },
+  // Read from the right: the words, then the time.
+  line: { flexDirection: 'row-reverse', gap: 6, paddingHorizontal: 12, paddingVertical: 4, borderBottomWidth: 1 },
   text: { fontSize: 12 },
-  time: { fontSize: 12 },
+  // Digits and dashes in their own order, whatever the line's direction.
+  time: { writingDirection: 'ltr' },
 });

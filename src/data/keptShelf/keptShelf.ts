@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import type * as FileSystem from 'expo-file-system';
 
 import type { KeptShelf } from './keptShelf.types';
 
@@ -24,21 +24,24 @@ export const keptFileName = (key: string) => `${hash(key, 2166136261)}${hash(key
  * moved into place, so a commit cut short leaves the old index whole.
  */
 export function keptShelf(): KeptShelf {
+  // Required on first use: build scripts run the data layer in Node, where it can't load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Directory, File, Paths } = require('expo-file-system') as typeof FileSystem;
   const folder = new Directory(Paths.cache, 'kept-answers');
-  const indexFile = () => new File(folder, INDEX_FILE);
-  const readText = async (file: File) => (file.exists ? await file.text() : null);
+  const file = (name: string) => new File(folder, name);
+  const readText = async (at: FileSystem.File) => (at.exists ? await at.text() : null);
   return {
-    readIndex: () => readText(indexFile()),
-    read: (key) => readText(new File(folder, keptFileName(key))),
+    readIndex: () => readText(file(INDEX_FILE)),
+    read: (key) => readText(file(keptFileName(key))),
     async commit(writes, removals, index) {
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-      for (const [key, text] of writes) new File(folder, keptFileName(key)).write(text);
-      const next = new File(folder, `${INDEX_FILE}.next`);
+      for (const [key, text] of writes) file(keptFileName(key)).write(text);
+      const next = file(`${INDEX_FILE}.next`);
       next.write(index);
-      next.moveSync(indexFile(), { overwrite: true });
+      next.moveSync(file(INDEX_FILE), { overwrite: true });
       for (const key of removals) {
-        const file = new File(folder, keptFileName(key));
-        if (file.exists) file.delete();
+        const stored = file(keptFileName(key));
+        if (stored.exists) stored.delete();
       }
     },
     async sweep(kept) {

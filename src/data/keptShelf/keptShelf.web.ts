@@ -1,4 +1,4 @@
-import { createStore, promisifyRequest } from 'idb-keyval';
+import { promisifyRequest } from 'idb-keyval';
 
 import type { KeptShelf } from './keptShelf.types';
 
@@ -7,13 +7,52 @@ import type { KeptShelf } from './keptShelf.types';
 export const KEPT_DATABASE = 'tallora-kept';
 export const KEPT_STORE = 'answers';
 export const KEPT_INDEX_KEY = 'index';
+const ENTRY_PREFIX = 'answer:';
 /** The key an answer is stored under, apart from the index's. */
-export const keptEntryKey = (key: string) => `answer:${key}`;
+export const keptEntryKey = (key: string) => `${ENTRY_PREFIX}${key}`;
+
+function open(version?: number): Promise<IDBDatabase> {
+  const request = indexedDB.open(KEPT_DATABASE, version);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(KEPT_STORE)) request.result.createObjectStore(KEPT_STORE);
+  };
+  return promisifyRequest(request);
+}
+
+/**
+ * Opens the database with its store. One that exists without it (opened by other code before
+ * this ever ran) gets the store in a new version, instead of leaving every run without storage.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  const db = await open();
+  if (db.objectStoreNames.contains(KEPT_STORE)) return db;
+  const version = db.version + 1;
+  db.close();
+  return open(version);
+}
 
 /** The browser's IndexedDB; each commit is one transaction, so the index never names a missing write. */
 export function keptShelf(): KeptShelf {
   if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
-  const database = createStore(KEPT_DATABASE, KEPT_STORE);
+  let opening: Promise<IDBDatabase> | undefined;
+  const database = <T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => Promise<T>): Promise<T> => {
+    opening ??= openDatabase().then(
+      (db) => {
+        // Closed by the browser, or asked to make way for a newer version: opened again at the next call.
+        db.onclose = () => (opening = undefined);
+        db.onversionchange = () => {
+          db.close();
+          opening = undefined;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        opening = undefined;
+        throw error;
+      },
+    );
+    return opening.then((db) => use(db.transaction(KEPT_STORE, mode).objectStore(KEPT_STORE)));
+  };
   const readText = (id: string) =>
     database('readonly', (store) => promisifyRequest(store.get(id))).then((value: unknown) =>
       typeof value === 'string' ? value : null,
@@ -33,7 +72,10 @@ export function keptShelf(): KeptShelf {
         const ids = store.getAllKeys();
         ids.onsuccess = () => {
           for (const id of ids.result)
-            if (id !== KEPT_INDEX_KEY && !(typeof id === 'string' && kept.has(id.slice('answer:'.length))))
+            if (
+              id !== KEPT_INDEX_KEY &&
+              !(typeof id === 'string' && id.startsWith(ENTRY_PREFIX) && kept.has(id.slice(ENTRY_PREFIX.length)))
+            )
               store.delete(id);
         };
         return promisifyRequest(store.transaction);
