@@ -8,8 +8,10 @@ import { AppStore, setNotifier } from '../../data/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { afterPaint } from './afterStartup';
 import { AppFrame } from './AppFrame';
+import { keepThemeHint } from './keepThemeHint';
 import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from '../navigation/loadNavigation';
+import { OfflineNotice } from '../notices/OfflineNotice';
 import { startPush } from '../push/startPush';
 import { Splash } from './Splash';
 import { startScreen } from './startScreen';
@@ -30,6 +32,7 @@ setNotifier((text) => {
   void import('../notices/showToast').then(({ showToast }) => showToast(text));
 });
 const persistence = startPersistence(AppStore);
+keepThemeHint(AppStore, persistence.restored);
 startPush();
 
 // This first piece of code holds only what the splash needs; the rest (navigation, fonts, the
@@ -89,6 +92,7 @@ export default function App() {
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
               <Root key={generation} />
+              <OfflineNotice />
             </RestoreGate>
           </ErrorBoundary>
         </AppFrame>

@@ -1,75 +1,22 @@
-import { listBookmarks } from './bookmarks';
+import { listBookmarks } from '../bookmarks';
+import type { BookmarkRecord } from '../records';
+import { createAppStore, initialSettings, SET_LOADING, SET_NOTIFICATIONS, TOGGLE_DARK_MODE } from '../store';
+import { startPersistence } from './startPersistence';
+import { BUCKET_COUNT, bucketOf, bucketStorageKey, STORAGE_KEY, StorageRefused } from './storedState';
 import {
-  bucketOf,
-  bucketStorageKey,
-  BUCKET_COUNT,
-  createWriter,
-  mergeRemote,
-  parseStoredState,
-  restoreStored,
-  startPersistence,
-  STORAGE_KEY,
-  type StateChanges,
-} from './persistence';
-import type { BookmarkRecord } from './records';
-import { StorageRefused } from './storedState';
-import {
-  createAppStore,
-  initialSettings,
-  RESTORE_STATE,
-  SET_LOADING,
-  SET_NOTIFICATIONS,
-  TOGGLE_DARK_MODE,
-  type AppState,
-} from './store';
-import type { TabChannel } from './tabChannel';
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map<string, string>(Object.entries(initial));
-  return {
-    data,
-    multiGet: jest.fn((keys: readonly string[]) =>
-      Promise.resolve(keys.map((key) => [key, data.get(key) ?? null] as const)),
-    ),
-    multiSet: jest.fn((pairs: readonly (readonly [string, string])[]) => {
-      pairs.forEach(([key, value]) => data.set(key, value));
-      return Promise.resolve();
-    }),
-  };
-}
-type MemoryStorage = ReturnType<typeof memoryStorage>;
-
-/** What storage holds, read back the way the app reads it. */
-function readBack(storage: MemoryStorage): AppState {
-  const buckets = Array.from({ length: BUCKET_COUNT }, (_, n) => storage.data.get(bucketStorageKey(n)) ?? null);
-  return parseStoredState(storage.data.get(STORAGE_KEY) ?? null, buckets).state;
-}
-
-/** The texts kept aside, by the key they were read from. */
-function keptAside(storage: MemoryStorage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of storage.data) {
-    const match = /^(.*)\.unreadable\.\d+$/.exec(key);
-    if (match) out[match[1]] = value;
-  }
-  return out;
-}
-
-const news3: BookmarkRecord = { id: 3, type: 'news', title: 'عنوان', main_body: '<p>نص</p>' };
-const album8: BookmarkRecord = { id: 8, type: 'album', title: 'ألبوم' };
-const dark = { ...initialSettings, darkMode: true };
-
-/** Storage as a full write of these records and settings leaves it. */
-function written(records: BookmarkRecord[], settings = dark): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const record of records) {
-    const key = `${record.type}:${record.id}`;
-    const bucket = bucketStorageKey(bucketOf(key));
-    out[bucket] = JSON.stringify({ ...JSON.parse(out[bucket] ?? '{}'), [key]: record });
-  }
-  out[STORAGE_KEY] = JSON.stringify({ settings, bookmarkOrder: records.map((r) => `${r.type}:${r.id}`) });
-  return out;
-}
+  album8,
+  both,
+  dark,
+  keptAside,
+  memoryStorage,
+  news3,
+  news3Bucket,
+  readBack,
+  rootText,
+  tabs,
+  written,
+  type MemoryStorage,
+} from './testStorage';
 
 async function started(storage: MemoryStorage, options?: Parameters<typeof startPersistence>[2]) {
   const store = createAppStore();
@@ -77,10 +24,6 @@ async function started(storage: MemoryStorage, options?: Parameters<typeof start
   await persistence.restored;
   return { store, persistence };
 }
-
-const both = written([album8, news3]);
-const rootText = both[STORAGE_KEY];
-const news3Bucket = bucketStorageKey(bucketOf('news:3'));
 
 describe('restoring', () => {
   it('keeps the two sample records in buckets of their own', () => {
@@ -319,27 +262,74 @@ describe('writing', () => {
   });
 });
 
-describe('two tabs on one storage', () => {
-  /** Channels between tabs whose messages are handed over when the test says so. */
-  function tabs() {
-    const listeners: ((message: unknown) => void)[] = [];
-    const queue: (() => void)[] = [];
-    const channel = (): TabChannel => {
-      let own: ((message: unknown) => void) | undefined;
-      return {
-        post: (message) =>
-          listeners
-            .filter((listener) => listener !== own)
-            .forEach((listener) => queue.push(() => listener(structuredClone(message)))),
-        listen: (listener) => {
-          own = listener;
-          listeners.push(listener);
-        },
-      };
+describe("telling the reader that a change wasn't kept", () => {
+  type Failure = (storage: MemoryStorage) => void;
+  const refused: Failure = (storage) => storage.multiGet.mockImplementation(() => Promise.reject(new StorageRefused()));
+  const unreadable: Failure = (storage) => storage.multiGet.mockImplementation(() => Promise.reject(new Error('disk')));
+  const full: Failure = (storage) =>
+    storage.multiSet.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+
+  async function failing(fail: Failure) {
+    const storage = memoryStorage(both);
+    fail(storage);
+    const link = tabs();
+    const notifyFailed = jest.fn();
+    const store = createAppStore();
+    const persistence = startPersistence(store, storage, { notifyFailed, channel: link.channel() });
+    const otherTab = link.channel();
+    // Another tab saved a record and chose categories.
+    const fromOtherTab = (id: number) => {
+      otherTab.post({
+        put: { [`news:${id}`]: { id, type: 'news' } },
+        removed: [],
+        settings: { myNewsCategories: [id] },
+      });
+      link.deliver();
     };
-    return { channel, deliver: () => queue.splice(0).forEach((send) => send()) };
+    return { store, persistence, notifyFailed, fromOtherTab };
   }
 
+  it.each<[string, Failure]>([
+    ['storage refused for this run', refused],
+    ['storage that cannot be read (a failing AsyncStorage)', unreadable],
+    ['storage full', full],
+  ])("%s: nothing is told before the reader's own first change", async (_name, fail) => {
+    const { store, persistence, notifyFailed, fromOtherTab } = await failing(fail);
+    // The permission answer at start-up arrives before the restore and is replayed over it;
+    // the settings screen's check may find it changed later.
+    store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
+    await persistence.restored;
+    await persistence.flush();
+    store.dispatch({ type: SET_NOTIFICATIONS, payload: false });
+    await persistence.flush();
+    fromOtherTab(9);
+    await persistence.flush();
+    expect(store.getState().bookmarks).toHaveProperty(['news:9']);
+    expect(notifyFailed).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Failure]>([
+    ['storage that cannot be read', unreadable],
+    ['storage full', full],
+  ])("%s: another tab's change after a notice tells nothing again; the reader's next change does", async (_n, fail) => {
+    const { store, persistence, notifyFailed, fromOtherTab } = await failing(fail);
+    await persistence.restored;
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } });
+    await persistence.flush();
+    fromOtherTab(9);
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: TOGGLE_DARK_MODE });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two tabs on one storage', () => {
   // Two records whose entries share a bucket: each tab rewrites that bucket.
   const first: BookmarkRecord = { id: 1001, type: 'news', title: 'أ' };
   const second = (() => {
@@ -396,102 +386,5 @@ describe('two tabs on one storage', () => {
     link.channel().post(null);
     link.deliver();
     expect(a.store.getState()).toBe(before);
-  });
-});
-
-describe('each part alone', () => {
-  const stateOf = (records: BookmarkRecord[], settings = initialSettings): AppState => ({
-    bookmarks: Object.fromEntries(records.map((record) => [`${record.type}:${record.id}`, record])),
-    settings,
-  });
-
-  describe('the restore', () => {
-    it('gives back what it can read and sets the rest aside under "<key>.unreadable.<time>"', async () => {
-      jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-      const storage = memoryStorage({ ...both, [STORAGE_KEY]: '{cut', [news3Bucket]: '[1]' });
-      const read = await restoreStored(storage);
-      jest.restoreAllMocks();
-      expect(Object.keys(read.state.bookmarks)).toEqual(['album:8']);
-      expect(read.state.settings).toEqual(initialSettings);
-      expect(read.aside).toEqual([
-        [`${STORAGE_KEY}.unreadable.1700000000000`, '{cut'],
-        [`${news3Bucket}.unreadable.1700000000000`, '[1]'],
-      ]);
-      expect(read.rewrite).toBe(true);
-      expect(storage.multiSet).not.toHaveBeenCalled();
-    });
-
-    it('fails as storage does, refused or not', async () => {
-      const storage = memoryStorage();
-      storage.multiGet.mockImplementation(() => Promise.reject(new StorageRefused()));
-      await expect(restoreStored(storage)).rejects.toBeInstanceOf(StorageRefused);
-    });
-  });
-
-  describe('the merge of another tab', () => {
-    const mine = stateOf([album8], dark);
-    const changes = (over: Partial<StateChanges>): StateChanges => ({ put: {}, removed: [], settings: {}, ...over });
-
-    it.each<[string, StateChanges, string[], number[], boolean]>([
-      ['a new record', changes({ put: { 'news:3': news3 } }), ['album:8', 'news:3'], [bucketOf('news:3')], false],
-      ['a removal', changes({ removed: ['album:8'] }), [], [bucketOf('album:8')], false],
-      ['a removal of what is not here', changes({ removed: ['news:3'] }), ['album:8'], [], false],
-      ['a settings change', changes({ settings: { notifications: true } }), ['album:8'], [], true],
-    ])('%s: joins the state and names what to write again', (_name, given, keys, buckets, settings) => {
-      const merged = mergeRemote(mine, mine, given);
-      expect(Object.keys(merged.state.bookmarks)).toEqual(keys);
-      expect(merged.buckets).toEqual(buckets);
-      expect(merged.settings).toBe(settings);
-      expect(merged.stored).toEqual(merged.state);
-    });
-
-    it('keeps the very state when the changes alter nothing here, yet still lays them over storage', () => {
-      const stored = stateOf([]);
-      const merged = mergeRemote(mine, stored, changes({ put: { 'album:8': { ...album8 } } }));
-      expect(merged.state).toBe(mine);
-      expect(merged.buckets).toEqual([]);
-      expect(Object.keys(merged.stored.bookmarks)).toEqual(['album:8']);
-    });
-  });
-
-  describe('the writer', () => {
-    it('writes what was set aside first, then only the touched bucket and "root"', async () => {
-      const storage = memoryStorage(both);
-      const store = createAppStore();
-      const writer = createWriter(store, storage, { notifyFailed: jest.fn() });
-      const read = await restoreStored(storage);
-      writer.restored({ ...read, aside: [['root.unreadable.1', '{cut']] });
-      store.dispatch({ type: RESTORE_STATE, payload: read.state });
-      store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 40, type: 'video', title: 'فيديو' } });
-      expect(writer.pending()).toBe(true);
-      await writer.write();
-      const keys = storage.multiSet.mock.calls[0][0].map(([key]) => key);
-      expect(keys).toEqual(['root.unreadable.1', bucketStorageKey(bucketOf('video:40')), STORAGE_KEY]);
-      expect(writer.pending()).toBe(false);
-      expect(readBack(storage)).toEqual(store.getState());
-    });
-
-    it('before a read has worked, reads at each write and writes nothing while it fails', async () => {
-      const storage = memoryStorage(both);
-      const working = storage.multiGet.getMockImplementation()!;
-      storage.multiGet.mockImplementation(() => Promise.reject(new Error('disk')));
-      const store = createAppStore();
-      const notifyFailed = jest.fn();
-      const writer = createWriter(store, storage, { notifyFailed });
-      store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
-      await writer.write();
-      expect(writer.readOk).toBe(false);
-      expect(notifyFailed).toHaveBeenCalledTimes(1);
-      expect(storage.multiSet).not.toHaveBeenCalled();
-
-      storage.multiGet.mockImplementation(working);
-      store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 40, type: 'video' } });
-      await writer.write();
-      expect(writer.readOk).toBe(true);
-      // The stored records stay, and the reader's changes go over them.
-      expect(readBack(storage)).toEqual(store.getState());
-      expect(Object.keys(store.getState().bookmarks)).toEqual(['album:8', 'news:3', 'video:40']);
-      expect(store.getState().settings).toEqual({ ...dark, notifications: true });
-    });
   });
 });

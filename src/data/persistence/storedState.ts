@@ -1,5 +1,5 @@
-import type { BookmarkRecord } from './records';
-import type { SettingsState } from './store';
+import type { BookmarkRecord } from '../records';
+import type { SettingsState } from '../store';
 
 /** The key-value storage the store is kept in (AsyncStorage's batch calls). */
 export interface KeyValueStorage {
