@@ -37,7 +37,7 @@ const lintConfig = (screenFolders) =>
         '@typescript-eslint/no-floating-promises': 'error',
         '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
         // A screen request names what it depends on, as an effect does.
-        'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useServiceRequest$' }],
+        'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useServiceRequest|useResource)$' }],
         // A dynamic import is a load-on-first-use boundary: the loaded chunk may use its loader.
         'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
         'import/no-restricted-paths': [
@@ -131,6 +131,38 @@ const lintConfig = (screenFolders) =>
           {
             paths: [
               { name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/ui/MyAppText.' },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Screens reach the service through the resource hooks of src/data/resources: no client, no
+      // answer shapes. Tests still stub the client's methods.
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              { name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/ui/MyAppText.' },
+            ],
+            patterns: [
+              {
+                group: ['**/data/ApiService'],
+                importNames: ['ApiService', 'ApiServiceClass', 'queryValue', 'pathSegment'],
+                message: 'Screens use the hooks of src/data/resources, which build the request and read the answer.',
+              },
+              {
+                group: ['**/data/records'],
+                importNames: ['readListAnswer', 'recordOf'],
+                message: 'Answers are read once, in src/data/resources; screens get records.',
+              },
+              {
+                group: ['**/data/servicePath', '**/data/keptAnswers'],
+                message: 'Paths and kept answers belong to src/data/resources.',
+              },
             ],
           },
         ],

@@ -39,3 +39,13 @@ jest.mock('react-native-pdf', () => {
 // Waits are for conditions: the limit only ends a wait that would never be met, and stays
 // under the test time-out so the failing query is the one reported.
 configure({ asyncUtilTimeout: 30000 });
+
+// Kept answers live for one test: an answer kept by one never stands in for another's failure.
+// The store itself is tested through createKeptAnswers, which stays as it is.
+const mockKept = new Map<string, { body: unknown; savedAt: number }>();
+afterEach(() => mockKept.clear());
+jest.mock('./src/data/keptAnswers', () => ({
+  ...jest.requireActual('./src/data/keptAnswers'),
+  keepAnswer: (key: string, body: unknown) => mockKept.set(key, { body, savedAt: Date.now() }),
+  keptAnswer: (key: string) => Promise.resolve(mockKept.get(key)),
+}));

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
+import { keptAnswerRows } from './keptStart';
 import { listIdleRows } from './listIdle';
 import { pdfCanvasRows } from './pdfCanvas';
 import { measureStoreReload } from './storeReload';
@@ -208,6 +209,7 @@ async function main() {
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));
+  rows.push(...(await keptAnswerRows(appDir)));
   rows.push(...(await pdfCanvasRows(appDir)));
   printTable(rows);
 }

@@ -91,8 +91,8 @@ export default function App() {
         <AppFrame>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
-              <Root key={generation} />
               <OfflineNotice />
+              <Root key={generation} />
             </RestoreGate>
           </ErrorBoundary>
         </AppFrame>

@@ -1,5 +1,6 @@
 import { ApiService } from '../../data/ApiService';
-import { warmHome } from '../../screens/home/warmHome';
+import { warmArticle } from '../../data/resources/news';
+import { warmHome } from '../../data/resources/warmHome';
 import { takeEarlyRequests } from './earlyAnswers';
 import type { StartScreen } from './startScreen';
 
@@ -15,7 +16,7 @@ export function warmStartScreen(opening: StartScreen): void {
       warmHome();
       break;
     case 'article':
-      ApiService.getNew(opening.id, 'warm').catch(() => undefined);
+      warmArticle(opening.id);
       break;
     default:
       break;

@@ -8,18 +8,19 @@ import { FONTS, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/lists/GrowingList';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
-import { ApiService } from '../../data/ApiService';
-import { readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { useAllCategories } from '../../data/resources/categories';
+import { loadSearchPage, SEARCH_PAGE_SIZE } from '../../data/resources/news';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { NoResults } from '../../app/ui/NoResults';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
 import { searchFieldStyle } from './searchFieldStyle';
 import { readableLine } from '../../components/reading/readableText';
 
-export const PAGE_SIZE = 10;
+export const PAGE_SIZE = SEARCH_PAGE_SIZE;
 const SEARCH_ROW_HEIGHT = 50;
-const HIDDEN_CATEGORY = 'الإعدادات';
-const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_RESULTS: NewsRecord[] = [];
 
 const keyOf = (item: NewsRecord, index: number) => `${textOf(item.id)}-${index}`;
@@ -45,24 +46,14 @@ interface Results {
   last: boolean;
 }
 
-const loadCategories = () =>
-  ApiService.getAllCategories().then((response) =>
-    readListAnswer<CategoryRecord>(response.data).items.filter((category) => category.title !== HIDDEN_CATEGORY),
-  );
-
 // Every page goes out on its own: a retyped text never waits on an earlier request for it.
 function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Results> {
-  const filter = searchFilter(page, text);
-  const request =
-    category?.id !== undefined
-      ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id, 'fresh')
-      : ApiService.getNews(PAGE_SIZE, filter, 'fresh');
-  return request.then((response) => {
-    const answer = readListAnswer<NewsRecord>(response.data);
-    // An answer without a list is taken as a failure: the results stay as they were.
-    if (!answer.listed) throw new Error('not a list answer');
-    return { search, results: [...prior, ...answer.items], next: page + 1, last: !answer.hasNextPage };
-  });
+  return loadSearchPage(searchFilter(page, text), category?.id).then((answer) => ({
+    search,
+    results: [...prior, ...answer.results],
+    next: page + 1,
+    last: !answer.more,
+  }));
 }
 
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
@@ -74,9 +65,11 @@ export function SearchResults() {
   // The field shows focus by its row's underline in the brand colour, not the browser's ring.
   const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
-  const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
+  const { records: categories, status: chipsStatus, refresh: refreshChips } = useAllCategories('searchChips');
+  const retryChips = useCallback(() => refreshChips(), [refreshChips]);
   const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
-  const { data, status } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
+  const { data, status, reload } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
+  const retry = useCallback(() => reload(), [reload]);
   // Only the pages of the current search show; a new text starts from an empty list.
   const shown = data?.search === ask.search ? data : undefined;
   const results = shown?.results ?? NO_RESULTS;
@@ -123,6 +116,13 @@ export function SearchResults() {
           maxToRenderPerBatch={4}
           windowSize={7}
           contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+          ListEmptyComponent={
+            status === 'failed' && !shown ? (
+              <LoadFailed onRetry={retry} />
+            ) : shown && results.length === 0 ? (
+              <NoResults />
+            ) : null
+          }
           testID="search-results"
         />
       ) : (
@@ -153,6 +153,7 @@ export function SearchResults() {
               </Pressable>
             );
           })}
+          {chipsStatus === 'failed' ? <LoadFailed onRetry={retryChips} /> : null}
         </ScrollView>
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}

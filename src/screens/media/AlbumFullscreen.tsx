@@ -17,9 +17,8 @@ import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/actions/BookmarkButton';
 import { shareText } from '../../components/actions/shareMessages';
-import { ApiService } from '../../data/ApiService';
-import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
+import { datePart, textOf, type AlbumPhotoRecord } from '../../data/records';
+import { useAlbum } from '../../data/resources/media';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { pageSnapStyle } from './pageSnapStyle';
 import { ShareIconButton } from './ShareIconButton';
@@ -59,9 +58,7 @@ export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'AlbumFullscreen'>>();
   // A reloaded address carries only the album's id and the photo's position.
-  const { record: album, id: albumId } = useRouteRecord<AlbumRecord>(params?.album, params?.id, (wanted) =>
-    ApiService.getAlbum(wanted).then((response) => recordOf<AlbumRecord>(response?.data)),
-  );
+  const { record: album, id: albumId } = useAlbum(params?.album, params?.id);
   const photos = useMemo(() => albumPhotos(album), [album]);
   const total = photos.length;
   const start = clampIndex(params?.index, total);

@@ -1,13 +1,7 @@
-import { ApiService } from '../../data/ApiService';
-import {
-  LATEST_SLICE,
-  loadAlbums,
-  loadLatestCaricature,
-  loadMostWatched,
-  loadNewsSlice,
-  loadOpinions,
-  loadVideos,
-} from './homeLoads';
+import { loadMenu } from './categories';
+import { loadHomeAlbums, loadHomeVideos, loadLatestCaricature } from './media';
+import { LATEST_SLICE, loadMostWatched, loadNewsSlice } from './news';
+import { loadHomeOpinions } from './opinions';
 
 /**
  * Asks for what the home page shows first through the sections' own loaders, so its answers
@@ -19,12 +13,12 @@ export function warmHome(): void {
     loadNewsSlice({}, 'warm'),
     loadMostWatched('warm'),
     loadNewsSlice(LATEST_SLICE, 'warm'),
-    loadVideos('warm'),
-    loadOpinions('warm'),
+    loadHomeVideos('warm'),
+    loadHomeOpinions('warm'),
     loadLatestCaricature('warm'),
-    loadAlbums('warm'),
+    loadHomeAlbums('warm'),
     // The bottom tabs' categories menu.
-    ApiService.getCategories('warm'),
+    loadMenu('warm'),
   ];
   for (const request of asked) request.catch(() => undefined);
 }
