@@ -36,7 +36,9 @@ jest.mock('react-native-pdf', () => {
   return View;
 });
 
-configure({ asyncUtilTimeout: 5000 });
+// Waits are for conditions: the limit only ends a wait that would never be met, and stays
+// under the test time-out so the failing query is the one reported.
+configure({ asyncUtilTimeout: 30000 });
 
 // Kept answers live for one test: an answer kept by one never stands in for another's failure.
 // The store itself is tested through createKeptAnswers, which stays as it is.

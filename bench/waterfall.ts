@@ -25,7 +25,12 @@ async function main() {
       const seen = new Map<string, Seen>();
       cdp.on('Network.requestWillBeSent', (event) => {
         if (!seen.has(event.requestId))
-          seen.set(event.requestId, { url: event.request.url, method: event.request.method, start: event.timestamp, bytes: 0 });
+          seen.set(event.requestId, {
+            url: event.request.url,
+            method: event.request.method,
+            start: event.timestamp,
+            bytes: 0,
+          });
       });
       cdp.on('Network.responseReceived', (event) => {
         const entry = seen.get(event.requestId);
@@ -49,7 +54,9 @@ async function main() {
         for (const e of entries.filter((entry) => entry.start - zero < paint / 1000)) {
           const { pathname, search } = new URL(e.url);
           const name = `${e.method === 'GET' ? '' : `${e.method} `}${pathname.replace(/-[0-9a-f]{20,}/, '-…')}${search}`;
-          console.log(`| ${name} | ${at(e.start)} | ${at(e.sent)} | ${at(e.end)} | ${(e.bytes / 1024).toFixed(1)} KB |`);
+          console.log(
+            `| ${name} | ${at(e.start)} | ${at(e.sent)} | ${at(e.end)} | ${(e.bytes / 1024).toFixed(1)} KB |`,
+          );
         }
       }
       await page.context().close();

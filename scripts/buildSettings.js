@@ -394,7 +394,9 @@ function releaseProblems(env = process.env, defaults = demoDefaults(), { platfor
   else if (/[^\x21-\x7e]/.test(token))
     problems.push('EXPO_PUBLIC_API_TOKEN holds a space or a character a request header cannot carry');
   else if (token.length < MIN_TOKEN_LENGTH)
-    problems.push(`EXPO_PUBLIC_API_TOKEN is ${token.length} characters: a client token has at least ${MIN_TOKEN_LENGTH}`);
+    problems.push(
+      `EXPO_PUBLIC_API_TOKEN is ${token.length} characters: a client token has at least ${MIN_TOKEN_LENGTH}`,
+    );
 
   const badOrigins = mediaOriginProblems(env);
   problems.push(...badOrigins);
@@ -417,7 +419,9 @@ function releaseProblems(env = process.env, defaults = demoDefaults(), { platfor
     const value = shipped(name);
     const unset = given(name) === '';
     if (value.includes(PLACEHOLDER_STORE_ID))
-      problems.push(`${name} ${unset ? 'is not set (the placeholder store link would ship)' : 'is the placeholder store link'}`);
+      problems.push(
+        `${name} ${unset ? 'is not set (the placeholder store link would ship)' : 'is the placeholder store link'}`,
+      );
     else if (value === '') problems.push(`${name} is not set`);
     else {
       const found = addressProblems(name, value);

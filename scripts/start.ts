@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { demoClock } from '../service/demoDay';
 import { startService } from '../service/server';
 import { bakedService, demoDefaults, loadSettings, mediaOrigins, reportUrlProblems, type Env } from './buildSettings';
 import { buildWeb } from './buildWeb';
@@ -62,6 +63,7 @@ async function main() {
     token: service.apiToken,
     host: env.SERVICE_HOST || undefined,
     publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
+    now: demoClock(env.TALLORA_DEMO_TODAY),
   });
   const origins = [new URL(service.apiBaseUrl).origin, new URL(demo.url).origin];
   const web = await startWebServer(dist, webPort, '127.0.0.1', origins, {

@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
-import { finishWebExport } from './finishWebExport';
 import { startWebServer, type WebServer } from './webServer';
 
 const SERVICE = 'https://api.example.com';
@@ -140,36 +139,5 @@ describe('the demo web server compresses as the deployment does', () => {
     expect(answer.status).toBe(405);
     expect(answer.headers.allow).toBe('GET, HEAD');
     expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  });
-});
-
-describe('finishing the web export', () => {
-  const page = (script: string) => `<html><head><title>t</title></head><body>${script}</body></html>`;
-  const COMMON = '/_expo/static/js/web/__common-abc.js';
-  let out: string;
-  beforeEach(() => {
-    out = mkdtempSync(join(tmpdir(), 'tallora-finish-'));
-    mkdirSync(join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(out, '_expo', 'static', 'js', 'web', 'AppNavigation-0a1b.js'), '');
-  });
-  afterEach(() => rmSync(out, { recursive: true, force: true }));
-
-  it('moves the shared chunk off the first paint and announces the next chunks', () => {
-    writeFileSync(join(out, 'index.html'), page(`<script src="${COMMON}" defer></script>`));
-    finishWebExport(out);
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).not.toContain(`<script src="${COMMON}"`);
-    expect(html).toContain('<script src="/launchScreen.js"></script>');
-    expect(html).toContain(`<meta name="tallora-shared-code" content="${COMMON}" />`);
-    expect(html).toContain('href="/_expo/static/js/web/AppNavigation-0a1b.js"');
-  });
-
-  it.each([
-    ['a crossorigin attribute', `<script src="${COMMON}" defer crossorigin></script>`],
-    ['a module script', `<script type="module" src="${COMMON}"></script>`],
-    ['no shared chunk', '<script src="/_expo/static/js/web/index-1.js" defer></script>'],
-  ])('fails the build on markup it does not know: %s', (_, script) => {
-    writeFileSync(join(out, 'index.html'), page(script));
-    expect(() => finishWebExport(out)).toThrow(/finishWebExport/);
   });
 });

@@ -22,6 +22,9 @@ interface RawResponse {
   text: string;
 }
 
+/** An answer as the page's own head script hands it over: status, headers and body text. */
+export type EarlyAnswer = RawResponse;
+
 type Fetch = typeof fetch;
 
 class NetworkError {}
@@ -47,6 +50,12 @@ function decode(text: string): unknown {
 
 function succeeded(raw: RawResponse): boolean {
   return raw.status >= 200 && raw.status < 300;
+}
+
+function isRawResponse(value: unknown): value is RawResponse {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, headers, text } = value as Record<string, unknown>;
+  return typeof status === 'number' && typeof text === 'string' && typeof headers === 'object' && headers !== null;
 }
 
 function isAbsolute(path: string): boolean {
@@ -155,6 +164,9 @@ export class ApiServiceClass {
         return early;
       }
     }
+    // Already asked for ahead (by the page itself, or an earlier warm-up): not asked twice.
+    const warmed = mode === 'warm' ? this.warmed.get(key) : undefined;
+    if (warmed) return warmed;
     const shared = this.inFlight.get(key);
     const joinable = pull ? shared?.pull === pull : true;
     if (shared && joinable && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
@@ -165,6 +177,30 @@ export class ApiServiceClass {
     if (mode === 'warm') this.keepWarmed(key, request);
     this.share(key, request, pull);
     return request;
+  }
+
+  /**
+   * Takes a GET the page started before the app's code ran as one asked for ahead: the first
+   * screen request of that address uses it, once. A rejection, a malformed answer or no answer in
+   * time counts as a server that could not be reached.
+   */
+  adoptEarly(url: string, answer: Promise<unknown>): void {
+    const key = `GET ${url}`;
+    if (this.warmed.has(key) || this.inFlight.has(key)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new NetworkError()), this.timeoutMs);
+    });
+    const request = Promise.race([answer, timedOut])
+      .then((value) => {
+        if (!isRawResponse(value)) throw new NetworkError();
+        return { status: value.status, headers: { ...value.headers }, text: value.text };
+      })
+      .catch((error: unknown) => {
+        throw error instanceof NetworkError ? error : new NetworkError();
+      })
+      .finally(() => clearTimeout(timer));
+    this.keepWarmed(key, request);
   }
 
   private share(key: string, request: Promise<RawResponse>, pull?: Pull): void {

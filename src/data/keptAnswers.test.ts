@@ -19,7 +19,9 @@ function testShelf() {
       return Promise.resolve();
     },
   };
-  const storedBytes = () => [...entries].reduce((sum, [key, text]) => sum + utf8Bytes(key) + utf8Bytes(text), 0);
+  const storedBytes = () =>
+    [...entries].reduce((sum, [key, text]) => sum + utf8Bytes(`answer:${key}`) + utf8Bytes(text), 0) +
+    utf8Bytes(stored.index ?? '');
   return { shelf, entries, stored, storedBytes };
 }
 
@@ -39,14 +41,14 @@ async function keptKeys(shelf: KeptShelf, keys: string[]) {
 describe('the kept answers', () => {
   it('stay within the byte budget, dropping the oldest kept first, and read back after a restart', async () => {
     const { shelf, storedBytes } = testShelf();
-    const budgetBytes = 5000;
+    const budgetBytes = 6400;
     const kept = start(shelf, { budgetBytes });
-    for (const key of ['news?limit=20&latest=true', 'news/1', 'news/2']) kept.keep(key, answer(1100));
+    for (const key of ['news?limit=20&latest=true', 'news/1', 'news/2']) kept.keep(key, answer(1300));
     await kept.flush();
     // Kept again, "news?limit=…" becomes the newest: "news/1" is now the oldest.
-    kept.keep('news?limit=20&latest=true', answer(1100));
-    kept.keep('news/3', answer(1100));
-    kept.keep('news/4', answer(1100));
+    kept.keep('news?limit=20&latest=true', answer(1300));
+    kept.keep('news/3', answer(1300));
+    kept.keep('news/4', answer(1300));
     await kept.flush();
 
     expect(storedBytes()).toBeLessThanOrEqual(budgetBytes);
@@ -57,7 +59,7 @@ describe('the kept answers', () => {
       'news/4',
     ]);
     const again = await start(shelf).read('news/4');
-    expect(again?.body).toEqual(answer(1100));
+    expect(again?.body).toEqual(answer(1300));
     expect(again?.savedAt).toEqual(expect.any(Number));
   });
 

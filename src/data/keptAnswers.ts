@@ -24,8 +24,9 @@ export const KEPT_READ_TIMEOUT_MS = 1500;
 const STALL_MS = 8000;
 // Keeps are written together, after the burst of answers a screen's opening brings.
 const WRITE_DELAY_MS = 400;
-// What an index row costs beside its key.
-const ROW_BYTES = 24;
+// What an answer costs beside its text and twice its key (the entry's name and its index row):
+// the row's time, size and punctuation, and the entry name's prefix.
+const ROW_BYTES = 48;
 
 interface Row {
   savedAt: number;
@@ -253,7 +254,7 @@ export function createKeptAnswers({
         const savedAt = now();
         const text = JSON.stringify({ k: key, t: savedAt, b: body }) as string | undefined;
         if (text === undefined) return;
-        const bytes = utf8Bytes(text) + utf8Bytes(key) + ROW_BYTES;
+        const bytes = utf8Bytes(text) + 2 * utf8Bytes(key) + ROW_BYTES;
         if (bytes > largest) return;
         pending.delete(key);
         pending.set(key, { body, text, savedAt, bytes });

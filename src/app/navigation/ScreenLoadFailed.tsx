@@ -30,6 +30,8 @@ export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
             accessibilityLabel="إغلاق"
             onPress={navigation.goBack}
             style={styles.close}
+            // The secondary grey is a light label for white pages; here it stands on the screen's background.
+            textStyle={{ color: colors.text }}
             testID="screen-load-failed-close"
           />
         ) : null}

@@ -1,30 +1,27 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../../data/connectivity';
 import { useAppTheme } from '../theme/theme';
-import { HEADER_HEIGHT } from '../ui/headerHeight';
 import { MyAppText } from '../ui/MyAppText';
 
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
 
 /**
- * A thin strip under the header of whatever screen shows while the device is offline. It lets
- * every press through: it tells, it never stands in the way.
+ * A thin strip at the top of the app while the device is offline. It takes its own room above
+ * the screens rather than floating over them: every screen's header floats over the top of its
+ * content, and a strip drawn under it would hide the home's tabs and the search field.
  */
 export const OfflineNotice = memo(function OfflineNotice() {
   const online = useOnline();
   const { colors } = useAppTheme();
-  const { top } = useSafeAreaInsets();
   if (online) return null;
   return (
     <View
-      pointerEvents="none"
       role="status"
       accessibilityLiveRegion="polite"
       testID="offline-notice"
-      style={[styles.strip, { top: top + HEADER_HEIGHT, backgroundColor: colors.offlineNotice }]}
+      style={[styles.strip, { backgroundColor: colors.offlineNotice }]}
     >
       <MyAppText style={[styles.text, { color: colors.onOfflineNotice }]}>{OFFLINE_TEXT}</MyAppText>
     </View>
@@ -32,6 +29,6 @@ export const OfflineNotice = memo(function OfflineNotice() {
 });
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20, paddingVertical: 3 },
+  strip: { paddingVertical: 3 },
   text: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 import type { EventArg, NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SplashBackground } from '../icons/SplashBackground';
 import { SplashLogo } from '../icons/SplashLogo';
+import { useSplashUnderStatusBar } from './AppFrame';
 import { hideLaunchScreen } from './launchScreen';
 import { useHoldFocus } from './useHoldFocus';
 import type { NavigationService } from '../navigation/NavigationService';
@@ -32,7 +34,9 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 /** The root stack hands its screens their navigation; the splash drawn before the navigator has none. */
 export function Splash({ navigation }: { navigation?: Navigation }) {
   const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   useHoldFocus();
+  useSplashUnderStatusBar();
 
   useEffect(() => {
     if (countingDown) return;
@@ -57,8 +61,15 @@ export function Splash({ navigation }: { navigation?: Navigation }) {
   // Both layers are positioned boxes, so the logo, later in order, is drawn over the background
   // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
-    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا" onLayout={hideLaunchScreen}>
-      <View style={StyleSheet.absoluteFill}>
+    <View
+      style={[styles.screen, { paddingBottom: top }]}
+      testID="splash"
+      accessibilityLabel="تالورا"
+      onLayout={hideLaunchScreen}
+    >
+      {/* Drawn from the screen's top edge: the frame draws the part under the status bar, and the
+          logo sits at the screen's centre, where the launch screen had it. */}
+      <View style={[StyleSheet.absoluteFill, { top: -top }]}>
         <SplashBackground width={width} height={height} />
       </View>
       <View testID="splash-logo">

@@ -97,6 +97,8 @@ const TOKENS: [keyof Colors, string | undefined, string | undefined][] = [
   ['switchThumb', '#fff', '#fff'],
   ['pullDisc', '#fff', '#fff'],
   ['pullDiscShadow', '0 1px 4px rgba(0, 0, 0, 0.3)', '0 1px 4px rgba(0, 0, 0, 0.3)'],
+  ['pageLink', '#0066A8', '#5CC1F5'],
+  ['statusBarContent', 'dark', 'light'],
 ];
 
 describe('colour tokens', () => {

@@ -6,11 +6,10 @@ import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { SearchIcon } from '../icons/SearchIcon';
 import { NavigationService } from '../navigation/NavigationService';
 import { useAppTheme } from '../theme/theme';
-import { HEADER_HEIGHT } from './headerHeight';
-
-export { HEADER_HEIGHT };
 
 const logo = require('../../assets/logo_blue.png') as number;
+
+export const HEADER_HEIGHT = 60;
 
 export interface HeaderProps {
   back?: boolean;

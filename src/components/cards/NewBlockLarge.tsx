@@ -30,7 +30,7 @@ export const NewBlockLarge = memo(function NewBlockLarge({ item }: { item: NewsR
         badge={readableLine(item.category_name)}
         shareMessage={shareText(item, 'short_code')}
       />
-      {/* Cut as the record holds it, markup included: the reader sees the same start as on the site. */}
+      {/* The body's readable text, markup removed and then cut: the reader never sees a tag or a half entity. */}
       <CardExcerpt body={item.main_body} length={EXCERPT_LENGTH} style={styles.excerpt} />
     </CardFrame>
   );

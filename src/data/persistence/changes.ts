@@ -11,20 +11,12 @@ export interface StateChanges {
 }
 
 // `loading` is in the stored state only because the settings are stored whole: it is this tab's
-// own flag while its home fetches, not a choice of the reader's. So a change of it alone is
-// written but never told as a failed save, and another tab's value of it is never taken in.
+// own flag while its home fetches, not a choice of the reader's. So another tab's value of it is
+// never taken in.
 export const SETTING_NAMES = ['darkMode', 'notifications', 'loading', 'myNewsCategories', 'readingRate'] as const;
 
 export function sameSetting(a: unknown, b: unknown): boolean {
   return a === b || (Array.isArray(a) && Array.isArray(b) && JSON.stringify(a) === JSON.stringify(b));
-}
-
-/** Whether the reader's own part differs: the bookmarks or a setting other than the loading flag. */
-export function readerPartDiffers(a: AppState, b: AppState): boolean {
-  return (
-    a.bookmarks !== b.bookmarks ||
-    SETTING_NAMES.some((name) => name !== 'loading' && !sameSetting(a.settings[name], b.settings[name]))
-  );
 }
 
 // The keys of recent bookmark maps: one write lists them for "root" and the next compares with them.

@@ -1,5 +1,27 @@
+import type { BookmarksState } from '../bookmarks';
 import type { AppState } from '../store';
-import { readerPartDiffers } from './changes';
+import { applyChanges, keysOf, sameSetting, SETTING_NAMES, type StateChanges } from './changes';
+
+// Settings the reader is told about. `loading` is this tab's own flag while its home fetches, and
+// `notifications` follows the permission, which is asked again at every start and replayed over
+// the restored state: neither is a change of the reader's that a failed save would lose.
+const TOLD_SETTINGS = SETTING_NAMES.filter((name) => name !== 'loading' && name !== 'notifications');
+
+// Another tab's change lands as a new map both here and in what storage is taken to hold: the
+// entries say whether they differ, not the maps.
+function sameEntries(a: BookmarksState, b: BookmarksState): boolean {
+  if (a === b) return true;
+  const keys = keysOf(b);
+  return keys.length === keysOf(a).length && keys.every((key) => a[key] === b[key]);
+}
+
+/** Whether the reader's own part differs: a saved entry or a setting the reader chose. */
+export function readerPartDiffers(a: AppState, b: AppState): boolean {
+  return (
+    TOLD_SETTINGS.some((name) => !sameSetting(a.settings[name], b.settings[name])) ||
+    !sameEntries(a.bookmarks, b.bookmarks)
+  );
+}
 
 /** When the reader is told that a change could not be kept. */
 export interface FailureNotice {
@@ -9,6 +31,8 @@ export interface FailureNotice {
   refused(stored: AppState, state: AppState): void;
   /** A write went through: the next failure is told again. */
   kept(): void;
+  /** Another tab's changes were taken in: theirs to tell, not this reader's. */
+  takenIn(changes: StateChanges): void;
 }
 
 export function createFailureNotice(notifyFailed: () => void): FailureNotice {
@@ -16,7 +40,7 @@ export function createFailureNotice(notifyFailed: () => void): FailureNotice {
   let told: AppState | undefined;
   let refusalTold = false;
   return {
-    // The loading flag alone, or a retry of a change already told, says nothing.
+    // A setting the reader is not told about, or a retry of a change already told, says nothing.
     notKept(stored, state) {
       if (readerPartDiffers(stored, state) && (!told || readerPartDiffers(told, state))) {
         told = state;
@@ -31,6 +55,9 @@ export function createFailureNotice(notifyFailed: () => void): FailureNotice {
     },
     kept() {
       told = undefined;
+    },
+    takenIn(changes) {
+      if (told) told = applyChanges(told, changes);
     },
   };
 }

@@ -6,7 +6,7 @@ import { STORAGE_KEY, STORAGE_OPEN_TIMEOUT_MS, StorageRefused, type KeyValueStor
 
 // localStorage holds about 5 MB per origin, too little for thousands of saved articles;
 // IndexedDB holds far more and writes a batch in one transaction.
-// public/openStorage.js opens the same database before this code has loaded.
+// The page's head script (src/app/startup/pageStart.ts) opens the same database before this code has loaded.
 const database = createStore(STORAGE_DATABASE, STORAGE_STORE);
 
 const isOurs = (key: string) => key === STORAGE_KEY || key.startsWith(`${STORAGE_KEY}.`);

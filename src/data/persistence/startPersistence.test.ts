@@ -3,7 +3,6 @@ import type { BookmarkRecord } from '../records';
 import { createAppStore, initialSettings, SET_LOADING, SET_NOTIFICATIONS, TOGGLE_DARK_MODE } from '../store';
 import { startPersistence } from './startPersistence';
 import { BUCKET_COUNT, bucketOf, bucketStorageKey, STORAGE_KEY, StorageRefused } from './storedState';
-import type { TabChannel } from './tabChannel';
 import {
   album8,
   both,
@@ -14,6 +13,7 @@ import {
   news3Bucket,
   readBack,
   rootText,
+  tabs,
   written,
   type MemoryStorage,
 } from './testStorage';
@@ -262,27 +262,74 @@ describe('writing', () => {
   });
 });
 
-describe('two tabs on one storage', () => {
-  /** Channels between tabs whose messages are handed over when the test says so. */
-  function tabs() {
-    const listeners: ((message: unknown) => void)[] = [];
-    const queue: (() => void)[] = [];
-    const channel = (): TabChannel => {
-      let own: ((message: unknown) => void) | undefined;
-      return {
-        post: (message) =>
-          listeners
-            .filter((listener) => listener !== own)
-            .forEach((listener) => queue.push(() => listener(structuredClone(message)))),
-        listen: (listener) => {
-          own = listener;
-          listeners.push(listener);
-        },
-      };
+describe("telling the reader that a change wasn't kept", () => {
+  type Failure = (storage: MemoryStorage) => void;
+  const refused: Failure = (storage) => storage.multiGet.mockImplementation(() => Promise.reject(new StorageRefused()));
+  const unreadable: Failure = (storage) => storage.multiGet.mockImplementation(() => Promise.reject(new Error('disk')));
+  const full: Failure = (storage) =>
+    storage.multiSet.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+
+  async function failing(fail: Failure) {
+    const storage = memoryStorage(both);
+    fail(storage);
+    const link = tabs();
+    const notifyFailed = jest.fn();
+    const store = createAppStore();
+    const persistence = startPersistence(store, storage, { notifyFailed, channel: link.channel() });
+    const otherTab = link.channel();
+    // Another tab saved a record and chose categories.
+    const fromOtherTab = (id: number) => {
+      otherTab.post({
+        put: { [`news:${id}`]: { id, type: 'news' } },
+        removed: [],
+        settings: { myNewsCategories: [id] },
+      });
+      link.deliver();
     };
-    return { channel, deliver: () => queue.splice(0).forEach((send) => send()) };
+    return { store, persistence, notifyFailed, fromOtherTab };
   }
 
+  it.each<[string, Failure]>([
+    ['storage refused for this run', refused],
+    ['storage that cannot be read (a failing AsyncStorage)', unreadable],
+    ['storage full', full],
+  ])("%s: nothing is told before the reader's own first change", async (_name, fail) => {
+    const { store, persistence, notifyFailed, fromOtherTab } = await failing(fail);
+    // The permission answer at start-up arrives before the restore and is replayed over it;
+    // the settings screen's check may find it changed later.
+    store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
+    await persistence.restored;
+    await persistence.flush();
+    store.dispatch({ type: SET_NOTIFICATIONS, payload: false });
+    await persistence.flush();
+    fromOtherTab(9);
+    await persistence.flush();
+    expect(store.getState().bookmarks).toHaveProperty(['news:9']);
+    expect(notifyFailed).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Failure]>([
+    ['storage that cannot be read', unreadable],
+    ['storage full', full],
+  ])("%s: another tab's change after a notice tells nothing again; the reader's next change does", async (_n, fail) => {
+    const { store, persistence, notifyFailed, fromOtherTab } = await failing(fail);
+    await persistence.restored;
+    store.dispatch({ type: 'ADD_BOOKMARK', payload: { id: 41, type: 'news' } });
+    await persistence.flush();
+    fromOtherTab(9);
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: TOGGLE_DARK_MODE });
+    await persistence.flush();
+    expect(notifyFailed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two tabs on one storage', () => {
   // Two records whose entries share a bucket: each tab rewrites that bucket.
   const first: BookmarkRecord = { id: 1001, type: 'news', title: 'أ' };
   const second = (() => {

@@ -3,6 +3,7 @@ import type { BookmarkRecord } from '../records';
 import { initialSettings, type AppState } from '../store';
 import { parseStoredState } from './readStored';
 import { BUCKET_COUNT, bucketOf, bucketStorageKey, STORAGE_KEY } from './storedState';
+import type { TabChannel } from './tabChannel';
 
 /** Storage in memory, whose batch calls are mocks a test can make fail. */
 export function memoryStorage(initial: Record<string, string> = {}) {
@@ -61,3 +62,23 @@ export const stateOf = (records: BookmarkRecord[], settings = initialSettings): 
   bookmarks: Object.fromEntries(records.map((record) => [`${record.type}:${record.id}`, record])),
   settings,
 });
+
+/** Channels between tabs whose messages are handed over when the test says so. */
+export function tabs() {
+  const listeners: ((message: unknown) => void)[] = [];
+  const queue: (() => void)[] = [];
+  const channel = (): TabChannel => {
+    let own: ((message: unknown) => void) | undefined;
+    return {
+      post: (message) =>
+        listeners
+          .filter((listener) => listener !== own)
+          .forEach((listener) => queue.push(() => listener(structuredClone(message)))),
+      listen: (listener) => {
+        own = listener;
+        listeners.push(listener);
+      },
+    };
+  };
+  return { channel, deliver: () => queue.splice(0).forEach((send) => send()) };
+}

@@ -31,7 +31,8 @@ describe('the writer', () => {
     store.dispatch({ type: SET_NOTIFICATIONS, payload: true });
     await writer.write();
     expect(writer.readOk).toBe(false);
-    expect(notifyFailed).toHaveBeenCalledTimes(1);
+    // The permission answer is the platform's, asked again at every start: nothing to tell.
+    expect(notifyFailed).not.toHaveBeenCalled();
     expect(storage.multiSet).not.toHaveBeenCalled();
 
     storage.multiGet.mockImplementation(working);

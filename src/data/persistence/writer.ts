@@ -103,6 +103,7 @@ export function createWriter(store: Store, storage: KeyValueStorage, { channel, 
     const state = store.getState();
     const merged = mergeRemote(state, stored, changes);
     stored = merged.stored;
+    notice.takenIn(changes);
     if (merged.state === state) return;
     backlog.merged(merged);
     store.dispatch({ type: RESTORE_STATE, payload: merged.state });

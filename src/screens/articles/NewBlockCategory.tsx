@@ -11,7 +11,7 @@ import { useBookmarkItem } from '../../components/actions/useBookmarkItem';
 import { textOf, type NewsRecord } from '../../data/records';
 import { readableLine } from '../../components/reading/readableText';
 
-// The first 170 UTF-16 code units of the body as the record holds it, markup included.
+// The first 170 UTF-16 code units of the body's readable text (markup removed before the cut).
 const EXCERPT_LENGTH = 170;
 
 /** A news item of the category and search lists: the tall picture, the title row, the excerpt. */

@@ -16,6 +16,7 @@ import { NoResults } from '../../app/ui/NoResults';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
+import { searchFieldStyle } from './searchFieldStyle';
 import { readableLine } from '../../components/reading/readableText';
 
 export const PAGE_SIZE = SEARCH_PAGE_SIZE;
@@ -61,6 +62,8 @@ export function SearchResults() {
   const { colors } = useAppTheme();
   const { headerStyle, scrollY, reset: showHeader } = useSlidingHeader();
   const [text, setText] = useState('');
+  // The field shows focus by its row's underline in the brand colour, not the browser's ring.
+  const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
   const { records: categories, status: chipsStatus, refresh: refreshChips } = useAllCategories('searchChips');
   const retryChips = useCallback(() => refreshChips(), [refreshChips]);
@@ -155,7 +158,15 @@ export function SearchResults() {
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}
       <Header back style={searching ? headerStyle : undefined}>
-        <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}>
+        <View
+          style={[
+            styles.searchRow,
+            focused
+              ? { backgroundColor: colors.card, borderBottomColor: colors.brand, borderBottomWidth: 2 }
+              : { backgroundColor: colors.card, borderBottomColor: colors.divider },
+          ]}
+          testID="search-row"
+        >
           <Pressable disabled accessibilityRole="button" accessibilityLabel="زر البحث" style={styles.searchButton}>
             <SearchIcon width={18} height={18} color={iconTint} />
           </Pressable>
@@ -168,7 +179,9 @@ export function SearchResults() {
             testID="search-input"
             autoCorrect={false}
             returnKeyType="search"
-            style={[styles.input, { color: colors.text }]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, searchFieldStyle, { color: colors.text }]}
           />
         </View>
       </Header>

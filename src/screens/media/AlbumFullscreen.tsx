@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -56,6 +56,7 @@ const clampIndex = (index: unknown, total: number) =>
 /** The album's photos one to a page, on the dark frame, opening on the tapped one. */
 export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'AlbumFullscreen'>>();
   // A reloaded address carries only the album's id and the photo's position.
   const { record: album, id: albumId } = useAlbum(params?.album, params?.id);
   const photos = useMemo(() => albumPhotos(album), [album]);
@@ -81,9 +82,13 @@ export function AlbumFullscreen() {
 
   const settle = useCallback(
     (x: number) => {
-      if (width > 0) setRested({ for: opening, page: clampIndex(Math.floor(x / width + 0.001), total) });
+      if (width <= 0) return;
+      const next = clampIndex(Math.floor(x / width + 0.001), total);
+      setRested({ for: opening, page: next });
+      // The address names the photo on show, so a reload or a shared address returns to it.
+      if (next !== start) navigation.setParams({ index: next });
     },
-    [width, total, opening],
+    [width, total, opening, start, navigation],
   );
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),

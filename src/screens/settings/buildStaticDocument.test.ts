@@ -1,24 +1,11 @@
 import { darkColors, lightColors, type Colors } from '../../app/theme/theme';
+import { contrast } from '../../test/contrast';
 import { buildStaticDocument } from './buildStaticDocument';
 import * as cleaner from './cleanStaticPage';
 import { STATIC_PAGE_HEAD as WEB_HEAD } from './staticPageHead.web';
 
 const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body><\/html>$/;
 const colorsOf = (colors: Colors) => ({ text: colors.text, link: colors.pageLink });
-
-/** WCAG contrast of two "#rrggbb" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (short: string) => {
-    const hex = short.length === 4 ? short.replace(/\w/g, (c) => c + c) : short;
-    const [r, g, bl] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('buildStaticDocument', () => {
   afterEach(() => jest.restoreAllMocks());

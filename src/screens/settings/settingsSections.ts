@@ -72,6 +72,7 @@ export function settingsSections(
   darkMode: boolean,
   notifications: boolean,
   readingRate: ReadingRate = 1,
+  canReadAloud = true,
 ): SettingsSection[] {
   const appLinks: SettingsOption[] = [
     { key: 'share', title: 'انشر التطبيق', Icon: ShareAppIcon, onPress: shareApp },
@@ -106,15 +107,20 @@ export function settingsSections(
           onValueChange: openNotificationSettings,
         },
         { key: 'myNews', title: 'أخباري', Icon: HomeIcon, onPress: openMyNewsChoice },
-        {
-          key: 'readingRate',
-          type: 'choice',
-          title: 'سرعة القراءة',
-          Icon: ListenIcon,
-          value: readingRate,
-          choices: READING_RATE_CHOICES,
-          onChoose: setReadingRate,
-        },
+        // A speed is offered only where there is an Arabic voice to read at it.
+        ...(canReadAloud
+          ? [
+              {
+                key: 'readingRate',
+                type: 'choice',
+                title: 'سرعة القراءة',
+                Icon: ListenIcon,
+                value: readingRate,
+                choices: READING_RATE_CHOICES,
+                onChoose: setReadingRate,
+              } satisfies ChoiceOption,
+            ]
+          : []),
       ],
     },
     { title: 'تطبيق تالورا', options: appLinks },
