@@ -19,7 +19,10 @@ import { navigatorReady } from '../navigation/navigatorReady';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { Splash } from './Splash';
 
-jest.mock('../../data/resources/warmHome', () => ({ warmHome: jest.fn() }));
+jest.mock('../../data/resources/homeRequests', () => ({
+  ...jest.requireActual('../../data/resources/homeRequests'),
+  warmHome: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeMounted = jest.fn();

@@ -1,6 +1,5 @@
 import { ApiService } from '../../data/ApiService';
-import { warmArticle } from '../../data/resources/news';
-import { warmHome } from '../../data/resources/warmHome';
+import { warmArticle, warmHome } from '../../data/resources/homeRequests';
 import { takeEarlyRequests } from './earlyAnswers';
 import type { StartScreen } from './startScreen';
 

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { ApiService, type RequestMode } from '../ApiService';
+import { ApiService } from '../ApiService';
 import { readListAnswer, type CategoryRecord } from '../records';
 import { servicePaths } from '../servicePath';
+import { homeRequests } from './homeRequests';
 import { askKept } from './keptRequest';
 import { useResource } from './useResource';
 
@@ -40,13 +41,9 @@ export function useLatestMenu(): readonly CategoryRecord[] {
   return useSyncExternalStore(watchMenu, menuSnapshot, menuSnapshot);
 }
 
-/** The menu's entries; `mode` only for the splash's early request. */
-export function loadMenu(mode?: RequestMode) {
-  return askKept(
-    servicePaths.categories(),
-    () => (mode === undefined ? ApiService.getCategories() : ApiService.getCategories(mode)),
-    categoryList,
-  ).then((fetched) => {
+/** The menu's entries. */
+export function loadMenu() {
+  return askKept(servicePaths.categories(), () => homeRequests.menu(), categoryList).then((fetched) => {
     if (fetched.savedAt === undefined) tookMenu(fetched.value);
     return fetched;
   });

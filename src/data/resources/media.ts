@@ -14,6 +14,7 @@ import { servicePaths } from '../servicePath';
 import { useGrowingList } from '../useGrowingList';
 import { KeptRecord, useRouteRecord, type RecordFetch } from '../useRouteRecord';
 import { withLoadingFlag } from './homeLoadingFlag';
+import { homeRequests } from './homeRequests';
 import { askKept, type Fetched } from './keptRequest';
 import { useAskAgainOnline, useResource } from './useResource';
 
@@ -22,19 +23,19 @@ import { useAskAgainOnline, useResource } from './useResource';
 const mediaList = <T>(body: unknown): T[] => readListAnswer<T>(body, 'nested').items;
 
 export function loadHomeVideos(mode: RequestMode = 'plain'): Promise<Fetched<VideoRecord[]>> {
-  return askKept(servicePaths.videos(4, ''), () => ApiService.getVideos(4, '', mode), mediaList<VideoRecord>);
+  return askKept(servicePaths.videos(4, ''), () => homeRequests.videos(mode), mediaList<VideoRecord>);
 }
 
 export function loadLatestCaricature(mode: RequestMode = 'plain'): Promise<Fetched<CaricatureRecord[]>> {
   return askKept(
     servicePaths.caricatures(),
-    () => ApiService.getCaricatures(mode),
+    () => homeRequests.caricatures(mode),
     (body) => mediaList<CaricatureRecord>(body).slice(0, 1),
   );
 }
 
 export function loadHomeAlbums(mode: RequestMode = 'plain'): Promise<Fetched<AlbumRecord[]>> {
-  return askKept(servicePaths.albums(5, ''), () => ApiService.getAlbums(5, '', mode), mediaList<AlbumRecord>);
+  return askKept(servicePaths.albums(5, ''), () => homeRequests.albums(mode), mediaList<AlbumRecord>);
 }
 
 const NO_VIDEOS: VideoRecord[] = [];

@@ -6,14 +6,14 @@ import { servicePaths } from '../servicePath';
 import { useGrowingList } from '../useGrowingList';
 import { KeptRecord, useRouteRecord } from '../useRouteRecord';
 import { withLoadingFlag } from './homeLoadingFlag';
+import { HOME_LIST_COUNT, homeRequests, MOST_WATCHED } from './homeRequests';
 import { askKept, type Fetched } from './keptRequest';
 import { useAskAgainOnline, useResource } from './useResource';
 
+export { HOME_LIST_COUNT, LATEST_SLICE, warmArticle } from './homeRequests';
+
 // News: the home list and its slices, the latest and the most read, a category's pages, my news,
 // search pages and the article.
-
-/** How many records of the home list the slices ask for: all that the home page shows. */
-export const HOME_LIST_COUNT = 15;
 
 export interface NewsSliceOptions {
   /** First position of the home list shown (without a filter). */
@@ -24,9 +24,6 @@ export interface NewsSliceOptions {
   filter?: string;
 }
 
-/** The "اخر الأخبار" page. */
-export const LATEST_SLICE = { limit: 20, filter: '&latest=true' } as const satisfies NewsSliceOptions;
-
 const NO_NEWS: NewsRecord[] = [];
 
 const newsList = (body: unknown) => readListAnswer<NewsRecord>(body).items;
@@ -36,17 +33,21 @@ export function loadNewsSlice(
   mode: RequestMode = 'plain',
 ): Promise<Fetched<NewsRecord[]>> {
   if (filter !== undefined) {
-    return askKept(servicePaths.news(limit, filter), () => ApiService.getNews(limit, filter, mode), newsList);
+    return askKept(servicePaths.news(limit, filter), () => homeRequests.news(limit, filter, mode), newsList);
   }
   return askKept(
     servicePaths.homeNews(HOME_LIST_COUNT),
-    () => ApiService.getHomeNews(HOME_LIST_COUNT, mode),
+    () => homeRequests.homeList(mode),
     (body) => readListAnswer<NewsRecord>(body, 'bare').items.slice(start, limit),
   );
 }
 
 export function loadMostWatched(mode: RequestMode = 'plain'): Promise<Fetched<NewsRecord[]>> {
-  return askKept(servicePaths.news(4, '&mostview=true'), () => ApiService.getNews(4, '&mostview=true', mode), newsList);
+  return askKept(
+    servicePaths.news(MOST_WATCHED.limit, MOST_WATCHED.filter),
+    () => homeRequests.mostWatched(mode),
+    newsList,
+  );
 }
 
 /** A run of the home list (or a filtered list such as the latest); empty until its answer. */
@@ -210,11 +211,6 @@ export function useArticle(details: unknown, id: unknown) {
   );
   useAskAgainOnline(article.status === 'failed' || article.savedAt !== undefined, article.reload);
   return article;
-}
-
-/** Asks for an article ahead of its screen (opened by its address), as the home is asked for. */
-export function warmArticle(id: Id): void {
-  ApiService.getNew(id, 'warm').catch(() => undefined);
 }
 
 /** The query text of one page of a search: whatever the reader typed stays inside `q`. */

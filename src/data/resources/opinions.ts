@@ -3,6 +3,7 @@ import { readListAnswer, recordOf, type Id, type OpinionRecord, type WriterRecor
 import { servicePaths } from '../servicePath';
 import { KeptRecord, useRouteRecord, type RecordFetch } from '../useRouteRecord';
 import { useServiceRequest } from '../useServiceRequest';
+import { homeRequests } from './homeRequests';
 import { askKept, type Fetched } from './keptRequest';
 import { useAskAgainOnline, useResource, type ResourceStatus } from './useResource';
 
@@ -14,7 +15,7 @@ const NO_OPINIONS: OpinionRecord[] = [];
 export function loadHomeOpinions(mode: RequestMode = 'plain'): Promise<Fetched<OpinionRecord[]>> {
   return askKept(
     servicePaths.opinions(''),
-    () => ApiService.getOpinions('', mode),
+    () => homeRequests.opinions(mode),
     (body) => readListAnswer<OpinionRecord>(body).items.reverse(),
   );
 }
