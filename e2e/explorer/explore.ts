@@ -14,6 +14,7 @@ import { parseArgs } from 'node:util';
 import * as fc from 'fast-check';
 import type { AsyncCommand, RunDetails } from 'fast-check';
 
+import { ensureDemoExport } from '../demoExport';
 import { startApp, type TestApp } from '../harness';
 import { COMMANDS } from './commands';
 import { InvariantBroken, known, KNOWN_FAULTS, skipped } from './invariants';
@@ -239,7 +240,9 @@ async function main(): Promise<void> {
     const only = (args.only ?? '').split(',').filter(Boolean);
     process.exit(await runPlanted({ only, jobs: Number(args.jobs ?? 3) }));
   }
+  await ensureDemoExport();
   const app = await startApp();
+  console.log(`explorer: demo day ${app.today}`);
   console.log(`explorer: request time-out taken as ${REQUEST_TIMEOUT_MS} ms; ${maxCommands} commands at most per run`);
   let failed = 0;
   const stop = () => args['first-failure'] && failed > 0;
