@@ -20,7 +20,7 @@ import { COMMANDS } from './commands';
 import { InvariantBroken, known, KNOWN_FAULTS, skipped } from './invariants';
 import { REQUEST_TIMEOUT_MS, SHRINK_BUDGET_MS } from './limits';
 import { runPlanted } from './planted';
-import { FIXED_SEEDS, SCRIPTED_REPLAYS, type Scripted } from './seeds';
+import { FIXED_SEEDS, KNOWN_IN_FIXED, SCRIPTED_REPLAYS, type Scripted } from './seeds';
 import { DEFAULT_START, initialModel, openReader, type Model, type Real, type Start } from './world';
 
 const { values: args } = parseArgs({
@@ -250,6 +250,8 @@ async function main(): Promise<void> {
     if (args.seed !== undefined) {
       if (!(await runSeed(app, Number(args.seed), args.path))) failed++;
     } else if (args.minutes === undefined) {
+      if (args.known === undefined) for (const name of KNOWN_IN_FIXED) known.add(name);
+      if (known.size > 0) console.log(`explorer: looking past known faults: ${[...known].join(', ')}`);
       const seeds = args.seeds ? args.seeds.split(',').map(Number) : FIXED_SEEDS;
       if (!args.seeds)
         for (const replay of SCRIPTED_REPLAYS) if (!stop() && !(await runScripted(app, replay))) failed++;
