@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { STORAGE_KEY } from '../src/data/storedState';
+import { STORAGE_KEY } from '../src/data/persistence/storedState';
 import { open, storedText, type TestApp, until, waitStill, withApp } from './harness';
 
 interface Voice {
