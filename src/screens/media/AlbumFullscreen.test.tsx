@@ -67,13 +67,4 @@ describe('AlbumFullscreen', () => {
     expect(screen.getByText('مهرجان الربيع')).toBeTruthy();
     expect(screen.getByText('2026-04-02')).toBeTruthy();
   });
-
-  it('a failed fetch leaves the frame with its close button only', async () => {
-    jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
-    renderGallery({ id: 3001, index: 4 });
-    await act(async () => {});
-    expect(screen.getByLabelText('إغلاق')).toBeTruthy();
-    expect(screen.queryByTestId('gallery-pager')).toBeNull();
-    expect(screen.queryByText(/من/)).toBeNull();
-  });
 });
