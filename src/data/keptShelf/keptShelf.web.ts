@@ -4,12 +4,12 @@ import type { KeptShelf } from './keptShelf.types';
 
 // A database of its own, apart from the stored state's: kept answers come and go by the hundred
 // and must never stand in the way of the bookmarks' writes, nor share their version.
-export const KEPT_DATABASE = 'tallora-kept';
-export const KEPT_STORE = 'answers';
-export const KEPT_INDEX_KEY = 'index';
+const KEPT_DATABASE = 'tallora-kept';
+const KEPT_STORE = 'answers';
+const KEPT_INDEX_KEY = 'index';
 const ENTRY_PREFIX = 'answer:';
 /** The key an answer is stored under, apart from the index's. */
-export const keptEntryKey = (key: string) => `${ENTRY_PREFIX}${key}`;
+const keptEntryKey = (key: string) => `${ENTRY_PREFIX}${key}`;
 
 function open(version?: number): Promise<IDBDatabase> {
   const request = indexedDB.open(KEPT_DATABASE, version);
