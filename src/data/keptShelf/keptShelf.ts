@@ -1,6 +1,7 @@
 import type * as FileSystem from 'expo-file-system';
 
 import { keptFileName } from './keptFileName';
+import { parseIndex } from './keptIndex';
 import type { KeptShelf } from './keptShelf.types';
 
 const INDEX_FILE = 'index.json';
@@ -21,7 +22,8 @@ export function keptShelf(): KeptShelf {
   return {
     readIndex: () => readText(file(INDEX_FILE)),
     read: (key) => readText(file(keptFileName(key))),
-    async commit(writes, removals, index) {
+    async commit(plan) {
+      const { writes, removals, index } = plan(await readText(file(INDEX_FILE)));
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       for (const [key, text] of writes) file(keptFileName(key)).write(text);
       const next = file(`${INDEX_FILE}.next`);
@@ -32,9 +34,9 @@ export function keptShelf(): KeptShelf {
         if (stored.exists) stored.delete();
       }
     },
-    async sweep(kept) {
+    async sweep() {
       if (!folder.exists) return;
-      const names = new Set([...kept].map(keptFileName));
+      const names = new Set([...parseIndex(await readText(file(INDEX_FILE))).keys()].map(keptFileName));
       names.add(INDEX_FILE);
       for (const item of folder.list()) if (!names.has(item.name)) item.delete();
     },
