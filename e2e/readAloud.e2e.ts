@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, type TestApp, until, waitStill, withApp } from './harness';
+import { STORAGE_KEY } from '../src/data/persistence/storedState';
+import { open, storedText, type TestApp, until, waitStill, withApp } from './harness';
 
 interface Voice {
   lang: string;
@@ -283,7 +284,10 @@ withApp('read aloud', (app) => {
       'the choice is marked',
       async () => (await page.getByLabel('سرعة القراءة 1.25×').getAttribute('aria-checked')) === 'true',
     );
-    await page.waitForTimeout(300); // the write lands
+    await until(
+      'the choice is stored',
+      async () => (await storedText(page, STORAGE_KEY))?.includes('"readingRate":1.25') ?? false,
+    );
     await openArticle(app, page);
     await page.getByTestId('article-page').getByLabel('استمع').click();
     assert.equal((await speech(page)).said[0].rate, 1.25);

@@ -22,6 +22,15 @@ async function bookmarkArticle(page: Page, app: TestApp, id: number) {
   return button;
 }
 
+/** Until the notice has slid off the screen: the toast keeps its text while hidden. */
+async function noticeGone(page: Page): Promise<void> {
+  await until('the notice goes away', async () => {
+    const box = await page.getByText(SAVE_FAILED).boundingBox();
+    const viewport = page.viewportSize();
+    return !box || !viewport || box.y >= viewport.height || box.y + box.height <= 0;
+  });
+}
+
 withApp(
   'saved state on the browser’s storage',
   (app) => {
@@ -100,7 +109,7 @@ withApp(
 
       // Room again: the next change writes the whole state, the earlier bookmark with it.
       await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-      await page.waitForTimeout(2500); // the notice goes away
+      await noticeGone(page);
       await cards.nth(1).getByTestId('bookmark-button').click();
       await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
       assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
@@ -182,8 +191,9 @@ withApp(
         await page.getByText(SAVE_FAILED).waitFor();
         // The bookmark holds for this visit.
         assert.equal(await cards.nth(0).getByTestId('bookmark-button').getAttribute('aria-pressed'), 'true');
-        await page.waitForTimeout(2500); // the notice goes away
+        await noticeGone(page);
         await cards.nth(1).getByTestId('bookmark-button').click();
+        // No new notice comes: give it the time one would take to show.
         await page.waitForTimeout(800);
         assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
         assert.deepEqual(app.pageErrors, []);

@@ -3,6 +3,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { addDays, clockFrom } from './demoDay';
 import { MAX_LOGGED_BYTES, startService, type LoggedRequest, type RunningService } from './server';
@@ -194,6 +195,21 @@ describe('answer shapes', () => {
 
   it('a date outside the archive has no issues', async () => {
     expect(await getJson('pdf?date=2001-01-01')).toEqual({ data: [] });
+  });
+});
+
+describe('compression', () => {
+  it('sends a JSON answer gzip-compressed to a client that takes gzip, and plain to one that does not', async () => {
+    const plain = await get('news/custom?limit=15');
+    const zipped = await request(`${service.url}news/custom?limit=15`, {
+      headers: { uuid: TOKEN, 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.bytes.length);
+    expect(zipped.bytes.length).toBeLessThan(plain.bytes.length);
+    expect(JSON.parse(gunzipSync(zipped.bytes).toString('utf8'))).toEqual(plain.json());
   });
 });
 

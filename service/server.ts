@@ -4,6 +4,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
@@ -92,10 +93,23 @@ function send(
   extra: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const plain = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  // Answers in text go compressed to a client that takes gzip, as a real service sends them.
+  const compress =
+    /^(application\/json|text\/)/.test(type) &&
+    plain.length > 1024 &&
+    /\bgzip\b/.test(String(res.req.headers['accept-encoding'] ?? ''));
+  const bytes = compress ? gzipSync(plain) : plain;
+  const encoding: Record<string, string> = compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {};
   // The app's pages may read the news and media from anywhere; the control API is for tools only.
   const cors = isControlPath(res.req.url ?? '') ? {} : CORS_HEADERS;
-  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
+  res.writeHead(status, {
+    ...cors,
+    'Content-Type': type,
+    'Content-Length': String(bytes.length),
+    ...encoding,
+    ...extra,
+  });
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 

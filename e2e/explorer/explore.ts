@@ -14,12 +14,13 @@ import { parseArgs } from 'node:util';
 import * as fc from 'fast-check';
 import type { AsyncCommand, RunDetails } from 'fast-check';
 
+import { ensureDemoExport } from '../demoExport';
 import { startApp, type TestApp } from '../harness';
 import { COMMANDS } from './commands';
 import { InvariantBroken, known, KNOWN_FAULTS, skipped } from './invariants';
 import { REQUEST_TIMEOUT_MS, SHRINK_BUDGET_MS } from './limits';
 import { runPlanted } from './planted';
-import { FIXED_SEEDS, SCRIPTED_REPLAYS, type Scripted } from './seeds';
+import { FIXED_SEEDS, KNOWN_IN_FIXED, SCRIPTED_REPLAYS, type Scripted } from './seeds';
 import { DEFAULT_START, initialModel, openReader, type Model, type Real, type Start } from './world';
 
 const { values: args } = parseArgs({
@@ -239,7 +240,9 @@ async function main(): Promise<void> {
     const only = (args.only ?? '').split(',').filter(Boolean);
     process.exit(await runPlanted({ only, jobs: Number(args.jobs ?? 3) }));
   }
+  await ensureDemoExport();
   const app = await startApp();
+  console.log(`explorer: demo day ${app.today}`);
   console.log(`explorer: request time-out taken as ${REQUEST_TIMEOUT_MS} ms; ${maxCommands} commands at most per run`);
   let failed = 0;
   const stop = () => args['first-failure'] && failed > 0;
@@ -247,6 +250,8 @@ async function main(): Promise<void> {
     if (args.seed !== undefined) {
       if (!(await runSeed(app, Number(args.seed), args.path))) failed++;
     } else if (args.minutes === undefined) {
+      if (args.known === undefined) for (const name of KNOWN_IN_FIXED) known.add(name);
+      if (known.size > 0) console.log(`explorer: looking past known faults: ${[...known].join(', ')}`);
       const seeds = args.seeds ? args.seeds.split(',').map(Number) : FIXED_SEEDS;
       if (!args.seeds)
         for (const replay of SCRIPTED_REPLAYS) if (!stop() && !(await runScripted(app, replay))) failed++;

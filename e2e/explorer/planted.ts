@@ -56,9 +56,9 @@ export const PLANTED: readonly PlantedFault[] = [
   },
   {
     name: 'settings throws when dark',
-    find: 'export function Settings() {\n  const { colors } = useAppTheme();',
+    find: '  const background = { backgroundColor: colors.settingsBackground };',
     replace:
-      "export function Settings() {\n  const { colors } = useAppTheme();\n  if (colors.background === '#1B252C') throw new Error('planted: settings throws when dark');",
+      "  const background = { backgroundColor: colors.settingsBackground };\n  if (colors.background === '#1B252C') throw new Error('planted: settings throws when dark');",
   },
   {
     name: 'the splash never gives way',

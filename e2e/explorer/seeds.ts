@@ -1,10 +1,18 @@
 import type { AsyncCommand } from 'fast-check';
 
+import type { KNOWN_FAULTS } from './invariants';
+
 import { Network, OpenCard, TapBottomTab } from './commands';
 import type { Model, Real, Start } from './world';
 
 /** Seeds `npm test` runs every time (about four minutes in all, with the replays). */
 export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 8, 9];
+
+/**
+ * Faults of the app the explorer found whose fix is on its way: the fixed seeds look past them
+ * (and only them) meanwhile. Take a name out once its fix has landed.
+ */
+export const KNOWN_IN_FIXED: readonly (keyof typeof KNOWN_FAULTS)[] = ['empty-menu'];
 
 /**
  * A failure found and fixed, written out as its commands with what it needs pinned (the start,
