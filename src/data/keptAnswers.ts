@@ -2,6 +2,7 @@ import { parseIndex, writeIndex, type Row } from './keptShelf/keptIndex';
 import { keptShelf } from './keptShelf/keptShelf';
 import type { CommitPlan, KeptShelf } from './keptShelf/keptShelf.types';
 import { memoryShelf } from './keptShelf/memoryShelf';
+import { whenLeaving } from './keptShelf/whenLeaving';
 
 /**
  * The last answers the reader was shown, kept on the device so that a screen whose request fails
@@ -44,6 +45,8 @@ export interface KeptAnswersOptions {
   budgetBytes?: number;
   now?: () => number;
   writeDelayMs?: number;
+  /** Calls back when the app or page is about to go, to write what is waiting at once. */
+  whenLeaving?: (leave: () => void) => void;
 }
 
 export interface KeptAnswers {
@@ -110,6 +113,7 @@ export function createKeptAnswers({
   budgetBytes = KEPT_BUDGET_BYTES,
   now = Date.now,
   writeDelayMs = WRITE_DELAY_MS,
+  whenLeaving: onLeave,
 }: KeptAnswersOptions): KeptAnswers {
   // One answer may take at most a quarter of the budget, so one huge answer can't empty the rest.
   const largest = Math.floor(budgetBytes / 4);
@@ -123,6 +127,7 @@ export function createKeptAnswers({
   let loading: Promise<void> | undefined;
   let queue: Promise<void> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let watchingLeave = false;
 
   const inMemory = () => {
     shelf = memoryShelf();
@@ -214,6 +219,14 @@ export function createKeptAnswers({
   }
 
   function schedule(delay = writeDelayMs) {
+    if (!watchingLeave) {
+      watchingLeave = true;
+      try {
+        onLeave?.(() => void flush());
+      } catch {
+        // Without the platform's signal, keeps wait for their timer alone.
+      }
+    }
     if (timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
@@ -229,6 +242,14 @@ export function createKeptAnswers({
       pending.delete(key);
       total -= entry.bytes;
     }
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    return enqueue();
   }
 
   async function readStored(key: string): Promise<KeptAnswer | undefined> {
@@ -268,17 +289,11 @@ export function createKeptAnswers({
         return undefined;
       }
     },
-    flush() {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-      return enqueue();
-    },
+    flush,
   };
 }
 
-const keptAnswers = createKeptAnswers({ openShelf: keptShelf });
+const keptAnswers = createKeptAnswers({ openShelf: keptShelf, whenLeaving });
 
 /** Keeps a successful answer (fire and forget: a storage failure is never the reader's problem). */
 export function keepAnswer(key: string, body: unknown): void {
