@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { oneSignalMode } from './scripts/buildSettings';
+import { CHANGA_WEIGHTS, packageFontFile, type ChangaWeight } from './src/app/startup/pageFacts';
+
 // The phones' launch screen: the splash's blue (LAUNCH_COLOR of src/app/icons/splashGlow.ts,
 // which this file can't import; the prebuild check compares them) with its logo (drawn from the
 // same artwork by scripts/makeSplashLogo.ts), kept up by the app until its own splash has drawn.
@@ -11,16 +14,10 @@ const LAUNCH_SCREEN = {
   resizeMode: 'contain',
 } as const;
 
-// The four Changa weights, built into the phone apps so nothing waits for them at start-up. The
-// family names are the ones the code uses (theme.ts FONTS); iOS takes them from the files' own
-// PostScript names, which are the same.
-const CHANGA = [
-  ['Changa-Regular', '400Regular', 400],
-  ['Changa-Medium', '500Medium', 500],
-  ['Changa-SemiBold', '600SemiBold', 600],
-  ['Changa-Bold', '700Bold', 700],
-] as const;
-const fontFile = (folder: string) => `./node_modules/@expo-google-fonts/changa/${folder}/Changa_${folder}.ttf`;
+// The four Changa weights (src/app/startup/pageFacts.ts), built into the phone apps so nothing
+// waits for them at start-up. The family names are the ones the code uses; iOS takes them from
+// the files' own PostScript names, which are the same.
+const fontFile = (folder: ChangaWeight['folder']) => `./${packageFontFile(folder)}`;
 
 const config: ExpoConfig = {
   name: 'Tallora',
@@ -51,16 +48,24 @@ const config: ExpoConfig = {
     lang: 'ar',
     themeColor: '#008AD1',
   },
+  // The root view behind everything, first seen between the launch screen and the splash.
+  backgroundColor: LAUNCH_SCREEN.backgroundColor,
   plugins: [
     'expo-image',
+    // Rows are laid out left to right by the app itself: native RTL stays off from the very first
+    // run, not only from the second one (React Native's own switch takes effect at a restart).
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/withLeftToRight',
+    // Applies userInterfaceStyle and the root background natively.
+    'expo-system-ui',
     ['expo-splash-screen', LAUNCH_SCREEN],
     [
       'expo-font',
       {
-        ios: { fonts: CHANGA.map(([, folder]) => fontFile(folder)) },
+        ios: { fonts: CHANGA_WEIGHTS.map(({ folder }) => fontFile(folder)) },
         android: {
-          fonts: CHANGA.map(([fontFamily, folder, weight]) => ({
-            fontFamily,
+          fonts: CHANGA_WEIGHTS.map(({ family, folder, weight }) => ({
+            fontFamily: family,
             fontDefinitions: [{ path: fontFile(folder), weight }],
           })),
         },
@@ -70,7 +75,7 @@ const config: ExpoConfig = {
     './plugins/withPdfPackaging',
     // Room for thousands of saved articles of about 9 KB each, with headroom.
     ['./plugins/withAsyncStorageSize', { sizeMB: 64 }],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    ['onesignal-expo-plugin', { mode: oneSignalMode(process.env) }],
   ],
   extra: {
     // The app reads its settings from EXPO_PUBLIC_* at build time (src/data/config.ts).

@@ -14,7 +14,7 @@ const treeScreenFolders = () =>
 // The rooms of src/app that hold pieces the rest of the app draws with or calls: they never
 // reach up into the screens, and (but for the error boundary) not into navigation or start-up.
 const appRoom = (room) => `./src/app/${room}`;
-const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push'].map(appRoom);
+const pieceRooms = ['ui', 'theme', 'icons', 'notices', 'web', 'push', 'speech'].map(appRoom);
 
 /** The project's lint config for a tree whose screen folders are `screenFolders`. */
 const lintConfig = (screenFolders) =>
@@ -42,7 +42,7 @@ const lintConfig = (screenFolders) =>
         '@typescript-eslint/no-floating-promises': 'error',
         '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
         // A screen request names what it depends on, as an effect does.
-        'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useServiceRequest$' }],
+        'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useServiceRequest|useResource)$' }],
         // A dynamic import is a load-on-first-use boundary: the loaded chunk may use its loader.
         'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
         'import/no-restricted-paths': [
@@ -63,8 +63,8 @@ const lintConfig = (screenFolders) =>
               {
                 target: ['./src/screens', './src/components', ...pieceRooms.filter((room) => room !== appRoom('ui'))],
                 from: appRoom('startup'),
-                // The one after-paint wait and preload delay are for everyone.
-                except: ['./afterStartup.ts'],
+                // The one after-paint wait and preload delay, and the facts the page shares, are for everyone.
+                except: ['./afterStartup.ts', './pageFacts.js'],
                 message: 'Start-up runs the app; the pieces it starts do not reach back into it.',
               },
               {
@@ -77,6 +77,43 @@ const lintConfig = (screenFolders) =>
                 target: [appRoom('theme'), appRoom('icons')],
                 from: ['./src/components', appRoom('notices'), appRoom('web'), appRoom('push')],
                 message: 'Colours and artwork use no notices, web app, push or shared components.',
+              },
+              // Cards are built of reading, list and action pieces; those never reach back into cards.
+              {
+                target: './src/components/reading',
+                from: ['./src/components/cards', './src/components/actions', './src/components/lists'],
+                message: 'Reading pieces stand alone: cards and actions use them, not the other way round.',
+              },
+              {
+                target: './src/components/lists',
+                from: ['./src/components/cards', './src/components/actions', './src/components/reading'],
+                message: 'List pieces draw what they are given: hand the card in as a render function.',
+              },
+              {
+                target: './src/components/actions',
+                from: ['./src/components/cards', './src/components/lists'],
+                message: 'Actions are drawn by cards and screens; they use no card or list.',
+              },
+              {
+                target: ['./src/!(data)/**', './src/data/*', './src/data/!(persistence)/**'],
+                from: './src/data/persistence',
+                // The page's head script opens the database by name before any of the app loads.
+                except: ['./index.ts', './storageDatabase.ts'],
+                message: 'The stored state is reached through src/data/persistence, its index.',
+              },
+              {
+                // Node runs these without React Native: the stored form (keys, buckets, encoding) has no imports of it.
+                target: ['./e2e/**', './bench/**'],
+                from: './src/data/persistence',
+                except: ['./index.ts', './storedState.ts'],
+                message: 'Use src/data/persistence, or its stored form (storedState) where React Native is not loaded.',
+              },
+              {
+                // The entry opens the database first, before the rest of the code has loaded.
+                target: './index.ts',
+                from: './src/data/persistence',
+                except: ['./keyValueStorage.ts', './keyValueStorage.web.ts'],
+                message: 'The entry imports only the storage itself, for its early open.',
               },
               ...screenFolders.map((folder) => ({
                 target: `./src/screens/${folder}`,
@@ -99,6 +136,38 @@ const lintConfig = (screenFolders) =>
           {
             paths: [
               { name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/ui/MyAppText.' },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Screens reach the service through the resource hooks of src/data/resources: no client, no
+      // answer shapes. Tests still stub the client's methods.
+      files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+      ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              { name: 'react-native', importNames: ['Text'], message: 'Use MyAppText from src/app/ui/MyAppText.' },
+            ],
+            patterns: [
+              {
+                group: ['**/data/ApiService'],
+                importNames: ['ApiService', 'ApiServiceClass', 'queryValue', 'pathSegment'],
+                message: 'Screens use the hooks of src/data/resources, which build the request and read the answer.',
+              },
+              {
+                group: ['**/data/records'],
+                importNames: ['readListAnswer', 'recordOf'],
+                message: 'Answers are read once, in src/data/resources; screens get records.',
+              },
+              {
+                group: ['**/data/servicePath', '**/data/keptAnswers'],
+                message: 'Paths and kept answers belong to src/data/resources.',
+              },
             ],
           },
         ],

@@ -4,7 +4,9 @@ import { join, resolve } from 'node:path';
 
 import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
+import { keptAnswerRows } from './keptStart';
 import { listIdleRows } from './listIdle';
+import { pdfCanvasRows } from './pdfCanvas';
 import { measureStoreReload } from './storeReload';
 import { buildWeb } from '../scripts/buildWeb';
 import { runStoreScale } from './runStoreScale';
@@ -13,6 +15,10 @@ import { measureStartup } from './startup';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=startup: the web start-up figures alone. BENCH_APP_DIR: an export made beforehand
+// (another revision's, to compare) instead of building this one.
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
+const PREBUILT = process.env.BENCH_APP_DIR;
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 const CATEGORY_CARD = '[data-testid="news-card"]';
 
@@ -142,9 +148,9 @@ async function measureLongList(appDir: string) {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const appDir = join(OUT, 'app');
+  const appDir = PREBUILT ? resolve(PREBUILT) : join(OUT, 'app');
   console.log('building the app and a blank app of the same SDK…');
-  await buildWeb(appDir, { env: { ...process.env, TALLORA_DEMO: '1' } });
+  if (!PREBUILT) await buildWeb(appDir, { env: { ...process.env, TALLORA_DEMO: '1' } });
   const blankDir = buildBlankApp();
   const startup = await measureStartup({
     appDir,
@@ -153,7 +159,12 @@ async function main() {
     blankProject: join(OUT, 'blank'),
     outDir: OUT,
     runs: RUNS,
+    webOnly: ONLY_STARTUP,
   });
+  if (ONLY_STARTUP) {
+    printTable(startup.rows);
+    return;
+  }
 
   const requests = await measureHomeRequests(appDir);
   const list = await measureLongList(appDir);
@@ -198,6 +209,12 @@ async function main() {
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));
+  rows.push(...(await keptAnswerRows(appDir)));
+  rows.push(...(await pdfCanvasRows(appDir)));
+  printTable(rows);
+}
+
+function printTable(rows: readonly (readonly string[])[]): void {
   console.log(`\nTallora benchmark (median of ${RUNS} cold starts; ${new Date().toISOString().slice(0, 10)})\n`);
   console.log('| Figure | Measured | Ratio | Goal |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);

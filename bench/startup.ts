@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startApp, type TestApp } from '../e2e/harness';
+import { startCompressedWebServer } from './compressedServer';
 import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 
 // Start-up figures: the splash, the home page after it, a direct address, and the JS each needs,
@@ -13,10 +14,28 @@ import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 // The splash as the page draws it before any script (the app's own splash where there is none).
 const SPLASH_ARTWORK = '#launch-screen svg, [data-testid="splash-logo"] svg';
 const SPLASH = '[data-testid="splash"]';
-const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
+export const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
+export const ARTICLE_TITLE = '[data-testid="article-page"] [data-testid="article-title"]';
+/** An article of the demo service, opened by its address. */
+const ARTICLE_PATH = '/article/1001';
 /** Chromium's CPU throttling for a mid-range phone. */
 const SLOW_CPU = 4;
+
+/** DevTools' "Slow 4G", the profile Lighthouse's mobile run applies (bytes per second). */
+export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 188743, uploadThroughput: 86400 };
+
+/** How a cold start is run: the CPU's slowdown and, for a phone's network, Slow 4G. */
+export interface Profile {
+  cpu: number;
+  slow4g: boolean;
+}
+
+const PROFILES: Profile[] = [
+  { cpu: 1, slow4g: false },
+  { cpu: SLOW_CPU, slow4g: false },
+  { cpu: SLOW_CPU, slow4g: true },
+];
 
 export type Row = [string, string, string, string];
 
@@ -58,12 +77,21 @@ interface Probe {
   scriptsGzip: number;
 }
 
-async function coldStart(app: TestApp, path: string, selector: string, cpuSlowdown = 1): Promise<Probe> {
+async function coldStart(
+  app: TestApp,
+  path: string,
+  selector: string,
+  profile: Profile = { cpu: 1, slow4g: false },
+): Promise<Probe> {
   const page: Page = await app.newPage();
   try {
-    if (cpuSlowdown !== 1) {
+    if (profile.cpu !== 1 || profile.slow4g) {
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+      if (profile.slow4g) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      }
     }
     await page.addInitScript(PROBE_SCRIPT(selector));
     const scripts: Promise<number>[] = [];
@@ -71,11 +99,11 @@ async function coldStart(app: TestApp, path: string, selector: string, cpuSlowdo
       if (response.request().resourceType() === 'script') scripts.push(response.body().then(gzip, () => 0));
     });
     await page.goto(app.webUrl + path);
-    const paintMs = await firstPaintOf(page);
+    const paintMs = await firstPaintOf(page, 60000);
     type Seen = { __splashEnd?: number; __homeShown?: number };
     if (selector === HOME_CARD && path === '/') {
       await page.waitForFunction(() => (window as unknown as Seen).__homeShown !== undefined, undefined, {
-        timeout: 30000,
+        timeout: 60000,
       });
     }
     const { splashEndMs, homeShownMs } = await page.evaluate(() => {
@@ -130,15 +158,18 @@ export async function measureStartup(options: {
   blankProject: string;
   outDir: string;
   runs: number;
+  /** Leaves out the Android bundle's size (a quicker run of the web figures alone). */
+  webOnly?: boolean;
 }): Promise<StartupFigures> {
-  const app = await startApp({ webDir: options.appDir });
-  const blank = await startApp({ webDir: options.blankDir });
-  // The three start-up figures at the CPU's own speed and slowed down as a mid-range phone's.
-  const speeds = [1, SLOW_CPU].map((cpu) => ({
-    cpu,
+  // Served compressed, as a deployment serves the export.
+  const app = await startApp({ webDir: options.appDir, webServer: startCompressedWebServer });
+  const blank = await startApp({ webDir: options.blankDir, webServer: startCompressedWebServer });
+  const speeds = PROFILES.map((profile) => ({
+    profile,
     splash: [] as number[],
     afterSplash: [] as number[],
     direct: [] as number[],
+    article: [] as number[],
     blankText: [] as number[],
   }));
   let homeJs = 0;
@@ -146,16 +177,18 @@ export async function measureStartup(options: {
   try {
     for (let run = 0; run < options.runs; run++) {
       for (const speed of speeds) {
-        speed.blankText.push((await coldStart(blank, '/', BLANK_TEXT, speed.cpu)).paintMs);
-        speed.splash.push((await coldStart(app, '/', SPLASH_ARTWORK, speed.cpu)).paintMs);
-        const home = await coldStart(app, '/', HOME_CARD, speed.cpu);
+        const { profile } = speed;
+        speed.blankText.push((await coldStart(blank, '/', BLANK_TEXT, profile)).paintMs);
+        speed.splash.push((await coldStart(app, '/', SPLASH_ARTWORK, profile)).paintMs);
+        const home = await coldStart(app, '/', HOME_CARD, profile);
         if (home.splashEndMs === undefined || home.homeShownMs === undefined) {
           throw new Error('the splash timer or the home page after it was not seen');
         }
         speed.afterSplash.push(home.homeShownMs - home.splashEndMs);
-        const straight = await coldStart(app, '/home', HOME_CARD, speed.cpu);
+        const straight = await coldStart(app, '/home', HOME_CARD, profile);
         speed.direct.push(straight.paintMs);
-        if (speed.cpu === 1) homeJs = straight.scriptsGzip;
+        speed.article.push((await coldStart(app, ARTICLE_PATH, ARTICLE_TITLE, profile)).paintMs);
+        if (profile.cpu === 1 && !profile.slow4g) homeJs = straight.scriptsGzip;
       }
       blankJs = (await coldStart(blank, '/', BLANK_TEXT)).scriptsGzip;
     }
@@ -165,33 +198,38 @@ export async function measureStartup(options: {
   }
   const appFirstJs = firstPaintJs(options.appDir);
   const blankFirstJs = firstPaintJs(options.blankDir);
-  const android = androidBundle(options.appProject, join(options.outDir, 'android-app'));
-  const androidBlank = androidBundle(options.blankProject, join(options.outDir, 'android-blank'));
+  const android = options.webOnly ? undefined : androidBundle(options.appProject, join(options.outDir, 'android-app'));
+  const androidBlank = options.webOnly
+    ? undefined
+    : androidBundle(options.blankProject, join(options.outDir, 'android-blank'));
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const startupRows = speeds.flatMap(({ cpu, splash, afterSplash, direct, blankText }): Row[] => {
+  const startupRows = speeds.flatMap(({ profile, splash, afterSplash, direct, article, blankText }): Row[] => {
     const floor = median(blankText);
-    const at = cpu === 1 ? '' : ` (CPU ÷${cpu})`;
+    const slow = profile.cpu !== 1;
+    const at = profile.slow4g ? ` (Slow 4G, CPU ÷${profile.cpu})` : slow ? ` (CPU ÷${profile.cpu})` : '';
+    const versus = (values: number[]) => `${ms(median(values))} vs ${ms(floor)}`;
     return [
-      [
-        `P1a splash first paint vs blank app's first text${at}`,
-        `${ms(median(splash))} vs ${ms(floor)}`,
-        ratio(median(splash), floor),
-        '≤ 1.0×',
-      ],
+      [`P1a splash first paint vs blank app's first text${at}`, versus(splash), ratio(median(splash), floor), '≤ 1.0×'],
       [
         `P1b first home card after the splash's 2000 ms end${at}`,
         ms(median(afterSplash)),
         '',
-        cpu === 1 ? '≤ 50 ms' : '≤ 100 ms',
+        slow ? '≤ 100 ms' : '≤ 50 ms',
       ],
       [
         `P1c opened at /home: first home card vs blank app's first text${at}`,
-        `${ms(median(direct))} vs ${ms(floor)}`,
+        versus(direct),
         ratio(median(direct), floor),
-        '≤ 2.5×',
+        profile.slow4g ? '≤ 1.5×' : '≤ 2.5×',
+      ],
+      [
+        `P1d opened at /article/<id>: its title vs blank app's first text${at}`,
+        versus(article),
+        ratio(median(article), floor),
+        profile.slow4g ? '≤ 1.2× and ≤ 2500 ms' : '≤ 2.5×',
       ],
     ];
   });
@@ -210,12 +248,16 @@ export async function measureStartup(options: {
         ratio(homeJs, blankJs),
         '≤ 3.0×',
       ],
-      [
-        'P2 Android Hermes bundle',
-        `${kb(android.bytes)} (gzip ${kb(android.gzip)}) vs blank ${kb(androidBlank.bytes)} (gzip ${kb(androidBlank.gzip)})`,
-        ratio(android.bytes, androidBlank.bytes),
-        '',
-      ],
+      ...(android && androidBlank
+        ? [
+            [
+              'P2 Android Hermes bundle',
+              `${kb(android.bytes)} (gzip ${kb(android.gzip)}) vs blank ${kb(androidBlank.bytes)} (gzip ${kb(androidBlank.gzip)})`,
+              ratio(android.bytes, androidBlank.bytes),
+              '',
+            ] satisfies Row,
+          ]
+        : []),
     ],
   };
 }

@@ -174,7 +174,7 @@ withApp('the installed web app', (app) => {
       'the shell is kept',
     );
     assert.ok(
-      kept.some((url) => new URL(url).pathname.endsWith('.ttf')),
+      kept.some((url) => new URL(url).pathname.endsWith('.woff2')),
       'the fonts are kept',
     );
     assert.ok(

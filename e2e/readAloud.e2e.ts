@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { STORAGE_KEY } from '../src/data/storedState';
+import { STORAGE_KEY } from '../src/data/persistence/storedState';
 import { open, storedText, type TestApp, until, waitStill, withApp } from './harness';
 
 interface Voice {
@@ -315,6 +315,24 @@ withApp('read aloud', (app) => {
       assert.doesNotMatch(piece.text, /<[^>]+>|&[a-z]+;/i);
     }
     assert.equal(await opinion.getByTestId('read-aloud-marked').count(), 1);
+  });
+
+  it('settings: no reading speed without an Arabic voice; with one, its title whole on a 320-wide phone', async () => {
+    const silent = await pageWithVoices(app, { now: [english] });
+    await open(app, silent, '/settings');
+    await silent.getByText('أخباري').waitFor();
+    await silent.waitForTimeout(600);
+    assert.equal(await silent.getByText('سرعة القراءة').count(), 0);
+
+    const page = await pageWithVoices(app, { now: [arabic] });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await open(app, page, '/settings');
+    const title = page.getByText('سرعة القراءة', { exact: true });
+    await title.waitFor();
+    const fit = await title.evaluate((element) => ({ shown: element.clientWidth, needed: element.scrollWidth }));
+    assert.ok(fit.needed <= fit.shown, `the title is not cut (${JSON.stringify(fit)})`);
+    await page.getByLabel('سرعة القراءة 1.5×').waitFor();
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('no Arabic voice, or no speech at all: no control; Arabic voices that arrive late bring it', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { buildContent } from '../service/content';
 import type { BookmarkRecord } from '../src/data/records';
-import { BUCKET_COUNT, bucketStorageKey, encodeState } from '../src/data/storedState';
+import { BUCKET_COUNT, bucketStorageKey, encodeState } from '../src/data/persistence/storedState';
 
 const settings = {
   darkMode: false,

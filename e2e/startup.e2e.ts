@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { ARABIC } from '../src/app/icons/splashLogoPaths';
-import { withApp } from './harness';
+import { until, withApp } from './harness';
 
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
 const SPLASH = '[data-testid="splash"]';
@@ -19,8 +20,12 @@ const FRAME_SAMPLER = `
       const element = document.elementFromPoint(x, y);
       if (!element) return 'nothing';
       if (element.closest('#launch-screen')) return 'launch';
+      if (element.closest('#first-frame')) return 'frame';
       if (element.closest(${JSON.stringify(SPLASH)})) return 'splash';
-      return element === document.body || element === document.documentElement || element.id === 'root' ? 'nothing' : 'app';
+      if (element !== document.body && element !== document.documentElement && element.id !== 'root') return 'app';
+      // The page's frame lies beneath the root: where nothing of the app is drawn, it shows.
+      const frame = document.getElementById('first-frame');
+      return frame && frame.getClientRects().length > 0 ? 'frame' : 'nothing';
     };
     const covering = () => {
       const kinds = [[innerWidth / 2, innerHeight / 2], [1, 1], [innerWidth - 2, innerHeight - 2]].map(([x, y]) => kindAt(x, y));
@@ -44,6 +49,15 @@ const FRAME_SAMPLER = `
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
+
+/** Where an element is drawn and its background; undefined when it is not drawn. */
+function boxOf(locator: Locator) {
+  return locator.evaluate((element) => {
+    if (element.getClientRects().length === 0) return undefined;
+    const { top, left, width, height } = element.getBoundingClientRect();
+    return { top, left, width, height, background: getComputedStyle(element).backgroundColor };
+  });
+}
 
 type Sampled = { __frames: string[]; __handOver?: boolean };
 
@@ -110,8 +124,8 @@ withApp('start-up', (app) => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  for (const path of ['/home', '/article/1001']) {
-    it(`at ${path} the page draws nothing of the splash`, async () => {
+  for (const path of ['/home', '/article/1001', '/news/1001']) {
+    it(`at ${path} the page draws a frame of the app, never the splash, until the app takes over`, async () => {
       const page = await app.newPage();
       await page.addInitScript(FRAME_SAMPLER);
       await page.goto(app.webUrl + path);
@@ -119,29 +133,91 @@ withApp('start-up', (app) => {
         timeout: 15000,
       });
       const frames = await page.evaluate(() => (window as unknown as Sampled).__frames);
-      assert.ok(
-        frames.every((kind) => kind === 'nothing' || kind === 'app'),
-        `frames: ${[...new Set(frames)].join(', ')}`,
-      );
+      const runs = frames.filter((kind, i) => kind !== frames[i - 1]);
+      // A page that comes in at once may be drawn by the app from its first sampled frame on.
+      assert.ok(['frame,app', 'app'].includes(runs.join()), `frames: ${runs.join(', ')}`);
       assert.deepEqual(app.pageErrors, []);
     });
   }
+
+  it("the frame drawn before any script has the app's header and tab bar boxes and colours, in the reader's theme", async () => {
+    const page = await app.newPage();
+    // The reader's theme is dark from here on: the app leaves the page its hint.
+    await page.goto(app.webUrl + '/settings');
+    const toggle = page.getByRole('switch', { name: 'الوضع الليلي' });
+    await toggle.click();
+    await page.waitForFunction(() => localStorage.getItem('tallora-dark-theme') === '1');
+    for (const [path, tabs] of [
+      ['/article/1001', true],
+      ['/home', true],
+      ['/news/1001', false],
+    ] as const) {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(app.webUrl + path);
+      const frame = {
+        header: await boxOf(page.locator('#first-frame > .header')),
+        tabBar: await boxOf(page.locator('#first-frame > .tab-bar')),
+      };
+      await page.unroute('**/_expo/static/js/**');
+      await page.goto(app.webUrl + path);
+      // The bar holds the back button, or on the home page the search button.
+      const button = page.locator('[data-testid="header-back"]:visible, [data-testid="header-search"]:visible').first();
+      await button.waitFor();
+      const header = await boxOf(button.locator('xpath=..'));
+      assert.deepEqual(frame.header, header, `${path}: the header bar`);
+      assert.equal(header?.background, 'rgb(17, 22, 28)', `${path}: drawn dark`);
+      if (tabs) {
+        const tabBar = await boxOf(page.getByTestId('tab-menu').locator('xpath=..'));
+        assert.deepEqual(frame.tabBar, tabBar, `${path}: the tab bar`);
+      } else assert.equal(frame.tabBar, undefined, `${path}: a full page has no tab bar`);
+      await page.locator('#first-frame').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("an article's request starts from the page head before the code arrives, and its answer is used once", async () => {
+    for (const fault of [undefined, { mode: 'error' as const, match: 'news/1001' }]) {
+      if (fault) await app.fault(fault);
+      await app.clearRequests();
+      const page = await app.newPage();
+      const held: (() => void)[] = [];
+      await page.route(
+        '**/_expo/static/js/**',
+        (route) => new Promise<void>((resolve) => held.push(() => void route.continue().then(resolve, resolve))),
+      );
+      await page.goto(app.webUrl + '/article/1001', { waitUntil: 'commit' });
+      await until('the article is asked for with the code held back', async () =>
+        (await app.requests()).some((request) => request.path === 'news/1001' && request.status !== null),
+      );
+      held.forEach((release) => release());
+      await page.unroute('**/_expo/static/js/**');
+      if (fault) await page.getByTestId('article-page').waitFor({ timeout: 15000 });
+      else await page.getByTestId('article-title').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1500);
+      const asked = (await app.requests()).filter((request) => request.path === 'news/1001');
+      assert.equal(asked.length, 1, `${fault ? 'failing' : 'answering'}: news/1001 asked ${asked.length} times`);
+      await app.clearFaults();
+    }
+    assert.deepEqual(app.pageErrors, []);
+  });
 
   it('the splash artwork shows, logo on top, while every font request is still held back', async () => {
     const page = await app.newPage();
     const held: (() => void)[] = [];
     let fontsFinished = 0;
     await page.route(
-      '**/*.ttf',
+      '**/*.woff2',
       (route) => new Promise<void>((resolve) => held.push(() => void route.continue().then(resolve, resolve))),
     );
     page.on('requestfinished', (request) => {
-      if (request.url().endsWith('.ttf')) fontsFinished += 1;
+      if (request.url().endsWith('.woff2')) fontsFinished += 1;
     });
     // The held fonts keep the page's load event back: don't wait for it.
     await page.goto(app.webUrl + '/', { waitUntil: 'commit' });
     await page.locator('[data-testid="splash-logo"] svg').waitFor({ state: 'visible', timeout: 15000 });
-    assert.ok(held.length > 0, 'the page asked for its fonts at once');
+    // The app's splash takes the page's launch screen away once it is laid out, then asks for the fonts.
+    await page.waitForFunction(() => !document.getElementById('launch-screen'));
+    await until('the app asks for its fonts', () => Promise.resolve(held.length > 0));
     assert.equal(fontsFinished, 0);
     const topmost = await page.evaluate(() => {
       const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);

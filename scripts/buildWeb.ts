@@ -14,7 +14,7 @@ export async function buildWeb(outDir: string, settings: BuildSettings = {}) {
   const loaded = resolveSettings(settings);
   const service = exportApp('web', outDir, loaded);
   const dir = resolve(ROOT, outDir);
-  finishWebExport(dir);
+  finishWebExport(dir, service);
   const worker = await buildServiceWorker(dir, { mediaOrigins: mediaOrigins(service.env) });
   console.log(`Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);
   return service;

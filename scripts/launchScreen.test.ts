@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import config from '../app.config';
 import { GLOW_STOPS, LAUNCH_COLOR } from '../src/app/icons/splashGlow';
 import { ARABIC, LATIN } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID } from '../src/app/startup/launchScreenIds';
+import { LAUNCH_SCREEN_ID } from '../src/app/startup/pageFacts';
 import { withLaunchScreen } from './launchScreen';
 
 const PAGE = '<!DOCTYPE html><html lang="ar"><head><title>t</title></head><body><div id="root"></div></body></html>';
@@ -18,7 +18,6 @@ describe('the page launch screen', () => {
     // Shown only where the head's script allows it, which runs before the body is drawn.
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(`#${LAUNCH_SCREEN_ID}{display:none}`);
-    expect(head).toMatch(/<script src="\/launchScreen\.js"><\/script>/);
   });
 
   it('is there once in a page finished twice', () => {

@@ -1,20 +1,13 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { GLOW, GLOW_STOPS, SPLASH_BOX } from '../src/app/icons/splashGlow';
 import { ARABIC, LATIN, RULES, SPLASH_LOGO_BOX } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../src/app/startup/launchScreenIds';
+import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../src/app/startup/pageFacts';
+import { replaceMarked } from './pageMarks';
 
 // The page's own launch screen: the splash's two drawings as inline SVG, laid out as the app's
 // `Splash` lays them out (the background covering the window from its top left corner, the logo
 // centred at its own size), so the browser draws the splash at its first paint and the app's
 // splash takes over with the same pixels. Written from the same artwork modules the app draws.
-
-/** Decides before the body is drawn whether the page opens on the splash (its address is "/"). */
-export const LAUNCH_SCRIPT_FILE = 'launchScreen.js';
-const LAUNCH_SCRIPT =
-  "// Written by scripts/launchScreen.ts: the page draws its launch screen at the splash's address only.\n" +
-  `if (/^\\/*$/.test(location.pathname)) document.documentElement.classList.add(${JSON.stringify(LAUNCH_SCREEN_SHOWN)});\n`;
+// Shown at the splash's address only: the page's head script (scripts/pageStart.ts) decides.
 
 const GLOW_ID = `${GLOW.id}-launch`; // the app's own drawing uses GLOW.id
 
@@ -53,37 +46,23 @@ const STYLE = (() => {
   );
 })();
 
-// Each piece sits between these marks, so a page finished twice holds one launch screen.
-const OPEN = `<!--${LAUNCH_SCREEN_ID}-->`;
-const CLOSE = `<!--/${LAUNCH_SCREEN_ID}-->`;
-
-/** What goes into the page: the head's style and script, and the body's first element. */
+/** What goes into the page: the head's style and the body's first element. */
 export function launchScreenMarkup(): { head: string; body: string } {
   return {
-    head: `${OPEN}<style>${STYLE}</style><script src="/${LAUNCH_SCRIPT_FILE}"></script>${CLOSE}`,
+    head: `<style>${STYLE}</style>`,
     body:
-      `${OPEN}<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">` +
+      `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true">` +
       `<div class="background"><div>${backgroundSvg()}</div></div>` +
-      `<div class="logo">${logoSvg()}</div></div>${CLOSE}`,
+      `<div class="logo">${logoSvg()}</div></div>`,
   };
 }
 
 /** The page with its launch screen; a page that already has one gets it afresh. */
 export function withLaunchScreen(html: string): string {
-  const { head, body } = launchScreenMarkup();
-  const bare = html
-    .split(OPEN)
-    .map((part, i) => (i === 0 ? part : part.slice(part.indexOf(CLOSE) + CLOSE.length)))
-    .join('');
-  const bodyTag = /<body[^>]*>/.exec(bare);
-  if (!bare.includes('</head>') || !bodyTag)
-    throw new Error('index.html has no </head> or <body> for the launch screen');
-  const at = bodyTag.index + bodyTag[0].length;
-  return (bare.slice(0, at) + body + bare.slice(at)).replace('</head>', `${head}</head>`);
+  return replaceMarked(html, LAUNCH_SCREEN_ID, launchScreenMarkup(), 'the launch screen');
 }
 
-/** Adds the launch screen to an export's page and writes the script it needs beside it. */
-export function addLaunchScreen(html: string, dir: string): string {
-  writeFileSync(join(dir, LAUNCH_SCRIPT_FILE), LAUNCH_SCRIPT);
+/** Adds the launch screen to an export's page. */
+export function addLaunchScreen(html: string): string {
   return withLaunchScreen(html);
 }

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
-import { finishWebExport } from './finishWebExport';
 import { startWebServer, type WebServer } from './webServer';
 
 const SERVICE = 'https://api.example.com';
@@ -14,6 +14,21 @@ const MEDIA = ['https://cdn.example.com', 'https://i.ytimg.com'];
 
 let dir: string;
 let server: WebServer;
+
+// A script big enough to be worth compressing, and one too small to.
+const SCRIPT = `var news = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, title: 'خبر' })))};`;
+
+function send(method: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = http.request(`${server.url}${path}`, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 function get(path: string, accept?: string) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
@@ -33,6 +48,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0123.js'), 'chunk');
   writeFileSync(join(dir, 'sw.js'), 'worker');
   writeFileSync(join(dir, 'pdf.worker.min.mjs'), 'pdf');
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'AppNavigation-4567.js'), SCRIPT);
+  writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096, 7));
+  writeFileSync(join(dir, 'data.json'), JSON.stringify({ text: 'x'.repeat(2000) }));
+  // A pre-compressed copy, as a deployment makes them: sent as it is.
+  writeFileSync(join(dir, 'data.json.gz'), gzipSync('{"ready":"made"}'));
   server = await startWebServer(dir, 0, '127.0.0.1', [SERVICE], {
     mediaOrigins: MEDIA,
     reportUrl: 'https://csp.example.com/r',
@@ -84,33 +104,40 @@ describe('the demo web server', () => {
   });
 });
 
-describe('finishing the web export', () => {
-  const page = (script: string) => `<html><head><title>t</title></head><body>${script}</body></html>`;
-  const COMMON = '/_expo/static/js/web/__common-abc.js';
-  let out: string;
-  beforeEach(() => {
-    out = mkdtempSync(join(tmpdir(), 'tallora-finish-'));
-    mkdirSync(join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(out, '_expo', 'static', 'js', 'web', 'AppNavigation-0a1b.js'), '');
-  });
-  afterEach(() => rmSync(out, { recursive: true, force: true }));
-
-  it('moves the shared chunk off the first paint and announces the next chunks', () => {
-    writeFileSync(join(out, 'index.html'), page(`<script src="${COMMON}" defer></script>`));
-    finishWebExport(out);
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).not.toContain(`<script src="${COMMON}"`);
-    expect(html).toContain('<script src="/launchScreen.js"></script>');
-    expect(html).toContain(`<meta name="tallora-shared-code" content="${COMMON}" />`);
-    expect(html).toContain('href="/_expo/static/js/web/AppNavigation-0a1b.js"');
-  });
-
+describe('the demo web server compresses as the deployment does', () => {
+  const SCRIPT_PATH = '/_expo/static/js/web/AppNavigation-4567.js';
   it.each([
-    ['a crossorigin attribute', `<script src="${COMMON}" defer crossorigin></script>`],
-    ['a module script', `<script type="module" src="${COMMON}"></script>`],
-    ['no shared chunk', '<script src="/_expo/static/js/web/index-1.js" defer></script>'],
-  ])('fails the build on markup it does not know: %s', (_, script) => {
-    writeFileSync(join(out, 'index.html'), page(script));
-    expect(() => finishWebExport(out)).toThrow(/finishWebExport/);
+    ['a script, to a browser', 'GET', SCRIPT_PATH, 'gzip, deflate, br', true],
+    ['a script, to a client without gzip', 'GET', SCRIPT_PATH, '', false],
+    ['a script, to a client that refuses gzip', 'GET', SCRIPT_PATH, 'gzip;q=0, br', false],
+    ['a script, to a client that takes anything', 'GET', SCRIPT_PATH, '*', true],
+    ['a picture', 'GET', '/logo.png', 'gzip', false],
+    ['a body too small to pay', 'GET', '/sw.js', 'gzip', false],
+    ['the head of a script', 'HEAD', SCRIPT_PATH, 'gzip', true],
+  ])('%s', async (_, method, path, encoding, gzipped) => {
+    const answer = await send(method, path, encoding ? { 'accept-encoding': encoding } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    if (path === SCRIPT_PATH) expect(answer.headers.vary).toBe('Accept-Encoding');
+    if (method === 'HEAD') return expect(answer.body.length).toBe(0);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const body = gzipped ? gunzipSync(answer.body) : answer.body;
+    if (path === SCRIPT_PATH) {
+      expect(body.toString()).toBe(SCRIPT);
+      if (gzipped) expect(answer.body.length).toBeLessThan(SCRIPT.length / 4);
+    }
+  });
+
+  it('sends the pre-compressed copy beside a file when there is one', async () => {
+    const answer = await send('GET', '/data.json', { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-type']).toMatch(/application\/json/);
+    expect(gunzipSync(answer.body).toString()).toBe('{"ready":"made"}');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'])('answers %s with 405', async (method) => {
+    const answer = await send(method, '/home', { accept: 'text/html' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });

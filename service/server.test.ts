@@ -3,9 +3,10 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { addDays, clockFrom } from './demoDay';
-import { startService, type LoggedRequest, type RunningService } from './server';
+import { MAX_LOGGED_BYTES, startService, type LoggedRequest, type RunningService } from './server';
 
 // The demo day of these tests: the service's today, whatever the real day.
 const DAY = '2026-06-05';
@@ -197,6 +198,21 @@ describe('answer shapes', () => {
   });
 });
 
+describe('compression', () => {
+  it('sends a JSON answer gzip-compressed to a client that takes gzip, and plain to one that does not', async () => {
+    const plain = await get('news/custom?limit=15');
+    const zipped = await request(`${service.url}news/custom?limit=15`, {
+      headers: { uuid: TOKEN, 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.bytes.length);
+    expect(zipped.bytes.length).toBeLessThan(plain.bytes.length);
+    expect(JSON.parse(gunzipSync(zipped.bytes).toString('utf8'))).toEqual(plain.json());
+  });
+});
+
 describe('search', () => {
   const search = (q: string, page: number) => getJson<Page>(`news?limit=10&page=${page}&q=${encodeURIComponent(q)}`);
 
@@ -282,6 +298,28 @@ describe('request log', () => {
     ]);
     expect(log[1].query).toBe('limit=10&page=1&q=%D9%82%D8%B7%D8%B1%20%26%20%231');
     expect(log[1].params).toEqual({ limit: '10', page: '1', q: 'قطر & #1' });
+  });
+
+  it('leaves out what the app never sends: no token, a wrong one, another method', async () => {
+    await control('log', 'DELETE');
+    expect((await get('news?q=secret', null)).status).toBe(401);
+    expect((await get('news?q=secret', 'wrong')).status).toBe(401);
+    expect((await request(`${service.url}news?q=secret`, { method: 'POST', headers: { uuid: TOKEN } })).status).toBe(
+      405,
+    );
+    await get('category/navigation');
+    const log = (await control('log', 'GET')).json<LoggedRequest[]>();
+    expect(log.map((entry) => entry.path)).toEqual(['category/navigation']);
+  });
+
+  it('holds its size when long searches flood it, keeping the newest', async () => {
+    await control('log', 'DELETE');
+    const long = 'ب'.repeat(1500);
+    for (let i = 0; i < 200; i += 1) await get(`news?limit=10&page=${i}&q=${encodeURIComponent(long)}`);
+    const log = (await control('log', 'GET')).json<LoggedRequest[]>();
+    expect(Buffer.byteLength(JSON.stringify(log))).toBeLessThanOrEqual(MAX_LOGGED_BYTES + 1024);
+    expect(log.length).toBeLessThan(200);
+    expect(log[log.length - 1].params.page).toBe('199');
   });
 });
 

@@ -4,6 +4,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
@@ -56,6 +57,8 @@ export interface LoggedRequest {
 }
 
 const MAX_LOGGED = 5000;
+// A long search text is in every entry of its request: the log is held to bytes, not entries alone.
+export const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
 const MAX_CONTROL_BODY = 16 * 1024;
 
 const CORS_HEADERS = {
@@ -90,10 +93,23 @@ function send(
   extra: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const plain = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  // Answers in text go compressed to a client that takes gzip, as a real service sends them.
+  const compress =
+    /^(application\/json|text\/)/.test(type) &&
+    plain.length > 1024 &&
+    /\bgzip\b/.test(String(res.req.headers['accept-encoding'] ?? ''));
+  const bytes = compress ? gzipSync(plain) : plain;
+  const encoding: Record<string, string> = compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {};
   // The app's pages may read the news and media from anywhere; the control API is for tools only.
   const cors = isControlPath(res.req.url ?? '') ? {} : CORS_HEADERS;
-  res.writeHead(status, { ...cors, 'Content-Type': type, 'Content-Length': String(bytes.length), ...extra });
+  res.writeHead(status, {
+    ...cors,
+    'Content-Type': type,
+    'Content-Length': String(bytes.length),
+    ...encoding,
+    ...extra,
+  });
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
@@ -168,6 +184,9 @@ interface ServiceState {
   token: string;
   faults: FaultSwitch;
   log: LoggedRequest[];
+  /** The size of each entry of `log`, and their sum. */
+  logSizes: number[];
+  logBytes: number;
   timers: Set<NodeJS.Timeout>;
   /** Set once the service listens and knows its address. */
   content?: Content;
@@ -206,8 +225,14 @@ function logRequest(
     status: null,
     time: new Date().toISOString(),
   };
+  const size = Buffer.byteLength(JSON.stringify(entry));
   state.log.push(entry);
-  if (state.log.length > MAX_LOGGED) state.log.shift();
+  state.logSizes.push(size);
+  state.logBytes += size;
+  while (state.log.length > MAX_LOGGED || (state.logBytes > MAX_LOGGED_BYTES && state.log.length > 1)) {
+    state.log.shift();
+    state.logBytes -= state.logSizes.shift()!;
+  }
   res.on('finish', () => {
     entry.status = res.statusCode;
   });
@@ -223,6 +248,16 @@ async function handleApi(
 ): Promise<void> {
   const rel = rawPath.slice('/v1/'.length);
   const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
+  // Only the app's own requests are logged: anything else on the network is answered and forgotten.
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
+  }
+  const given = req.headers.uuid;
+  if (!tokenMatches(given, state.token)) {
+    return sendJson(res, 401, {
+      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
+    });
+  }
   const entry = logRequest(state, req, res, segments, rawQuery);
 
   const fault = state.faults.take([req.url ?? '', entry.url]);
@@ -240,15 +275,6 @@ async function handleApi(
       break;
   }
 
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
-  }
-  const given = req.headers.uuid;
-  if (!tokenMatches(given, state.token)) {
-    return sendJson(res, 401, {
-      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
-    });
-  }
   const params = new URLSearchParams(rawQuery);
   let answer = answerApi({ segments, params }, { content: state.content!, apiBase: state.apiBase, now: state.now });
   if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
@@ -302,6 +328,8 @@ async function handleControl(
     case 'DELETE /__control/log': {
       const cleared = state.log.length;
       state.log.length = 0;
+      state.logSizes.length = 0;
+      state.logBytes = 0;
       return sendJson(res, 200, { cleared });
     }
   }
@@ -344,6 +372,8 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     token,
     faults: new FaultSwitch(),
     log: [],
+    logSizes: [],
+    logBytes: 0,
     timers: new Set(),
     apiBase: '',
     ownOrigins: new Set(),

@@ -324,6 +324,33 @@ describe('requests that never answer', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it("an answer the page asked for before the code ran is the first fetch's own, once; the warm-up asks nothing more", async () => {
+    const { client, pending, tick } = harness();
+    const answer = { status: 200, headers: { 'content-type': 'application/json' }, text: '{"id":1001}' };
+    client.adoptEarly('http://svc/v1/news/1001', Promise.resolve(answer));
+    void client.getNew(1001, 'warm');
+    const first = client.getNew(1001);
+    expect(pending).toHaveLength(0);
+    await expect(first).resolves.toMatchObject({ status: 200, data: { id: 1001 } });
+    // Used up: a later fetch (a retry, another visit) asks the service.
+    tick(JOIN_WINDOW_MS);
+    void client.getNew(1001).catch(() => undefined);
+    expect(pending.map((p) => p.url)).toEqual(['http://svc/v1/news/1001']);
+  });
+
+  it.each([
+    ['failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is not an answer', () => Promise.resolve({ status: '200' })],
+  ])(
+    "a page's early request that %s is the first fetch's failure to reach the server, not asked again",
+    async (_, answer) => {
+      const { client, pending } = harness();
+      client.adoptEarly('http://svc/v1/category/navigation', answer());
+      await expect(client.getCategories()).rejects.toBeUndefined();
+      expect(pending).toHaveLength(0);
+    },
+  );
+
   it('a prefetch nobody asks for in time is dropped: a later first fetch asks on its own', async () => {
     jest.useFakeTimers();
     try {

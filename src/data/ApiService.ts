@@ -1,4 +1,5 @@
 import { config } from './config';
+import { servicePaths, underBase, type ServicePath } from './servicePath';
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -20,6 +21,9 @@ interface RawResponse {
   headers: Record<string, string>;
   text: string;
 }
+
+/** An answer as the page's own head script hands it over: status, headers and body text. */
+export type EarlyAnswer = RawResponse;
 
 type Fetch = typeof fetch;
 
@@ -46,6 +50,12 @@ function decode(text: string): unknown {
 
 function succeeded(raw: RawResponse): boolean {
   return raw.status >= 200 && raw.status < 300;
+}
+
+function isRawResponse(value: unknown): value is RawResponse {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, headers, text } = value as Record<string, unknown>;
+  return typeof status === 'number' && typeof text === 'string' && typeof headers === 'object' && headers !== null;
 }
 
 function isAbsolute(path: string): boolean {
@@ -121,7 +131,11 @@ export class ApiServiceClass {
   }
 
   /** Sends one request; `path` is relative to the base address unless it is absolute. */
-  async makeRequest<T = unknown>(method: string, path: string, mode: RequestMode = 'plain'): Promise<ApiResponse<T>> {
+  async makeRequest<T = unknown>(
+    method: string,
+    path: ServicePath,
+    mode: RequestMode = 'plain',
+  ): Promise<ApiResponse<T>> {
     const url = isAbsolute(path) ? path : this.baseUrl + path;
     const verb = method.toUpperCase();
     let raw: RawResponse;
@@ -150,6 +164,9 @@ export class ApiServiceClass {
         return early;
       }
     }
+    // Already asked for ahead (by the page itself, or an earlier warm-up): not asked twice.
+    const warmed = mode === 'warm' ? this.warmed.get(key) : undefined;
+    if (warmed) return warmed;
     const shared = this.inFlight.get(key);
     const joinable = pull ? shared?.pull === pull : true;
     if (shared && joinable && this.now() - shared.startedAt < JOIN_WINDOW_MS) {
@@ -160,6 +177,30 @@ export class ApiServiceClass {
     if (mode === 'warm') this.keepWarmed(key, request);
     this.share(key, request, pull);
     return request;
+  }
+
+  /**
+   * Takes a GET the page started before the app's code ran as one asked for ahead: the first
+   * screen request of that address uses it, once. A rejection, a malformed answer or no answer in
+   * time counts as a server that could not be reached.
+   */
+  adoptEarly(url: string, answer: Promise<unknown>): void {
+    const key = `GET ${url}`;
+    if (this.warmed.has(key) || this.inFlight.has(key)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new NetworkError()), this.timeoutMs);
+    });
+    const request = Promise.race([answer, timedOut])
+      .then((value) => {
+        if (!isRawResponse(value)) throw new NetworkError();
+        return { status: value.status, headers: { ...value.headers }, text: value.text };
+      })
+      .catch((error: unknown) => {
+        throw error instanceof NetworkError ? error : new NetworkError();
+      })
+      .finally(() => clearTimeout(timer));
+    this.keepWarmed(key, request);
   }
 
   private share(key: string, request: Promise<RawResponse>, pull?: Pull): void {
@@ -212,68 +253,68 @@ export class ApiServiceClass {
   }
 
   getCategories(mode?: RequestMode) {
-    return this.makeRequest('get', 'category/navigation', mode);
+    return this.makeRequest('get', servicePaths.categories(), mode);
   }
 
   getAllCategories(mode?: RequestMode) {
-    return this.makeRequest('get', 'category/all', mode);
+    return this.makeRequest('get', servicePaths.allCategories(), mode);
   }
 
   getHomeNews(limit: number, mode?: RequestMode) {
-    return this.makeRequest('get', `news/custom?limit=${limit}`, mode);
+    return this.makeRequest('get', servicePaths.homeNews(limit), mode);
   }
 
   getNews(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `news?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.news(limit, filter), mode);
   }
 
   getCategoryNews(limit: number, filter: string, categoryId: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `news?limit=${limit}${filter}&categoryId=${queryValue(categoryId)}`, mode);
+    return this.makeRequest('get', servicePaths.categoryNews(limit, filter, categoryId), mode);
   }
 
   getNew(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `news/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.article(id), mode);
   }
 
   getVideos(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `videos?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.videos(limit, filter), mode);
   }
 
   getPdfs(date: string, mode?: RequestMode) {
-    return this.makeRequest('get', `pdf?date=${queryValue(date)}`, mode);
+    return this.makeRequest('get', servicePaths.issues(date), mode);
   }
 
   getAlbums(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `albums?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.albums(limit, filter), mode);
   }
 
   getAlbum(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `album/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.album(id), mode);
   }
 
   getCaricatures(mode?: RequestMode) {
-    return this.makeRequest('get', 'caricatures', mode);
+    return this.makeRequest('get', servicePaths.caricatures(), mode);
   }
 
   getOpinions(query = '', mode?: RequestMode) {
-    return this.makeRequest('get', `opinion${query}`, mode);
+    return this.makeRequest('get', servicePaths.opinions(query), mode);
   }
 
   getOpinion(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `opinion/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.opinion(id), mode);
   }
 
   getWriters(mode?: RequestMode) {
-    return this.makeRequest('get', 'writer', mode);
+    return this.makeRequest('get', servicePaths.writers(), mode);
   }
 
   getWriter(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `writer/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.writer(id), mode);
   }
 
   /** Absolute address of a static page of the service. */
-  staticPageUrl(slug: string): string {
-    return `${this.baseUrl}static?slug=${queryValue(slug)}`;
+  staticPageUrl(slug: string): ServicePath {
+    return underBase(this.baseUrl, servicePaths.staticPage(slug));
   }
 }
 

@@ -1,24 +1,21 @@
-import type { FONTS } from '../theme/theme';
+import { CHANGA_WEIGHTS, webFontAddress } from './pageFacts';
 
-type FontFamily = (typeof FONTS)[keyof typeof FONTS];
-
-// Served beside the page at fixed addresses (copied at install), so the page head can announce
-// them with <link rel="preload"> before any script runs; public/index.html lists the same files.
-const FILES: Record<FontFamily, string> = {
-  'Changa-Regular': '/fonts/Changa-Regular.ttf',
-  'Changa-Medium': '/fonts/Changa-Medium.ttf',
-  'Changa-SemiBold': '/fonts/Changa-SemiBold.ttf',
-  'Changa-Bold': '/fonts/Changa-Bold.ttf',
-};
-
-/** Registers the four Changa weights; settles (never rejects) once they are in or failed. */
+/**
+ * Registers the four Changa weights; settles (never rejects) once they are in or failed. The
+ * exported page declares them itself (scripts/finishWebExport.ts) and has asked for them
+ * already: those faces are used as they are, so each file is fetched once.
+ */
 export function loadFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
-  const loads = Object.entries(FILES).map(([family, url]) => {
-    // Same address and CORS mode as the preload, so the browser reuses that response. Text
-    // drawn before a weight arrives shows in the fallback font and swaps when it comes.
-    const face = new FontFace(family, `url(${url})`, { display: 'swap' });
-    document.fonts.add(face);
+  const declared = new Map<string, FontFace>();
+  document.fonts.forEach((face) => declared.set(face.family.replace(/^["']|["']$/g, ''), face));
+  const loads = CHANGA_WEIGHTS.map(({ family }) => {
+    let face = declared.get(family);
+    if (!face) {
+      // Text drawn before a weight arrives shows in the fallback font and swaps when it comes.
+      face = new FontFace(family, `url(${webFontAddress(family)}) format("woff2")`, { display: 'swap' });
+      document.fonts.add(face);
+    }
     return face.load();
   });
   return Promise.all(loads).then(

@@ -1,3 +1,5 @@
+import { SHARED_CODE_META } from './pageFacts';
+
 let loading: Promise<void> | undefined;
 
 /**
@@ -5,7 +7,7 @@ let loading: Promise<void> | undefined;
  * off the first paint (scripts/finishWebExport.ts); the page head has already asked for it.
  */
 export function loadSharedCode(): Promise<void> {
-  const src = document.querySelector<HTMLMetaElement>('meta[name="tallora-shared-code"]')?.content;
+  const src = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
   if (!src) return Promise.resolve(); // the development server serves no such piece
   loading ??= new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');

@@ -34,3 +34,26 @@ export function startScreenAt(pathname: string): StartScreen {
   }
   return { name: 'other' };
 }
+
+/** Whether the address's pattern fits the path by its fixed parts (parameters taking any value). */
+function fits(entry: RouteEntry, path: string): boolean {
+  if (entry.path === null) return false;
+  const pattern = entry.path.split('/');
+  const segments = path.split('/');
+  const optional = pattern[pattern.length - 1]?.endsWith('?') ? 1 : 0;
+  if (segments.length > pattern.length || segments.length < pattern.length - optional) return false;
+  return segments.every((segment, i) => pattern[i].startsWith(':') || pattern[i] === segment);
+}
+
+/**
+ * What the page draws at an address before the app's code has run: the splash, the frame of the
+ * tab screens (header and tab bar), or that of a full page of the root stack (no tab bar).
+ * Addresses of no route open the home tabs.
+ */
+export function pageFrameAt(pathname: string): 'splash' | 'tabs' | 'page' {
+  const path = pathname.replace(/^\/+|\/+$/g, '');
+  if (match(SPLASH, path)) return 'splash';
+  if (Object.values<RouteEntry>(ROUTE_TABLE.tabs).some((entry) => fits(entry, path))) return 'tabs';
+  if (Object.values<RouteEntry>(ROUTE_TABLE.root).some((entry) => fits(entry, path))) return 'page';
+  return 'tabs';
+}

@@ -1,0 +1,94 @@
+import { STORAGE_DATABASE, STORAGE_STORE } from '../../data/persistence/storageDatabase';
+import {
+  DARK_HINT_CLASS,
+  DARK_HINT_KEY,
+  EARLY_ANSWERS,
+  FIRST_FRAME_PAGE,
+  FIRST_FRAME_TABS,
+  LAUNCH_SCREEN_SHOWN,
+} from './pageFacts';
+import { pageFrameAt, startScreenAt } from './startScreenAt';
+
+// The page's own head script, run before the body is drawn (scripts/pageStart.ts builds it with
+// the export's service address; the page's policy allows no inline script). It chooses what the
+// page draws before the app's code has run, and asks for the opening screen's answers at once.
+
+/** What the build writes in: the service and the requests each opening screen asks for first. */
+export interface PageStartSettings {
+  baseUrl: string;
+  token: string;
+  /** Paths, relative to `baseUrl`, of the home page's first requests (also asked for at the splash). */
+  home: string[];
+  /** The same for an article, with `idMark` where its id goes. */
+  article: string[];
+  idMark: string;
+}
+
+export interface PageStartWindow {
+  location: { pathname: string };
+  document: { documentElement: { classList: { add(name: string): void } } };
+  localStorage?: { getItem(key: string): string | null };
+  indexedDB?: IDBFactory;
+  fetch?: typeof fetch;
+}
+
+/** The requests for the address's opening screen, in the order the app asks for them. */
+export function earlyRequestUrls(pathname: string, settings: PageStartSettings): string[] {
+  const opening = startScreenAt(pathname);
+  const paths =
+    opening.name === 'splash' || opening.name === 'home'
+      ? settings.home
+      : opening.name === 'article'
+        ? settings.article.map((path) => path.split(settings.idMark).join(encodeURIComponent(opening.id)))
+        : [];
+  return paths.map((path) => settings.baseUrl + path);
+}
+
+function ask(page: PageStartWindow, url: string, token: string): Promise<unknown> {
+  return page.fetch!(url, { method: 'GET', headers: { uuid: token } }).then((response) =>
+    response.text().then((text) => {
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      return { status: response.status, headers, text };
+    }),
+  );
+}
+
+// Opens the database the app restores its stored state from while the app's code downloads.
+function openStorage(indexedDB: IDBFactory | undefined): void {
+  if (!indexedDB) return;
+  const request = indexedDB.open(STORAGE_DATABASE);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(STORAGE_STORE);
+  };
+  request.onsuccess = () => {
+    // Held until the page closes; a newer version of the database takes precedence.
+    request.result.onversionchange = () => request.result.close();
+  };
+}
+
+export function startPage(page: PageStartWindow, settings: PageStartSettings): void {
+  const classes = page.document.documentElement.classList;
+  const frame = pageFrameAt(page.location.pathname);
+  classes.add(frame === 'splash' ? LAUNCH_SCREEN_SHOWN : frame === 'tabs' ? FIRST_FRAME_TABS : FIRST_FRAME_PAGE);
+  try {
+    if (page.localStorage?.getItem(DARK_HINT_KEY) === '1') classes.add(DARK_HINT_CLASS);
+  } catch {
+    // Storage refused (a privacy mode): the light frame; the app draws the saved theme.
+  }
+  try {
+    openStorage(page.indexedDB);
+  } catch {
+    // No IndexedDB here: the app falls back to localStorage.
+  }
+  if (typeof page.fetch !== 'function' || typeof Promise === 'undefined') return;
+  const requests = earlyRequestUrls(page.location.pathname, settings).map((url) => {
+    const answer = ask(page, url, settings.token);
+    // Kept for the app, which may come too late to be waiting on it.
+    answer.catch(() => undefined);
+    return { url, answer };
+  });
+  (page as unknown as Record<string, unknown>)[EARLY_ANSWERS] = requests;
+}
