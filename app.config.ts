@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { oneSignalMode } from './scripts/buildSettings';
 import { CHANGA_WEIGHTS, packageFontFile, type ChangaWeight } from './src/app/startup/pageFacts';
 
 // The phones' launch screen: the splash's blue (LAUNCH_COLOR of src/app/icons/splashGlow.ts,
@@ -47,8 +48,16 @@ const config: ExpoConfig = {
     lang: 'ar',
     themeColor: '#008AD1',
   },
+  // The root view behind everything, first seen between the launch screen and the splash.
+  backgroundColor: LAUNCH_SCREEN.backgroundColor,
   plugins: [
     'expo-image',
+    // Rows are laid out left to right by the app itself: native RTL stays off from the very first
+    // run, not only from the second one (React Native's own switch takes effect at a restart).
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/withLeftToRight',
+    // Applies userInterfaceStyle and the root background natively.
+    'expo-system-ui',
     ['expo-splash-screen', LAUNCH_SCREEN],
     [
       'expo-font',
@@ -66,7 +75,7 @@ const config: ExpoConfig = {
     './plugins/withPdfPackaging',
     // Room for thousands of saved articles of about 9 KB each, with headroom.
     ['./plugins/withAsyncStorageSize', { sizeMB: 64 }],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+    ['onesignal-expo-plugin', { mode: oneSignalMode(process.env) }],
   ],
   extra: {
     // The app reads its settings from EXPO_PUBLIC_* at build time (src/data/config.ts).

@@ -1,5 +1,5 @@
 // First, so the browser opens the stored state's database while the rest of the code loads.
-import './src/data/keyValueStorage';
+import './src/data/persistence/keyValueStorage';
 
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

@@ -13,6 +13,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
   OneSignal: {
@@ -35,4 +36,16 @@ jest.mock('react-native-pdf', () => {
   return View;
 });
 
-configure({ asyncUtilTimeout: 5000 });
+// Waits are for conditions: the limit only ends a wait that would never be met, and stays
+// under the test time-out so the failing query is the one reported.
+configure({ asyncUtilTimeout: 30000 });
+
+// Kept answers live for one test: an answer kept by one never stands in for another's failure.
+// The store itself is tested through createKeptAnswers, which stays as it is.
+const mockKept = new Map<string, { body: unknown; savedAt: number }>();
+afterEach(() => mockKept.clear());
+jest.mock('./src/data/keptAnswers', () => ({
+  ...jest.requireActual('./src/data/keptAnswers'),
+  keepAnswer: (key: string, body: unknown) => mockKept.set(key, { body, savedAt: Date.now() }),
+  keptAnswer: (key: string) => Promise.resolve(mockKept.get(key)),
+}));

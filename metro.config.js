@@ -4,7 +4,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 // The metro-cache of the Metro that Expo runs (expo's own versioned copy of it).
 const { FileStore } = require('@expo/metro/metro-cache');
 
-const { assertBundleSettings, bakedService, settingsFingerprint } = require('./scripts/buildSettings');
+const { assertBundleSettings, bakedService, bundlingEnv, settingsFingerprint } = require('./scripts/buildSettings');
+
+// Expo has read the settings files into process.env: a TALLORA_DEMO from one of them doesn't count
+// (only the command chooses a demo build), and an empty variable takes the files' value. Set here,
+// before Metro starts the workers that inline EXPO_PUBLIC_* from their environment.
+{
+  const bundling = bundlingEnv(process.env);
+  for (const name of Object.keys(process.env)) if (!(name in bundling.env)) delete process.env[name];
+  Object.assign(process.env, bundling.env);
+  for (const note of bundling.notes) console.warn(`Tallora settings: ${note}`);
+}
 
 // A demo build names the demo service outright: production bundles leave the app's defaults out.
 if (process.env.TALLORA_DEMO === '1') {

@@ -4,7 +4,9 @@ import { join, resolve } from 'node:path';
 
 import { startApp } from '../e2e/harness';
 import { offlineStartRows } from './offlineStart';
+import { keptAnswerRows } from './keptStart';
 import { listIdleRows } from './listIdle';
+import { pdfCanvasRows } from './pdfCanvas';
 import { measureStoreReload } from './storeReload';
 import { buildWeb } from '../scripts/buildWeb';
 import { runStoreScale } from './runStoreScale';
@@ -207,6 +209,8 @@ async function main() {
   ];
   rows.push(...(await offlineStartRows(appDir)));
   rows.push(...(await listIdleRows(appDir)));
+  rows.push(...(await keptAnswerRows(appDir)));
+  rows.push(...(await pdfCanvasRows(appDir)));
   printTable(rows);
 }
 

@@ -11,7 +11,7 @@ async function reloadToFirstCard(webDir: string, count: number, runs: number): P
     const page = await app.newPage();
     await page.addInitScript(firstPaintScript(SAVED_CARD));
     await page.goto(app.webUrl + '/home');
-    await seedIndexedDB(page, storedEntries(savedArticles(app.serviceUrl, count)));
+    await seedIndexedDB(page, storedEntries(savedArticles(app.serviceUrl, count, app.now())));
     const times: number[] = [];
     for (let run = 0; run < runs; run++) {
       await page.goto(app.webUrl + '/home');

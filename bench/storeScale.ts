@@ -1,7 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { startPersistence } from '../src/data/persistence';
-import type { KeyValueStorage } from '../src/data/storedState';
+import { startPersistence, type KeyValueStorage } from '../src/data/persistence';
 import type { BookmarkRecord } from '../src/data/records';
 import { ADD_BOOKMARK, createAppStore, REMOVE_BOOKMARK, SET_LOADING } from '../src/data/store';
 import { median } from './firstPaint';

@@ -6,6 +6,7 @@ import type { HeaderOptions } from '../scripts/appHeaders';
 import { bakedService, loadSettings, mediaOrigins } from '../scripts/buildSettings';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startWebServer, type WebServer } from '../scripts/webServer';
+import { clockFrom, parseDemoDay } from '../service/demoDay';
 import { startService, type LoggedRequest } from '../service/server';
 
 export type { LoggedRequest };
@@ -40,6 +41,10 @@ export interface TestApp {
   clearFaults(): Promise<void>;
   /** Uncaught page errors seen so far on pages of this app. */
   pageErrors: string[];
+  /** The demo day (YYYY-MM-DD): today for the service and for the pages' clocks. */
+  today: string;
+  /** The clock the service and the pages run on: `today` at 10:00 UTC when the app started, running on. */
+  now(): Date;
   close(): Promise<void>;
 }
 
@@ -51,7 +56,38 @@ const settings = loadSettings().env;
 const baked = bakedService(settings);
 const bakedOrigin = new URL(baked.apiBaseUrl).origin;
 
+/**
+ * The day the flows run on unless TALLORA_DEMO_TODAY names another: a day with every kind of
+ * content the flows look at (four issues among them), so no flow depends on the real date.
+ */
+export const DEMO_DAY = '2026-06-13';
+
+/** The demo day of a run: `today`, else TALLORA_DEMO_TODAY, else DEMO_DAY. */
+export function demoDay(today?: string): string {
+  const setting = process.env.TALLORA_DEMO_TODAY?.trim();
+  if (today !== undefined) return parseDemoDay(today, 'today');
+  return setting ? parseDemoDay(setting) : DEMO_DAY;
+}
+
+// Pages read the time through Date: moved by the same amount as the service's clock, so the app
+// opens on the demo day. Timers and animation frames run on the real clock, untouched.
+function shiftPageClock(offsetMs: number): void {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offsetMs;
+  const Made = RealDate as unknown as new (...args: unknown[]) => Date;
+  function ShiftedDate(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0 ? new RealDate(now()) : new Made(...args);
+  }
+  Object.setPrototypeOf(ShiftedDate, RealDate);
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = now;
+  globalThis.Date = ShiftedDate as unknown as DateConstructor;
+}
+
 export interface StartOptions {
+  /** The demo day, YYYY-MM-DD (see demoDay()). */
+  today?: string;
   /** The web export to serve; defaults to dist/ (or WEB_DIST). */
   webDir?: string;
   /** Extra archive news in the first section of the demo service. */
@@ -63,7 +99,11 @@ export interface StartOptions {
 }
 
 export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  const today = demoDay(options.today);
+  // Mid-morning, so no flow sees midnight pass.
+  const now = clockFrom(Date.parse(`${today}T10:00:00Z`));
   const service = await startService({
+    now,
     port: 0,
     token: baked.apiToken,
     archive: options.archive,
@@ -100,6 +140,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     serviceUrl: service.url,
     bakedOrigin,
     pageErrors,
+    today,
+    now,
     async newPage(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 420, height: 860 },
@@ -108,6 +150,11 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
         ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
       });
       contexts.push(context);
+      // tsx names functions through a helper of its own, which the page lacks.
+      const offset = now().getTime() - Date.now();
+      await context.addInitScript({
+        content: `(() => { const __name = (target) => target; (${shiftPageClock.toString()})(${offset}); })();`,
+      });
       await context.route('**/*', async (route) => {
         const url = new URL(route.request().url());
         if (url.origin === bakedOrigin && bakedOrigin !== serviceOrigin) {

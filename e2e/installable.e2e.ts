@@ -161,9 +161,10 @@ withApp('the installed web app', (app) => {
     for (const path of ['/videos', '/albums', '/opinions', '/category/1', '/newspaper']) {
       await page.goto(app.webUrl + path);
       await page.getByTestId('tab-menu').waitFor({ timeout: 15000 });
+      // Long enough for a request to have started and failed; then the spinner must go.
       await page.waitForTimeout(1500);
+      await until(`${path} stops spinning`, async () => (await page.getByRole('progressbar').count()) === 0);
       assert.equal(await page.getByText(ERROR_SCREEN).count(), 0, `${path} fell into the error screen`);
-      assert.equal(await page.getByRole('progressbar').count(), 0, `${path} still spins`);
     }
 
     // No service answer was kept, whatever the worker saw online.

@@ -96,7 +96,7 @@ withApp('what the reader sees', (app) => {
       count = now;
     }
     await list.evaluate((node) => node.scrollBy(0, 100000)).catch(() => undefined);
-    await page.waitForTimeout(300);
+    await waitStill(page, '[data-testid="album-small"]:visible >> nth=-1');
     const last = await tiles.last().boundingBox();
     const circle = await box(page, '[data-testid="tab-الجريدة"] > div');
     assert.ok(last);

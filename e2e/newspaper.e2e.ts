@@ -4,12 +4,26 @@ import { join } from 'node:path';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { queriesOf, until, waitStill, withApp } from './harness';
+import { buildContent } from '../service/content';
+import { addDays } from '../service/demoDay';
+import { queriesOf, until, waitStill, withApp, type TestApp } from './harness';
 
 const EMPTY = 'لا يوجد جرائد في هذا اليوم';
 const DATE_BUTTON = '[data-testid="newspaper-date"]';
 
-const utcDay = (offsetDays = 0) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
+/** How many issues the demo service lists for `day` (the same content, built from the same clock). */
+function issuesOn(app: TestApp, day: string): number {
+  return buildContent('http://demo.invalid', app.now()).issuesFor(day, app.now()).length;
+}
+
+/** The latest day up to the demo day with at least `count` issues. */
+function dayWith(app: TestApp, count: number): string {
+  for (let back = 0; back < 30; back += 1) {
+    const day = addDays(app.today, -back);
+    if (issuesOn(app, day) >= count) return day;
+  }
+  throw new Error(`no day with ${count} issues in the month before ${app.today}`);
+}
 
 /** Pixels of the first drawn page that differ from white paper, polled until some show. */
 async function inkedPixels(page: Page, timeout = 15000): Promise<number> {
@@ -40,18 +54,24 @@ withApp('newspaper issues', (app) => {
     await page.waitForURL(/\/newspaper/);
     await page.getByTestId('issue-card').first().waitFor({ timeout: 15000 });
 
-    // The day is the UTC day (either side of a midnight passing during the test).
+    // The app opens on the service's today, every issue of it.
     const shown = (await page.locator(DATE_BUTTON).innerText()).trim();
-    assert.ok([utcDay(-1), utcDay()].includes(shown), `date button shows ${shown}`);
+    assert.equal(shown, app.today, `date button shows ${shown}`);
     assert.deepEqual(queriesOf(await app.requests(), 'pdf'), [`date=${shown}`]);
-
-    // Two to a row, the first at the right.
     const cards = page.getByTestId('issue-card');
-    assert.ok((await cards.count()) >= 3, 'the demo day has at least three issues');
+    assert.equal(await cards.count(), issuesOn(app, app.today), 'the grid shows each issue of the day');
+
+    // Two to a row, the first at the right: on a day of three issues or more.
+    const full = dayWith(app, 3);
+    if (full !== app.today) {
+      await page.goto(`${app.webUrl}/newspaper?date=${full}`);
+      await until('the fuller day shows', async () => (await cards.count()) === issuesOn(app, full));
+    }
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
     assert.ok(a && b && c);
     assert.ok(a.x > b.x && Math.abs(a.y - b.y) < 1, 'second issue at the left of the first');
     assert.ok(Math.abs(c.x - a.x) < 1 && c.y > a.y, 'third issue under the first, at the right');
+    const asked = queriesOf(await app.requests(), 'pdf').length;
 
     await page.getByTestId('issue-open').first().click();
     await page.waitForURL(/\/issue\/\d{4}-\d{2}-\d{2}\/\d+$/);
@@ -60,7 +80,7 @@ withApp('newspaper issues', (app) => {
     await page.getByTestId('header-back').click();
     await page.waitForURL(/\/newspaper/);
     await waitStill(page, '[data-testid="issue-card"]');
-    assert.equal(queriesOf(await app.requests(), 'pdf').length, 1, 'returning to the grid does not fetch again');
+    assert.equal(queriesOf(await app.requests(), 'pdf').length, asked, 'returning to the grid does not fetch again');
 
     // Reloaded, the address names the issue by day and id; the PDF address comes from the service.
     await page.getByTestId('issue-open').first().click();
@@ -90,7 +110,7 @@ withApp('newspaper issues', (app) => {
   });
 
   it('/newspaper?date= opens on that day and survives a reload; a chosen day goes into the address', async () => {
-    const day = utcDay(-3);
+    const day = addDays(app.today, -3);
     const page = await app.newPage();
     await app.clearRequests();
     await page.goto(`${app.webUrl}/newspaper?date=${day}`);
@@ -135,7 +155,7 @@ withApp('newspaper issues', (app) => {
     });
     const missing = encodeURIComponent(new URL('/media/pdf/no-such-issue.pdf', app.serviceUrl).href);
     // An id the day doesn't list; an address riding along is dropped.
-    await page.goto(`${app.webUrl}/issue/${utcDay()}/1?url=${missing}`);
+    await page.goto(`${app.webUrl}/issue/${app.today}/1?url=${missing}`);
     await page.getByTestId('pdf-viewer-empty').waitFor({ timeout: 15000 });
     assert.equal(await page.locator('canvas').count(), 0);
     // An address alone names no issue at all: the app opens on its home.

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { open, type TestApp, until, waitStill, withApp } from './harness';
+import { STORAGE_KEY } from '../src/data/persistence/storedState';
+import { open, storedText, type TestApp, until, waitStill, withApp } from './harness';
 
 interface Voice {
   lang: string;
@@ -283,7 +284,10 @@ withApp('read aloud', (app) => {
       'the choice is marked',
       async () => (await page.getByLabel('سرعة القراءة 1.25×').getAttribute('aria-checked')) === 'true',
     );
-    await page.waitForTimeout(300); // the write lands
+    await until(
+      'the choice is stored',
+      async () => (await storedText(page, STORAGE_KEY))?.includes('"readingRate":1.25') ?? false,
+    );
     await openArticle(app, page);
     await page.getByTestId('article-page').getByLabel('استمع').click();
     assert.equal((await speech(page)).said[0].rate, 1.25);
@@ -311,6 +315,24 @@ withApp('read aloud', (app) => {
       assert.doesNotMatch(piece.text, /<[^>]+>|&[a-z]+;/i);
     }
     assert.equal(await opinion.getByTestId('read-aloud-marked').count(), 1);
+  });
+
+  it('settings: no reading speed without an Arabic voice; with one, its title whole on a 320-wide phone', async () => {
+    const silent = await pageWithVoices(app, { now: [english] });
+    await open(app, silent, '/settings');
+    await silent.getByText('أخباري').waitFor();
+    await silent.waitForTimeout(600);
+    assert.equal(await silent.getByText('سرعة القراءة').count(), 0);
+
+    const page = await pageWithVoices(app, { now: [arabic] });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await open(app, page, '/settings');
+    const title = page.getByText('سرعة القراءة', { exact: true });
+    await title.waitFor();
+    const fit = await title.evaluate((element) => ({ shown: element.clientWidth, needed: element.scrollWidth }));
+    assert.ok(fit.needed <= fit.shown, `the title is not cut (${JSON.stringify(fit)})`);
+    await page.getByLabel('سرعة القراءة 1.5×').waitFor();
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('no Arabic voice, or no speech at all: no control; Arabic voices that arrive late bring it', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { buildContent } from '../service/content';
 import type { BookmarkRecord } from '../src/data/records';
-import { BUCKET_COUNT, bucketStorageKey, encodeState } from '../src/data/storedState';
+import { BUCKET_COUNT, bucketStorageKey, encodeState } from '../src/data/persistence/storedState';
 
 const settings = {
   darkMode: false,
@@ -14,10 +14,10 @@ const settings = {
 
 /**
  * `count` saved articles as the article screen saves them: the demo service's record with its
- * related news (about 9 KB each), each with a title of its own.
+ * related news (about 9 KB each), each with a title of its own, dated from the service's clock `now`.
  */
-export function savedArticles(serviceUrl: string, count: number): Record<string, BookmarkRecord> {
-  const content = buildContent(new URL(serviceUrl).origin, new Date(), { archive: count });
+export function savedArticles(serviceUrl: string, count: number, now: Date): Record<string, BookmarkRecord> {
+  const content = buildContent(new URL(serviceUrl).origin, now, { archive: count });
   const out: Record<string, BookmarkRecord> = {};
   for (const [n, item] of content.news.slice(0, count).entries()) {
     const related = (content.related.get(item.id) ?? []).slice(0, 3);

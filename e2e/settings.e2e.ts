@@ -145,9 +145,10 @@ withApp('settings, static pages and contact', (app) => {
     await page.goto(app.webUrl + '/page/privatepolicy');
     await expectStaticPage(page, 'صفحة تجربة');
     const frame = pageFrame(page);
-    // Wait until the broken picture has failed, when its onerror would have fired.
+    // Wait until the broken picture has failed, when its onerror would have fired (the cleaner keeps
+    // the picture, not its ids or handlers).
     await page.waitForTimeout(300);
-    assert.equal(await frame.locator('#broken').count(), 1);
+    assert.equal(await frame.locator('img[src="x"]').count(), 1);
     assert.equal(await frame.locator('#ran, #ran2').count(), 0, 'nothing in the page ran');
     assert.equal(await page.evaluate(() => (window as { __ran?: unknown }).__ran), undefined);
     const sandbox = await page.locator(PAGE_FRAME).last().getAttribute('sandbox');
@@ -157,7 +158,7 @@ withApp('settings, static pages and contact', (app) => {
     );
 
     const popup = page.context().waitForEvent('page', { timeout: 5000 });
-    await clickInPage(page, '#outside');
+    await clickInPage(page, 'a[href="https://outside.example/"]');
     const opened = await popup;
     assert.match(opened.url(), /outside\.example|about:blank|chrome-error/);
     await opened.close();
@@ -165,9 +166,13 @@ withApp('settings, static pages and contact', (app) => {
 
     // A link that names its own frame is a tapped link all the same: outside, never in the frame.
     const selfPopup = page.context().waitForEvent('page', { timeout: 5000 });
-    await clickInPage(page, '#self');
+    await clickInPage(page, 'a[href="https://outside.example/self"]');
     await (await selfPopup).close();
-    assert.equal(await frame.locator('#self').count(), 1, 'the page is still in its frame');
+    assert.equal(
+      await frame.locator('a[href="https://outside.example/self"]').count(),
+      1,
+      'the page is still in its frame',
+    );
     assert.match(page.url(), /\/page\/privatepolicy$/);
 
     assert.deepEqual(dialogs, []);

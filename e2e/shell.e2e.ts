@@ -103,9 +103,8 @@ withApp('application shell', (app) => {
       await page.getByTestId(`menu-option-${category.slug}`).waitFor({ state: 'attached' });
     }
     await page.getByTestId('menu-backdrop').click({ position: { x: 200, y: 40 } });
-    await page.waitForTimeout(400);
+    await until('the sheet is gone', async () => (await page.getByTestId('menu-backdrop').count()) === 0, 5000);
     assert.match(page.url(), /\/home$/);
-    assert.equal(await page.getByTestId('menu-backdrop').count(), 0);
 
     const sport = data.find((category) => /^Category-\d+/.test(category.slug));
     assert.ok(sport, 'a category entry exists');
@@ -176,8 +175,7 @@ withApp('application shell', (app) => {
     await page.getByTestId('header-logo').last().click();
     await page.waitForURL(/\/home$/);
     await page.getByTestId('header-logo').last().click();
-    await page.waitForTimeout(300);
-    assert.equal((await page.getByTestId('tab-menu').count()) >= 2, true, 'two copies of the tabs are stacked');
+    await until('two copies of the tabs are stacked', async () => (await page.getByTestId('tab-menu').count()) >= 2);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { bucketOf } from '../src/data/storedState';
+import { bucketOf } from '../src/data/persistence/storedState';
 import { seedIndexedDB, savedArticles, storedBookmarkCount, storedEntries } from './savedArticles';
 import { storedText, until, waitStill, withApp, type TestApp } from './harness';
 
@@ -20,6 +20,15 @@ async function bookmarkArticle(page: Page, app: TestApp, id: number) {
   const button = page.getByTestId('article-page').getByTestId('bookmark-button').first();
   await button.waitFor();
   return button;
+}
+
+/** Until the notice has slid off the screen: the toast keeps its text while hidden. */
+async function noticeGone(page: Page): Promise<void> {
+  await until('the notice goes away', async () => {
+    const box = await page.getByText(SAVE_FAILED).boundingBox();
+    const viewport = page.viewportSize();
+    return !box || !viewport || box.y >= viewport.height || box.y + box.height <= 0;
+  });
 }
 
 withApp(
@@ -100,7 +109,7 @@ withApp(
 
       // Room again: the next change writes the whole state, the earlier bookmark with it.
       await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-      await page.waitForTimeout(2500); // the notice goes away
+      await noticeGone(page);
       await cards.nth(1).getByTestId('bookmark-button').click();
       await until('both are stored', async () => (await storedBookmarkCount(page)) === 2);
       assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
@@ -110,7 +119,7 @@ withApp(
     });
 
     it('2,000 saved articles are found after a reload', async () => {
-      const articles = savedArticles(app.serviceUrl, 2000);
+      const articles = savedArticles(app.serviceUrl, 2000, app.now());
       const page = await app.newPage();
       await page.goto(app.webUrl + '/home');
       await seedIndexedDB(page, storedEntries(articles));
@@ -130,7 +139,7 @@ withApp(
     });
 
     it('entries an older version kept in localStorage move to IndexedDB', async () => {
-      const articles = savedArticles(app.serviceUrl, 400);
+      const articles = savedArticles(app.serviceUrl, 400, app.now());
       const entries = storedEntries(articles);
       const page = await app.newPage({ storage: entries });
       await openBookmarks(page, app);
@@ -182,8 +191,9 @@ withApp(
         await page.getByText(SAVE_FAILED).waitFor();
         // The bookmark holds for this visit.
         assert.equal(await cards.nth(0).getByTestId('bookmark-button').getAttribute('aria-pressed'), 'true');
-        await page.waitForTimeout(2500); // the notice goes away
+        await noticeGone(page);
         await cards.nth(1).getByTestId('bookmark-button').click();
+        // No new notice comes: give it the time one would take to show.
         await page.waitForTimeout(800);
         assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
         assert.deepEqual(app.pageErrors, []);
@@ -204,6 +214,53 @@ withApp(
       } finally {
         await page.context().setOffline(false);
       }
+      assert.deepEqual(app.pageErrors, []);
+    });
+
+    // Notes on the page whether the notice ever showed, however briefly. A script's text, not a
+    // function: the test's compiled functions name helpers the page doesn't have.
+    const watchForNotice = {
+      content: `new MutationObserver(() => {
+        if (document.body && document.body.textContent.includes(${JSON.stringify(SAVE_FAILED)})) window.noticeSeen = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });`,
+    };
+    const noticeSeen = (page: Page) => page.evaluate(() => (window as { noticeSeen?: boolean }).noticeSeen === true);
+
+    it('storage refused, notifications already allowed: the splash says nothing, the first bookmark tells', async () => {
+      const page = await app.newPage();
+      await page.context().grantPermissions(['notifications'], { origin: new URL(app.webUrl).origin });
+      await page.context().addInitScript(REFUSALS[0][1]);
+      await page.context().addInitScript(watchForNotice);
+      await page.goto(app.webUrl + '/');
+      await page.getByTestId('splash').waitFor();
+      assert.equal(await page.evaluate(() => Notification.permission), 'granted');
+      const cards = page.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+      await cards.first().waitFor({ timeout: 15000 });
+      assert.equal(await noticeSeen(page), false);
+
+      await cards.nth(0).getByTestId('bookmark-button').click();
+      await page.getByText(SAVE_FAILED).waitFor();
+      assert.equal(await noticeSeen(page), true); // the watch sees the notice when it shows
+      assert.deepEqual(app.pageErrors, []);
+    });
+
+    it("storage refused in one tab: another tab's bookmark comes in silently, the reader's own first one tells", async () => {
+      const tabA = await app.newPage();
+      await tabA.addInitScript(REFUSALS[0][1]);
+      await tabA.addInitScript(watchForNotice);
+      await openBookmarks(tabA, app);
+      const tabB = await tabA.context().newPage();
+      const buttonB = await bookmarkArticle(tabB, app, 1001);
+      await buttonB.click();
+      await until('the other tab stored it', async () => (await storedBookmarkCount(tabB)) === 1);
+      await until('this tab took it in', async () => (await savedCards(tabA).count()) === 1);
+      assert.equal(await noticeSeen(tabA), false);
+
+      await tabA.getByTestId('top-tab-4').click();
+      const cards = tabA.getByTestId('home-main').getByTestId('card-NewBlockLarge');
+      await cards.first().waitFor();
+      await cards.nth(0).getByTestId('bookmark-button').click();
+      await tabA.getByText(SAVE_FAILED).waitFor();
       assert.deepEqual(app.pageErrors, []);
     });
   },

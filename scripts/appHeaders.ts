@@ -1,5 +1,7 @@
 // Headers for every answer of the web app. Whoever hosts dist/ elsewhere sends the same (README,
 // deploy/nginxSite.ts writes them into an nginx site).
+import { reportUrlProblems } from './buildSettings';
+
 const VIDEO_FRAMES = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
 
 /** pdf.js's worker: the one script allowed to compile WebAssembly (its JPEG 2000 and JBIG2 decoders). */
@@ -45,6 +47,9 @@ export function appHeaders(
   options: HeaderOptions = {},
   { pdfWorker = false } = {},
 ): Record<string, string> {
+  // The address goes into the policy as it stands: one address, never more directives.
+  const [badReport] = reportUrlProblems(options.reportUrl);
+  if (badReport) throw new Error(badReport);
   // Own scripts only, nothing inline; react-native-web writes its styles into <style> tags.
   const scripts = pdfWorker ? "script-src 'self' 'wasm-unsafe-eval'" : "script-src 'self'";
   return {

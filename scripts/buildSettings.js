@@ -1,9 +1,9 @@
 // Build-time settings shared by metro.config.js and the scripts. Plain CommonJS: Metro loads its
 // config with Node alone.
 const { createHash } = require('node:crypto');
-const { isIP } = require('node:net');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const ipaddr = require('ipaddr.js');
 
 const ROOT = join(__dirname, '..');
 const PREFIX = 'EXPO_PUBLIC_';
@@ -33,6 +33,33 @@ function demoDefaults(root = ROOT) {
   return { port: Number(port[1]), token: token[1] };
 }
 
+/** The fallbacks src/data/config.ts gives the settings that have a literal one, by variable name. */
+function appDefaults(root = ROOT) {
+  const text = readFileSync(join(root, 'src', 'data', 'config.ts'), 'utf8');
+  const defaults = {};
+  for (const [, name, value] of text.matchAll(/process\.env\.(EXPO_PUBLIC_\w+),\s*'([^']*)'/g)) defaults[name] = value;
+  return defaults;
+}
+
+/**
+ * The values .env.example shows, commented out or not, by variable name: each is a placeholder,
+ * and a store build that still carries one is refused.
+ */
+function exampleValues(root = ROOT) {
+  let text;
+  try {
+    text = readFileSync(join(root, '.env.example'), 'utf8');
+  } catch {
+    return {};
+  }
+  const values = {};
+  for (const line of text.split('\n')) {
+    const found = /^#?\s*([A-Z][A-Z0-9_]*)=(.*)$/.exec(line.trim());
+    if (found && found[2].trim() !== '') values[found[1]] = found[2].trim();
+  }
+  return values;
+}
+
 // Settings the scripts report the source of, besides every EXPO_PUBLIC_* one.
 const BUILD_SETTINGS = [
   'EXPO_PUBLIC_API_BASE_URL',
@@ -46,20 +73,31 @@ const BUILD_SETTINGS = [
   'TALLORA_RELEASE',
   'TALLORA_DEMO',
   'TALLORA_CSP_REPORT_URL',
+  'TALLORA_SERVICE_UPSTREAM',
 ];
+
+// A demo build is chosen by the command that builds, never by a settings file: a .env.local left
+// from trying the demo must not turn Gradle's release bundle into one.
+const COMMAND_ONLY = ['TALLORA_DEMO'];
+
+/** A variable set to the empty text counts as not set, in the shell as in the files. */
+const isSet = (value) => value !== undefined && value !== '';
 
 /**
  * The settings files Expo reads for a build of `mode`, highest priority first
  * (.env.production.local, .env.local, .env.production, .env), merged under `env`: a variable
- * already set is never replaced, as in Expo. `sources` names where each setting came from.
+ * already set is never replaced, as in Expo, but an empty one is. `sources` names where each
+ * setting came from; `ignored` lists what a file set that only the command may
+ * (TALLORA_DEMO), with the file.
  */
 function loadSettings({ root = ROOT, env = process.env, mode = 'production' } = {}) {
   const expoEnv = require('@expo/env');
   const files = expoEnv.getEnvFiles({ mode, silent: true });
   const merged = { ...env };
   const sources = {};
-  for (const name of Object.keys(env)) sources[name] = 'environment';
+  for (const name of Object.keys(env)) if (isSet(env[name])) sources[name] = 'environment';
   const read = [];
+  const ignored = [];
   for (const file of files) {
     let text;
     try {
@@ -71,24 +109,66 @@ function loadSettings({ root = ROOT, env = process.env, mode = 'production' } = 
     const values = expoEnv.parseEnv(text, merged);
     for (const [name, value] of Object.entries(values)) {
       if (name in sources) continue;
+      if (COMMAND_ONLY.includes(name)) {
+        if (isSet(value) && !ignored.some((entry) => entry.name === name)) ignored.push({ name, file });
+        continue;
+      }
+      if (!isSet(value)) continue;
       merged[name] = value;
       sources[name] = file;
     }
   }
-  return { env: merged, sources, files: read };
+  return { env: merged, sources, files: read, ignored };
 }
 
 /** Lines saying where each build setting came from (values are not shown: the token is a secret). */
 function describeSources(loaded) {
   const names = [...new Set([...BUILD_SETTINGS, ...Object.keys(loaded.env).filter((name) => name.startsWith(PREFIX))])];
   const width = Math.max(...names.map((name) => name.length));
+  const ignored = loaded.ignored ?? [];
   const lines = names.map((name) => {
     const source = loaded.sources[name];
-    const set = loaded.env[name] !== undefined && loaded.env[name] !== '';
-    return `  ${name.padEnd(width)}  ${set && source ? source : 'not set (default)'}`;
+    const where = isSet(loaded.env[name]) && source ? source : 'not set (default)';
+    const skipped = ignored.find((entry) => entry.name === name);
+    const note = skipped ? `; ${skipped.file} sets it: ignored, only the command's own environment may` : '';
+    return `  ${name.padEnd(width)}  ${where}${note}`;
   });
   const files = loaded.files.length > 0 ? loaded.files.join(', ') : 'none';
   return [`Settings files read: ${files}`, ...lines].join('\n');
+}
+
+/**
+ * The environment a bundling in Expo's own commands (`expo export`, `expo export:embed`) goes on
+ * with, from the `process.env` Expo left after reading the settings files: what a file set that
+ * only the command may is taken out, and an empty variable gets the files' value. `notes` says
+ * what was changed and why.
+ */
+function bundlingEnv(env = process.env, { root = ROOT } = {}) {
+  let fromFiles = [];
+  try {
+    fromFiles = JSON.parse(env.__EXPO_ENV_LOADED ?? '[]');
+  } catch {
+    // no record: Expo read no file
+  }
+  const next = { ...env };
+  const notes = [];
+  for (const name of COMMAND_ONLY) {
+    if (!fromFiles.includes(name) || !isSet(env[name])) continue;
+    delete next[name];
+    notes.push(
+      `${name}=${env[name]} from a settings file is ignored: a demo build is chosen on the command (${name}=1 npx expo …)`,
+    );
+  }
+  const empty = Object.keys(env).filter((name) => env[name] === '' && !COMMAND_ONLY.includes(name));
+  if (empty.length > 0) {
+    const loaded = loadSettings({ root, env: next, mode: env.NODE_ENV || 'production' });
+    for (const name of empty) {
+      if (!isSet(loaded.env[name])) continue;
+      next[name] = loaded.env[name];
+      notes.push(`${name} is empty in the environment: ${loaded.sources[name]}'s value is used`);
+    }
+  }
+  return { env: next, notes };
 }
 
 /** A store build: the push service's production mode, or TALLORA_RELEASE=1. */
@@ -104,33 +184,56 @@ function isDemoBuild(env = process.env, { dev = false } = {}) {
 // Placeholders of src/data/config.ts that must not reach readers.
 const PLACEHOLDER_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
 const PLACEHOLDER_STORE_ID = 'id0000000000';
-const PLACEHOLDER_DOMAIN = 'tallora.example';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const MIN_TOKEN_LENGTH = 16;
 
-function ipv4Parts(host) {
-  return isIP(host) === 4 ? host.split('.').map(Number) : undefined;
-}
+// Names no reader's device resolves to the newspaper: reserved for examples and tests (RFC 2606,
+// 6761), multicast DNS (6762), home networks (8375) and names private networks use.
+const RESERVED_NAMES = [
+  ['localhost', 'the local machine'],
+  ['example', 'a name reserved for examples'],
+  ['example.com', 'a name reserved for examples'],
+  ['example.net', 'a name reserved for examples'],
+  ['example.org', 'a name reserved for examples'],
+  ['test', 'a name reserved for tests'],
+  ['invalid', 'a name reserved as invalid'],
+  ['local', 'a .local (multicast DNS) name'],
+  ['home.arpa', 'a home-network name'],
+  ['lan', 'a private-network name'],
+  ['internal', 'a private-network name'],
+];
+
+// ipaddr.js's range names, as the refusals say them; anything but "unicast" is refused.
+const RANGE_NAMES = {
+  unspecified: 'the unspecified address',
+  loopback: 'the local machine',
+  private: 'a private network',
+  linkLocal: 'a link-local address',
+  carrierGradeNat: 'a carrier-grade NAT address',
+  uniqueLocal: 'an IPv6 unique-local address',
+  ipv4Mapped: 'an IPv4-mapped IPv6 address',
+  rfc6052: 'an IPv4-translation address',
+  multicast: 'a multicast address',
+  broadcast: 'the broadcast address',
+  reserved: 'a reserved or documentation address',
+  deprecatedSiteLocal: 'an IPv6 site-local address',
+};
+// The internet's IPv6 unicast space; ipaddr.js calls all the rest "unicast" too, `::127.0.0.1` included.
+const GLOBAL_IPV6 = ipaddr.parseCIDR('2000::/3');
 
 /** Why a host names no machine a reader can reach over the internet; undefined when it may. */
-function localHostKind(hostname) {
+function hostProblem(hostname) {
   const host = hostname.toLowerCase().replace(/\.$/, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return 'the local machine';
-  if (host === 'local' || host.endsWith('.local')) return 'a .local (multicast DNS) name';
-  const v4 = ipv4Parts(host);
-  if (v4) {
-    const [a, b] = v4;
-    if (a === 127 || a === 0) return 'the local machine';
-    if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) return 'a private network';
-    if (a === 169 && b === 254) return 'a link-local address';
-    if (a === 100 && b >= 64 && b <= 127) return 'a carrier-grade NAT address';
-    return undefined;
+  const literal = host.replace(/^\[|\]$/g, '');
+  if (ipaddr.isValid(literal) && (literal.includes(':') || /^[\d.]+$/.test(literal))) {
+    const address = ipaddr.parse(literal);
+    const range = address.range();
+    if (range === 'unicast' && (address.kind() === 'ipv4' || address.match(GLOBAL_IPV6))) return undefined;
+    return RANGE_NAMES[range] ?? (range === 'unicast' ? 'an address outside the internet' : `a ${range} address`);
   }
-  const v6 = host.replace(/^\[|\]$/g, '');
-  if (isIP(v6) === 6) {
-    if (v6 === '::' || v6 === '::1') return 'the local machine';
-    if (/^::ffff:/.test(v6)) return 'an IPv4-mapped address';
-    if (/^f[cd]/.test(v6)) return 'an IPv6 unique-local address';
-    if (/^fe[89ab]/.test(v6)) return 'a link-local address';
-  }
+  const reserved = RESERVED_NAMES.find(([suffix]) => host === suffix || host.endsWith(`.${suffix}`));
+  if (reserved) return reserved[1];
+  if (!host.includes('.')) return 'a single-label name';
   return undefined;
 }
 
@@ -145,80 +248,195 @@ function addressProblems(name, value) {
   const problems = [];
   if (url.protocol !== 'https:') problems.push(`${name} must use https: "${value}"`);
   if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
-  const kind = localHostKind(url.hostname);
-  if (kind) problems.push(`${name} names ${kind}: "${url.hostname}"`);
+  const kind = hostProblem(url.hostname);
+  if (kind) problems.push(`${name} names ${kind}, not a host on the internet: "${url.hostname}"`);
   return problems;
 }
 
-function isPlaceholderHost(value) {
-  try {
-    const host = new URL(value).hostname.toLowerCase().replace(/\.$/, '');
-    return host === PLACEHOLDER_DOMAIN || host.endsWith(`.${PLACEHOLDER_DOMAIN}`);
-  } catch {
-    return false;
-  }
+/** Problems of a service base address: an address as above, ending in v1/, nothing after it. */
+function baseAddressProblems(name, value) {
+  const found = addressProblems(name, value);
+  if (found.length > 0) return found;
+  if (/[?#]/.test(value))
+    return [`${name} must not carry a query or fragment ("?…", "#…"): every request path goes after it: "${value}"`];
+  if (!new URL(value.endsWith('/') ? value : `${value}/`).pathname.endsWith('/v1/'))
+    return [`${name} must end in v1/: "${value}"`];
+  return [];
+}
+
+const listed = (value) => (value ?? '').split(/[\s,]+/).filter(Boolean);
+
+/**
+ * The service the web host forwards the app's requests to (TALLORA_SERVICE_UPSTREAM): the records
+ * it answers name its own host, so that is where pictures come from.
+ */
+function serviceUpstream(env = process.env) {
+  const value = (env.TALLORA_SERVICE_UPSTREAM ?? '').trim();
+  return value === '' ? undefined : value;
 }
 
 /** The media origins: EXPO_PUBLIC_MEDIA_ORIGINS (space or comma separated), else the service's origin. */
 function mediaOrigins(env = process.env, defaults) {
-  const listed = (env.EXPO_PUBLIC_MEDIA_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean);
-  if (listed.length > 0) return listed;
-  return [new URL(bakedService(env, defaults).apiBaseUrl).origin];
+  const origins = listed(env.EXPO_PUBLIC_MEDIA_ORIGINS);
+  if (origins.length > 0) return origins;
+  const upstream = serviceUpstream(env);
+  return [new URL(upstream ?? bakedService(env, defaults).apiBaseUrl).origin];
 }
 
 /** Problems of EXPO_PUBLIC_MEDIA_ORIGINS in any build: each entry must be a bare http(s) origin. */
 function mediaOriginProblems(env = process.env) {
-  const listed = (env.EXPO_PUBLIC_MEDIA_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean);
-  return listed.flatMap((entry) => {
+  return listed(env.EXPO_PUBLIC_MEDIA_ORIGINS).flatMap((entry) => {
     try {
       const url = new URL(entry);
       if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === entry.replace(/\/$/, '')) return [];
     } catch {
       // reported below
     }
-    return [`EXPO_PUBLIC_MEDIA_ORIGINS: "${entry}" is not an origin such as https://cdn.example.com`];
+    return [`EXPO_PUBLIC_MEDIA_ORIGINS: "${entry}" is not an origin such as https://cdn.tallora-news.net`];
   });
+}
+
+/** ONESIGNAL_MODE, TALLORA_DEMO and TALLORA_RELEASE take only their few values, in any build. */
+function switchProblems(env = process.env) {
+  const problems = [];
+  const mode = env.ONESIGNAL_MODE ?? '';
+  if (mode !== '' && mode !== 'development' && mode !== 'production')
+    problems.push(`ONESIGNAL_MODE must be development or production, not "${mode}"`);
+  for (const name of ['TALLORA_DEMO', 'TALLORA_RELEASE']) {
+    const value = env[name] ?? '';
+    if (value !== '' && value !== '0' && value !== '1') problems.push(`${name} must be 1 (or 0), not "${value}"`);
+  }
+  return problems;
+}
+
+/** The push SDK's mode for the native projects (app.config.ts); a wrong value stops the build. */
+function oneSignalMode(env = process.env) {
+  const problems = switchProblems({ ONESIGNAL_MODE: env.ONESIGNAL_MODE });
+  if (problems.length > 0) throw new Error(problems[0]);
+  return env.ONESIGNAL_MODE || 'development';
+}
+
+/**
+ * Problems of TALLORA_CSP_REPORT_URL, which goes into the policy as it stands: one https address
+ * (http only to this machine, outside a release), nothing a policy or header would read as more.
+ */
+function reportUrlProblems(value, { release = false } = {}) {
+  const name = 'TALLORA_CSP_REPORT_URL';
+  if (value === undefined || value.trim() === '') return [];
+  if (/[\s;,"'\\]/.test(value.trim()))
+    return [`${name} must be one address, without spaces, ";", "," or quotes: "${value}"`];
+  if (release) return addressProblems(name, value.trim());
+  let url;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return [`${name} is not an address: "${value}"`];
+  }
+  const local = hostProblem(url.hostname) === 'the local machine';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local))
+    return [`${name} must use https (http only to this machine): "${value}"`];
+  return [];
+}
+
+/**
+ * Problems of TALLORA_SERVICE_UPSTREAM, the service the web host forwards its /v1/ path to: a
+ * service base address whose path is the one the app asks on its own origin.
+ */
+function upstreamProblems(env = process.env, { release = true } = {}) {
+  const upstream = serviceUpstream(env);
+  if (upstream === undefined) return [];
+  const name = 'TALLORA_SERVICE_UPSTREAM';
+  let url;
+  try {
+    url = new URL(upstream);
+  } catch {
+    return [`${name} is not an address: "${upstream}"`];
+  }
+  const problems = release ? baseAddressProblems(name, upstream) : [];
+  if (!release && (!/^https?:$/.test(url.protocol) || /[?#]/.test(upstream)))
+    problems.push(`${name} must be an http(s) service address ending in v1/: "${upstream}"`);
+  const app = bakedService(env).apiBaseUrl;
+  const slash = (path) => (path.endsWith('/') ? path : `${path}/`);
+  if (problems.length === 0 && slash(url.pathname) !== new URL(app).pathname)
+    problems.push(
+      `${name} must have the path of EXPO_PUBLIC_API_BASE_URL (${new URL(app).pathname}), ` +
+        `which the web host forwards as it comes: "${upstream}"`,
+    );
+  return problems;
 }
 
 /**
  * Why these settings can't ship; empty when they can. `platform` leaves out what a build for it
- * never uses (the web has no push SDK and no native video player page).
+ * never uses (the web has no push SDK and no native video player page). Every refusal names its
+ * setting.
  */
-function releaseProblems(env = process.env, defaults = demoDefaults(), { platform } = {}) {
-  const problems = [];
-  const value = (name) => (env[name] ?? '').trim();
-  const address = value('EXPO_PUBLIC_API_BASE_URL');
-  const token = value('EXPO_PUBLIC_API_TOKEN');
-  if (address === '') problems.push('EXPO_PUBLIC_API_BASE_URL is not set (the app would use the demo service)');
-  else {
-    const found = addressProblems('EXPO_PUBLIC_API_BASE_URL', address);
-    problems.push(...found);
-    if (found.length === 0 && !new URL(address.endsWith('/') ? address : `${address}/`).pathname.endsWith('/v1/'))
-      problems.push(`EXPO_PUBLIC_API_BASE_URL must end in v1/: "${address}"`);
+function releaseProblems(env = process.env, defaults = demoDefaults(), { platform, root = ROOT } = {}) {
+  const problems = [...switchProblems(env)];
+  const fallbacks = appDefaults(root);
+  const examples = exampleValues(root);
+  const given = (name) => (env[name] ?? '').trim();
+  // What the bundle carries: the setting, or the app's own fallback.
+  const shipped = (name) => given(name) || fallbacks[name] || '';
+  const native = platform !== 'web';
+
+  for (const [name, value] of Object.entries(examples)) {
+    if ((name.startsWith(PREFIX) || name === 'TALLORA_SERVICE_UPSTREAM') && given(name) === value)
+      problems.push(`${name} is still the example value of .env.example: "${value}"`);
   }
+
+  const address = given('EXPO_PUBLIC_API_BASE_URL');
+  if (address === '') problems.push('EXPO_PUBLIC_API_BASE_URL is not set (the app would use the demo service)');
+  else problems.push(...baseAddressProblems('EXPO_PUBLIC_API_BASE_URL', address));
+
+  const token = given('EXPO_PUBLIC_API_TOKEN');
   if (token === '') problems.push('EXPO_PUBLIC_API_TOKEN is not set (the app would send the demo token)');
   else if (token === defaults.token) problems.push('EXPO_PUBLIC_API_TOKEN is the demo service token');
+  else if (/[^\x21-\x7e]/.test(token))
+    problems.push('EXPO_PUBLIC_API_TOKEN holds a space or a character a request header cannot carry');
+  else if (token.length < MIN_TOKEN_LENGTH)
+    problems.push(
+      `EXPO_PUBLIC_API_TOKEN is ${token.length} characters: a client token has at least ${MIN_TOKEN_LENGTH}`,
+    );
+
   const badOrigins = mediaOriginProblems(env);
   problems.push(...badOrigins);
-  const listed = value('EXPO_PUBLIC_MEDIA_ORIGINS')
-    .split(/[\s,]+/)
-    .filter(Boolean);
   if (badOrigins.length === 0)
-    for (const origin of listed) problems.push(...addressProblems('EXPO_PUBLIC_MEDIA_ORIGINS', origin));
+    for (const origin of listed(given('EXPO_PUBLIC_MEDIA_ORIGINS')))
+      problems.push(...addressProblems('EXPO_PUBLIC_MEDIA_ORIGINS', origin));
+  problems.push(...upstreamProblems(env));
 
-  const native = platform !== 'web';
-  const pushId = value('EXPO_PUBLIC_PUSH_APP_ID');
-  if (native && (pushId === '' || pushId === PLACEHOLDER_PUSH_APP_ID))
+  const pushId = given('EXPO_PUBLIC_PUSH_APP_ID');
+  if (pushId !== '' && pushId !== PLACEHOLDER_PUSH_APP_ID && !UUID.test(pushId))
+    problems.push(`EXPO_PUBLIC_PUSH_APP_ID is not a UUID such as 3f1c2a9e-5b7d-4c8e-9a1f-2d3e4f5a6b7c: "${pushId}"`);
+  else if (native && (pushId === '' || pushId === PLACEHOLDER_PUSH_APP_ID))
     problems.push('EXPO_PUBLIC_PUSH_APP_ID is not set (the placeholder push app id would ship)');
-  for (const name of ['EXPO_PUBLIC_PLAY_STORE_URL', 'EXPO_PUBLIC_APP_STORE_URL']) {
-    if (value(name).includes(PLACEHOLDER_STORE_ID)) problems.push(`${name} is the placeholder store link`);
+
+  // Addresses shown to readers or opened for them, with the app's fallback when not set.
+  const links = ['EXPO_PUBLIC_PLAY_STORE_URL', 'EXPO_PUBLIC_APP_STORE_URL', 'EXPO_PUBLIC_FACEBOOK_URL'];
+  links.push('EXPO_PUBLIC_INSTAGRAM_URL', 'EXPO_PUBLIC_TWITTER_URL', 'EXPO_PUBLIC_CONTACT_WEBSITE');
+  if (native) links.push('EXPO_PUBLIC_PLAYER_PAGE_URL');
+  for (const name of links) {
+    const value = shipped(name);
+    const unset = given(name) === '';
+    if (value.includes(PLACEHOLDER_STORE_ID))
+      problems.push(
+        `${name} ${unset ? 'is not set (the placeholder store link would ship)' : 'is the placeholder store link'}`,
+      );
+    else if (value === '') problems.push(`${name} is not set`);
+    else {
+      const found = addressProblems(name, value);
+      if (found.length > 0 && unset) problems.push(`${name} is not set (the placeholder ${value} would ship)`);
+      else problems.push(...found);
+    }
   }
-  if (value('EXPO_PUBLIC_APP_STORE_URL') === '')
-    problems.push('EXPO_PUBLIC_APP_STORE_URL is not set (the placeholder store link would ship)');
-  const player = value('EXPO_PUBLIC_PLAYER_PAGE_URL');
-  if (native && (player === '' || isPlaceholderHost(player)))
-    problems.push('EXPO_PUBLIC_PLAYER_PAGE_URL is not set (the placeholder player origin would ship)');
-  else if (native) problems.push(...addressProblems('EXPO_PUBLIC_PLAYER_PAGE_URL', player));
+  for (const name of ['EXPO_PUBLIC_CONTACT_EDITOR_EMAIL', 'EXPO_PUBLIC_CONTACT_MARKETING_EMAIL']) {
+    const value = shipped(name);
+    const at = value.lastIndexOf('@');
+    const kind = at > 0 ? hostProblem(value.slice(at + 1)) : 'no mail domain';
+    if (!kind) continue;
+    if (given(name) === '') problems.push(`${name} is not set (the sample ${value} would ship)`);
+    else problems.push(`${name} names ${kind}, not a mail address on the internet: "${value}"`);
+  }
   return [...new Set(problems)];
 }
 
@@ -228,7 +446,7 @@ function releaseProblems(env = process.env, defaults = demoDefaults(), { platfor
  * marker says otherwise.
  */
 function assertBundleSettings(env = process.env, { dev = false, platform } = {}) {
-  const demoProblems = mediaOriginProblems(env);
+  const demoProblems = [...switchProblems(env), ...mediaOriginProblems(env)];
   if (isDemoBuild(env, { dev })) {
     if (demoProblems.length > 0) throw new Error(`Refusing to bundle:\n- ${demoProblems.join('\n- ')}`);
     return;
@@ -239,7 +457,7 @@ function assertBundleSettings(env = process.env, { dev = false, platform } = {})
   if (problems.length > 0) {
     throw new Error(
       `Refusing to bundle ${platform ?? 'the app'} for readers:\n- ${problems.join('\n- ')}\n` +
-        'Set these (e.g. in .env.local), or TALLORA_DEMO=1 for a build against the demo service.',
+        'Set these (e.g. in .env.local), or TALLORA_DEMO=1 on the command for a build against the demo service.',
     );
   }
 }
@@ -258,12 +476,20 @@ module.exports = {
   publicSettings,
   settingsFingerprint,
   demoDefaults,
+  appDefaults,
+  exampleValues,
   loadSettings,
   describeSources,
+  bundlingEnv,
   isReleaseBuild,
   isDemoBuild,
-  localHostKind,
+  hostProblem,
   mediaOrigins,
+  serviceUpstream,
+  switchProblems,
+  oneSignalMode,
+  reportUrlProblems,
+  upstreamProblems,
   releaseProblems,
   assertBundleSettings,
   bakedService,

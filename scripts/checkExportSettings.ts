@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { demoDefaults, type Env } from './buildSettings';
+import { demoDefaults, exampleValues, type Env } from './buildSettings';
 import { bundleText, exportApp } from './exportApp';
 
 const ROOT = resolve(__dirname, '..');
@@ -22,6 +22,9 @@ const STORE: Env = {
   EXPO_PUBLIC_PUSH_APP_ID: '3f1c2a9e-5b7d-4c8e-9a1f-2d3e4f5a6b7c',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id1618033988',
   EXPO_PUBLIC_PLAYER_PAGE_URL: 'https://tallora-news.net/',
+  EXPO_PUBLIC_CONTACT_WEBSITE: 'https://tallora-news.net',
+  EXPO_PUBLIC_CONTACT_EDITOR_EMAIL: 'editor@tallora-news.net',
+  EXPO_PUBLIC_CONTACT_MARKETING_EMAIL: 'ads@tallora-news.net',
 };
 
 /** The environment without any build setting, as on a fresh build machine. */
@@ -89,7 +92,8 @@ try {
   );
   writeFileSync(join(project, '.env'), `EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8787/v1/\n`);
   const fromFile = join(work, 'from-env-local');
-  const baked = exportApp('web', fromFile, { env: bareEnv(), root: project });
+  // An empty variable in the shell is not set: the file's value still counts.
+  const baked = exportApp('web', fromFile, { env: { ...bareEnv(), EXPO_PUBLIC_API_BASE_URL: '' }, root: project });
   const demo = demoDefaults();
   const text = bundleText(fromFile);
   check(baked.apiBaseUrl === STORE.EXPO_PUBLIC_API_BASE_URL, `.env.local was not honoured: ${baked.apiBaseUrl}`);
@@ -114,6 +118,25 @@ try {
     'the release bundle carries the demo service',
   );
   console.log('export:embed refuses a release bundle without settings and makes one with them.');
+
+  // .env.example copied with every line uncommented, TALLORA_DEMO=1 included: Expo records the
+  // keys it took from settings files in __EXPO_ENV_LOADED (and, given the record, reads no file),
+  // so this is the bundling Gradle would run over such a .env.local.
+  const example = exampleValues();
+  const placeholders = Object.keys(example).filter((name) => name.startsWith('EXPO_PUBLIC_'));
+  const copied = embedAndroid(join(work, 'embed-example'), {
+    ...bareEnv(),
+    ...example,
+    TALLORA_DEMO: '1',
+    __EXPO_ENV_LOADED: JSON.stringify([...Object.keys(example), 'TALLORA_DEMO']),
+  });
+  check(copied.status !== 0, 'export:embed bundled the placeholders of .env.example (or a demo build from a file)');
+  check(/TALLORA_DEMO=1 from a settings file is ignored/.test(copied.output), 'the ignored TALLORA_DEMO went unsaid');
+  const unnamed = placeholders.filter((name) => !new RegExp(`- ${name} `).test(copied.output));
+  check(unnamed.length === 0, `export:embed refused .env.example without naming ${unnamed.join(', ')}`);
+  console.log(
+    `export:embed refuses .env.example's placeholders, naming all ${placeholders.length}, and a demo from a file.`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

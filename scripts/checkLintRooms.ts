@@ -1,65 +1,81 @@
-// Lint's layer rules read the screen folders from the tree: this writes a few probe files that
+// Lint's layer rules read the screen folders from the tree: this lints a few probe modules that
 // cross a boundary (one in a screen folder lint has never seen) and expects lint to refuse each.
-// Run by `npm run lint`; the probes are removed whatever happens.
-import fs from 'node:fs';
+// The probes are handed to ESLint as text under a made-up path: nothing is written to the tree.
+// Run by `npm run lint`.
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 const root = path.resolve(__dirname, '..');
 const PROBE = 'lintprobe';
+const RULE = 'import/no-restricted-paths';
 
-type Probe = { file: string; source: string };
+// eslint.config.js is CommonJS and carries the builder its own default export is made with.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { lintConfig, treeScreenFolders } = require('../eslint.config.js') as {
+  lintConfig: (screenFolders: string[]) => Linter.Config[];
+  treeScreenFolders: () => string[];
+};
+
+type Probe = { file: string; source: string; refused: boolean };
 
 const probes: Probe[] = [
   // A screen folder created after the config was written.
-  { file: `src/screens/${PROBE}/Probe.ts`, source: "export { Category } from '../articles/Category';\n" },
+  {
+    file: `src/screens/${PROBE}/Probe.ts`,
+    source: "export { Category } from '../articles/Category';\n",
+    refused: true,
+  },
   // The rooms under src/app.
-  { file: `src/app/theme/${PROBE}.ts`, source: "export { linking } from '../navigation/linking';\n" },
-  { file: `src/app/ui/${PROBE}.ts`, source: "export { Home } from '../../screens/home/Home';\n" },
-  { file: `src/components/${PROBE}.ts`, source: "export { App } from '../app/startup/App';\n" },
+  { file: `src/app/theme/${PROBE}.ts`, source: "export { linking } from '../navigation/linking';\n", refused: true },
+  { file: `src/app/ui/${PROBE}.ts`, source: "export { Home } from '../../screens/home/Home';\n", refused: true },
+  { file: `src/components/${PROBE}.ts`, source: "export { App } from '../app/startup/App';\n", refused: true },
+  { file: `src/data/${PROBE}.ts`, source: "export { Home } from '../screens/home/Home';\n", refused: true },
+  // A screen folder uses its own files.
+  { file: `src/screens/home/${PROBE}.ts`, source: "export { Home } from './Home';\n", refused: false },
 ];
 
-function removeProbes(): void {
-  fs.rmSync(path.join(root, 'src/screens', PROBE), { recursive: true, force: true });
-  for (const { file } of probes) fs.rmSync(path.join(root, file), { force: true });
-}
-
 async function main(): Promise<number> {
-  removeProbes(); // a run cut short may have left one
-  for (const { file, source } of probes) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), source);
-  }
-  // Created after the probes, so the config reads the probe's screen folder.
-  const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths' });
-  const results = await eslint.lintFiles(probes.map(({ file }) => file));
+  const eslint = new ESLint({
+    cwd: root,
+    // The tree's folders plus one the tree does not have, as a new screen folder would be.
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...lintConfig([...treeScreenFolders(), PROBE]),
+      // The rule reads paths, not types: the probes need no type information.
+      { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { projectService: false } } },
+    ],
+    ruleFilter: ({ ruleId }) => ruleId === RULE,
+  });
   let failures = 0;
-  for (const { file } of probes) {
-    const result = results.find((r) => path.relative(root, r.filePath) === file);
-    const refused = result?.messages.some((m) => m.ruleId === 'import/no-restricted-paths') ?? false;
-    if (!refused) {
+  for (const probe of probes) {
+    const [result] = await eslint.lintText(probe.source, { filePath: path.join(root, probe.file) });
+    const refused = result?.messages.some((message) => message.ruleId === RULE) ?? false;
+    const fatal = result?.messages.find((message) => message.fatal);
+    if (fatal) {
       failures += 1;
-      console.error(`lint let a boundary crossing through: ${file}`);
+      console.error(`lint could not read the probe ${probe.file}: ${fatal.message}`);
+    } else if (refused !== probe.refused) {
+      failures += 1;
+      console.error(
+        probe.refused
+          ? `lint let a boundary crossing through: ${probe.file}`
+          : `lint refused an allowed import: ${probe.file}`,
+      );
     }
+  }
+  if (!treeScreenFolders().includes('home')) {
+    failures += 1;
+    console.error('lint reads no screen folders from src/screens');
   }
   return failures;
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    removeProbes();
-    process.exit(1);
-  });
-}
-
 main()
   .then((failures) => {
-    removeProbes();
     process.exitCode = failures === 0 ? 0 : 1;
   })
   .catch((error: unknown) => {
-    removeProbes();
     console.error(error);
     process.exitCode = 1;
   });

@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 
 import { LAUNCH_COLOR } from '../src/app/icons/splashGlow';
 
-// Generates the Android project in a throwaway copy: proves the native configuration and the
-// config plugins are valid without committing native folders.
+// Generates the Android and iOS projects in a throwaway copy: proves the native configuration and
+// the config plugins are valid without committing native folders (no pods are installed).
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'tallora-prebuild-'));
 const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
@@ -38,6 +38,42 @@ function launchScreenChecks(main: string): [string, boolean][] {
   ];
 }
 
+/** Native RTL off from the first run, and the system bars' settings: the manifest, strings and colours. */
+function androidSystemChecks(main: string): [string, boolean][] {
+  const res = join(main, 'res', 'values');
+  const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+  const manifest = read(join(main, 'AndroidManifest.xml'));
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const strings = read(join(res, 'strings.xml'));
+  const string = (name: string) => new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
+  const background = /<color name="activityBackground">([^<]*)<\/color>/.exec(read(join(res, 'colors.xml')))?.[1];
+  return [
+    ['manifest declares no RTL support', application.includes('android:supportsRtl="false"')],
+    ['RTL disallowed before the first render', string('ExpoLocalization_supportsRTL') === 'false'],
+    ['RTL never forced', string('ExpoLocalization_forcesRTL') === 'false'],
+    ['light interface style applied', string('expo_system_ui_user_interface_style') === 'light'],
+    [
+      `root background is the launch colour (found ${background})`,
+      background?.toLowerCase() === LAUNCH_COLOR.toLowerCase() &&
+        read(join(res, 'styles.xml')).includes('@color/activityBackground'),
+    ],
+  ];
+}
+
+/** The same settings in the iOS app's Info.plist. */
+function iosSystemChecks(plist: string): [string, boolean][] {
+  // A key's value: "true" or "false" for a boolean, the text of a string.
+  const value = (key: string) => {
+    const match = new RegExp(`<key>${key}</key>\\s*(?:<(true|false)/>|<string>([^<]*)</string>)`).exec(plist);
+    return match?.[1] ?? match?.[2];
+  };
+  return [
+    ['Info.plist: RTL disallowed before the first render', value('ExpoLocalization_supportsRTL') === 'false'],
+    ['Info.plist: RTL never forced', value('ExpoLocalization_forcesRTL') === 'false'],
+    ['Info.plist: light interface style', value('UIUserInterfaceStyle') === 'Light'],
+  ];
+}
+
 try {
   cpSync(root, work, {
     recursive: true,
@@ -53,6 +89,13 @@ try {
     env: { ...process.env, CI: '1' },
   });
   if (run.status !== 0) throw new Error(`expo prebuild failed with ${run.status}`);
+  const ios = spawnSync('npx', ['expo', 'prebuild', '--platform', 'ios', '--no-install'], {
+    cwd: work,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (ios.status !== 0) throw new Error(`expo prebuild (ios) failed with ${ios.status}`);
+  const plist = join(work, 'ios', 'Tallora', 'Info.plist');
   const gradle = join(work, 'android', 'app', 'build.gradle');
   const manifest = join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!existsSync(gradle) || !existsSync(manifest)) throw new Error('prebuild produced no Android project');
@@ -64,6 +107,8 @@ try {
     ['PDF packaging options', gradleText.includes('libc++_shared.so')],
     [`AsyncStorage database of at least 32 MB (found ${storageMB})`, storageMB >= 32],
     ...launchScreenChecks(join(work, 'android', 'app', 'src', 'main')),
+    ...androidSystemChecks(join(work, 'android', 'app', 'src', 'main')),
+    ...iosSystemChecks(existsSync(plist) ? readFileSync(plist, 'utf8') : ''),
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok' : 'MISSING'}: ${name}`);

@@ -17,18 +17,27 @@ describe('npm start settings', () => {
       9200,
     ],
   ])('%s: the app talks to the port the service listens on', (_, env, address, port) => {
-    const { env: built, servicePort } = appEnvironment(env);
+    const { env: built, servicePort, webPort } = appEnvironment(env);
     expect(built.EXPO_PUBLIC_API_BASE_URL).toBe(address);
     expect(servicePort).toBe(port);
+    expect(webPort).toBe(8080);
   });
 
   it.each([
-    ['a PORT that is no port', { PORT: 'abc' }],
+    ['a PORT that is no port', { PORT: 'abc' }, /PORT is not a port/],
+    ['a WEB_PORT that is no port', { WEB_PORT: '80a' }, /WEB_PORT is not a port/],
+    ['a WEB_PORT out of range', { WEB_PORT: '70000' }, /WEB_PORT is not a port/],
+    [
+      'a report address with a directive',
+      { TALLORA_CSP_REPORT_URL: 'https://r.tallora-news.net/r; script-src *' },
+      /TALLORA_CSP_REPORT_URL/,
+    ],
     [
       'PORT against a local address on another port',
       { PORT: '9123', EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9200/v1/' },
+      /PORT=9123/,
     ],
-  ])('refuses %s', (_, env) => {
-    expect(() => appEnvironment(env)).toThrow();
+  ])('refuses %s', (_, env, message) => {
+    expect(() => appEnvironment(env)).toThrow(message);
   });
 });

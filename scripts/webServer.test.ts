@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { startWebServer, type WebServer } from './webServer';
 
@@ -13,6 +14,21 @@ const MEDIA = ['https://cdn.example.com', 'https://i.ytimg.com'];
 
 let dir: string;
 let server: WebServer;
+
+// A script big enough to be worth compressing, and one too small to.
+const SCRIPT = `var news = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, title: 'خبر' })))};`;
+
+function send(method: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = http.request(`${server.url}${path}`, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 function get(path: string, accept?: string) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
@@ -32,6 +48,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0123.js'), 'chunk');
   writeFileSync(join(dir, 'sw.js'), 'worker');
   writeFileSync(join(dir, 'pdf.worker.min.mjs'), 'pdf');
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'AppNavigation-4567.js'), SCRIPT);
+  writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096, 7));
+  writeFileSync(join(dir, 'data.json'), JSON.stringify({ text: 'x'.repeat(2000) }));
+  // A pre-compressed copy, as a deployment makes them: sent as it is.
+  writeFileSync(join(dir, 'data.json.gz'), gzipSync('{"ready":"made"}'));
   server = await startWebServer(dir, 0, '127.0.0.1', [SERVICE], {
     mediaOrigins: MEDIA,
     reportUrl: 'https://csp.example.com/r',
@@ -80,5 +101,43 @@ describe('the demo web server', () => {
       renameSync(join(dir, 'index.next'), join(dir, 'index.html'));
     }
     expect((await get('/home', HTML)).body).toBe('page');
+  });
+});
+
+describe('the demo web server compresses as the deployment does', () => {
+  const SCRIPT_PATH = '/_expo/static/js/web/AppNavigation-4567.js';
+  it.each([
+    ['a script, to a browser', 'GET', SCRIPT_PATH, 'gzip, deflate, br', true],
+    ['a script, to a client without gzip', 'GET', SCRIPT_PATH, '', false],
+    ['a script, to a client that refuses gzip', 'GET', SCRIPT_PATH, 'gzip;q=0, br', false],
+    ['a script, to a client that takes anything', 'GET', SCRIPT_PATH, '*', true],
+    ['a picture', 'GET', '/logo.png', 'gzip', false],
+    ['a body too small to pay', 'GET', '/sw.js', 'gzip', false],
+    ['the head of a script', 'HEAD', SCRIPT_PATH, 'gzip', true],
+  ])('%s', async (_, method, path, encoding, gzipped) => {
+    const answer = await send(method, path, encoding ? { 'accept-encoding': encoding } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    if (path === SCRIPT_PATH) expect(answer.headers.vary).toBe('Accept-Encoding');
+    if (method === 'HEAD') return expect(answer.body.length).toBe(0);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const body = gzipped ? gunzipSync(answer.body) : answer.body;
+    if (path === SCRIPT_PATH) {
+      expect(body.toString()).toBe(SCRIPT);
+      if (gzipped) expect(answer.body.length).toBeLessThan(SCRIPT.length / 4);
+    }
+  });
+
+  it('sends the pre-compressed copy beside a file when there is one', async () => {
+    const answer = await send('GET', '/data.json', { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-type']).toMatch(/application\/json/);
+    expect(gunzipSync(answer.body).toString()).toBe('{"ready":"made"}');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'])('answers %s with 405', async (method) => {
+    const answer = await send(method, '/home', { accept: 'text/html' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });

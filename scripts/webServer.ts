@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { config } from '../src/data/config';
 import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from './appHeaders';
@@ -23,6 +26,39 @@ export const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+
+/**
+ * Types sent compressed: text, scripts, JSON, SVG, wasm and TTF fonts (pictures and WOFF2 are
+ * compressed already). deploy/nginxSite.ts gives nginx the same list.
+ */
+export const COMPRESSED_TYPES = [
+  'text/html',
+  'text/css',
+  'text/javascript',
+  'text/plain',
+  'application/javascript',
+  'application/json',
+  'application/manifest+json',
+  'application/wasm',
+  'image/svg+xml',
+  'image/x-icon',
+  'font/ttf',
+];
+/** Bodies this small go out as they are: compressing them doesn't pay. */
+export const COMPRESS_MIN_BYTES = 256;
+
+const gzipAsync = promisify(gzip);
+
+/** Whether a request's Accept-Encoding takes gzip (a `q=0` refuses it). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    return q === undefined || Number(q) > 0;
+  });
+}
 
 /** The offline worker must be fetched fresh on every update check, for the whole app. */
 export function installableHeaders(pathname: string): Record<string, string> {
@@ -73,7 +109,25 @@ export function startWebServer(
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${root}: run "npm run export:web" first.`);
 
+  // Compressed bodies by content, made once each (index.html changes when an export replaces it).
+  const compressed = new Map<string, Promise<Buffer>>();
+  const gzipped = async (file: string, body: Buffer): Promise<Buffer> => {
+    // A pre-compressed copy beside the file (the deployment's gzip_static) is used as it is.
+    const key = `${file}:${createHash('sha1').update(body).digest('hex')}`;
+    let made = compressed.get(key);
+    if (!made) {
+      made = readIfFile(`${file}.gz`).then((ready) => ready ?? gzipAsync(body));
+      compressed.set(key, made);
+    }
+    return made;
+  };
+
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...security, Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed');
+      return;
+    }
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -100,15 +154,20 @@ export function startWebServer(
       }
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const compressible = COMPRESSED_TYPES.includes(type.split(';')[0]) && body.length >= COMPRESS_MIN_BYTES;
+    const encoded = compressible && acceptsGzip(req.headers['accept-encoding']) ? await gzipped(file, body) : undefined;
+    const sent = encoded ?? body;
     const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
     res.writeHead(200, {
       ...(pathname === PDF_WORKER_PATH ? workerSecurity : security),
       'Content-Type': type,
-      'Content-Length': String(body.length),
+      'Content-Length': String(sent.length),
+      ...(encoded ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(file === index ? {} : installableHeaders(pathname)),
     });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    res.end(req.method === 'HEAD' ? undefined : sent);
   };
 
   const server: Server = createServer((req, res) => {

@@ -5,8 +5,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/glob
 import http from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
-import { startService, type LoggedRequest, type RunningService } from './server';
+import { addDays, clockFrom } from './demoDay';
+import { MAX_LOGGED_BYTES, startService, type LoggedRequest, type RunningService } from './server';
 
+// The demo day of these tests: the service's today, whatever the real day.
+const DAY = '2026-06-05';
+const dayClock = () => clockFrom(Date.parse(`${DAY}T10:00:00Z`));
 const TOKEN = 'TestToken0123456789TestToken0123456789TestToken012345678';
 
 let service: RunningService;
@@ -70,7 +74,7 @@ type Page = {
 };
 
 beforeAll(async () => {
-  service = await startService({ port: 0, token: TOKEN });
+  service = await startService({ port: 0, token: TOKEN, now: dayClock() });
   origin = service.url.replace(/\/v1\/$/, '');
 });
 
@@ -163,8 +167,7 @@ describe('answer shapes', () => {
   });
 
   it("today's issues point at PDFs the service serves", async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    const body = await getJson<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${today}`);
+    const body = await getJson<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${DAY}`);
     expect(body.data.length).toBeGreaterThanOrEqual(1);
     const pdf = (await request(body.data[0].path)).bytes.toString('latin1');
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
@@ -178,6 +181,16 @@ describe('answer shapes', () => {
     const png = await request(body.data[0].thumbnail);
     expect(png.headers['content-type']).toBe('image/png');
     expect(png.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it.each([
+    ['the demo day', 0, true],
+    ['the oldest day kept', -59, true],
+    ['the day before it', -60, false],
+    ['the day after the demo day', 1, false],
+  ])("the service's own today decides which days have issues: %s", async (_, days, some) => {
+    const body = await getJson<{ data: unknown[] }>(`pdf?date=${addDays(DAY, days)}`);
+    expect(body.data.length > 0).toBe(some);
   });
 
   it('a date outside the archive has no issues', async () => {
@@ -286,6 +299,28 @@ describe('request log', () => {
     expect(log[1].query).toBe('limit=10&page=1&q=%D9%82%D8%B7%D8%B1%20%26%20%231');
     expect(log[1].params).toEqual({ limit: '10', page: '1', q: 'قطر & #1' });
   });
+
+  it('leaves out what the app never sends: no token, a wrong one, another method', async () => {
+    await control('log', 'DELETE');
+    expect((await get('news?q=secret', null)).status).toBe(401);
+    expect((await get('news?q=secret', 'wrong')).status).toBe(401);
+    expect((await request(`${service.url}news?q=secret`, { method: 'POST', headers: { uuid: TOKEN } })).status).toBe(
+      405,
+    );
+    await get('category/navigation');
+    const log = (await control('log', 'GET')).json<LoggedRequest[]>();
+    expect(log.map((entry) => entry.path)).toEqual(['category/navigation']);
+  });
+
+  it('holds its size when long searches flood it, keeping the newest', async () => {
+    await control('log', 'DELETE');
+    const long = 'ب'.repeat(1500);
+    for (let i = 0; i < 200; i += 1) await get(`news?limit=10&page=${i}&q=${encodeURIComponent(long)}`);
+    const log = (await control('log', 'GET')).json<LoggedRequest[]>();
+    expect(Buffer.byteLength(JSON.stringify(log))).toBeLessThanOrEqual(MAX_LOGGED_BYTES + 1024);
+    expect(log.length).toBeLessThan(200);
+    expect(log[log.length - 1].params.page).toBe('199');
+  });
 });
 
 describe('control API', () => {
@@ -358,14 +393,13 @@ describe('public origin', () => {
   const PUBLIC = 'http://192.168.1.20:8787';
 
   it('puts the public origin in picture, PDF and page addresses, and serves them locally', async () => {
-    const lan = await startService({ port: 0, token: TOKEN, publicOrigin: `${PUBLIC}/` });
+    const lan = await startService({ port: 0, token: TOKEN, publicOrigin: `${PUBLIC}/`, now: dayClock() });
     try {
       const local = lan.url.replace(/\/v1\/$/, '');
       const call = async <T>(path: string) =>
         (await request(`${lan.url}${path}`, { headers: { uuid: TOKEN } })).json<T>();
       const news = await call<Page & { data: { cover_image: string }[] }>('news?limit=2&page=1&q=%D9%82');
-      const today = new Date().toISOString().slice(0, 10);
-      const issues = await call<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${today}`);
+      const issues = await call<{ data: { path: string; thumbnail: string }[] }>(`pdf?date=${DAY}`);
       const addresses = [news.data[0].cover_image, news.next_page_url!, issues.data[0].path, issues.data[0].thumbnail];
       addresses.forEach((address) => expect(address.startsWith(`${PUBLIC}/`)).toBe(true));
 

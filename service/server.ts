@@ -10,6 +10,7 @@ import { loadSettings } from '../scripts/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
 import { answerApi, HttpError, type Answer } from './api';
 import { buildContent, type Content } from './content';
+import { demoClock } from './demoDay';
 import { FaultSwitch, parseFault, withoutList, withWrongTypes } from './faults';
 import { MediaLibrary } from './media';
 
@@ -28,6 +29,8 @@ export interface ServiceOptions {
   archive?: number;
   /** How many albums the service holds (the default set otherwise). */
   albums?: number;
+  /** The service's clock: its "today" and the hours its records date back from (the real clock otherwise). */
+  now?: () => Date;
 }
 
 export interface RunningService {
@@ -54,6 +57,8 @@ export interface LoggedRequest {
 }
 
 const MAX_LOGGED = 5000;
+// A long search text is in every entry of its request: the log is held to bytes, not entries alone.
+export const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
 const MAX_CONTROL_BODY = 16 * 1024;
 
 const CORS_HEADERS = {
@@ -179,6 +184,9 @@ interface ServiceState {
   token: string;
   faults: FaultSwitch;
   log: LoggedRequest[];
+  /** The size of each entry of `log`, and their sum. */
+  logSizes: number[];
+  logBytes: number;
   timers: Set<NodeJS.Timeout>;
   /** Set once the service listens and knows its address. */
   content?: Content;
@@ -188,6 +196,7 @@ interface ServiceState {
   ownOrigins: Set<string>;
   /** Their hosts (with port), the Host values the control API answers besides the loopback. */
   ownHosts: Set<string>;
+  now: () => Date;
 }
 
 function delay(state: ServiceState, ms: number): Promise<void> {
@@ -216,8 +225,14 @@ function logRequest(
     status: null,
     time: new Date().toISOString(),
   };
+  const size = Buffer.byteLength(JSON.stringify(entry));
   state.log.push(entry);
-  if (state.log.length > MAX_LOGGED) state.log.shift();
+  state.logSizes.push(size);
+  state.logBytes += size;
+  while (state.log.length > MAX_LOGGED || (state.logBytes > MAX_LOGGED_BYTES && state.log.length > 1)) {
+    state.log.shift();
+    state.logBytes -= state.logSizes.shift()!;
+  }
   res.on('finish', () => {
     entry.status = res.statusCode;
   });
@@ -233,6 +248,16 @@ async function handleApi(
 ): Promise<void> {
   const rel = rawPath.slice('/v1/'.length);
   const segments = rel === '' ? [] : rel.split('/').map(safeDecode);
+  // Only the app's own requests are logged: anything else on the network is answered and forgotten.
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
+  }
+  const given = req.headers.uuid;
+  if (!tokenMatches(given, state.token)) {
+    return sendJson(res, 401, {
+      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
+    });
+  }
   const entry = logRequest(state, req, res, segments, rawQuery);
 
   const fault = state.faults.take([req.url ?? '', entry.url]);
@@ -250,20 +275,8 @@ async function handleApi(
       break;
   }
 
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return sendJson(res, 405, { message: `Method ${req.method} not allowed; the service answers GET` });
-  }
-  const given = req.headers.uuid;
-  if (!tokenMatches(given, state.token)) {
-    return sendJson(res, 401, {
-      message: given === undefined ? 'Missing client token (uuid header)' : 'Invalid client token',
-    });
-  }
   const params = new URLSearchParams(rawQuery);
-  let answer = answerApi(
-    { segments, params },
-    { content: state.content!, apiBase: state.apiBase, now: () => new Date() },
-  );
+  let answer = answerApi({ segments, params }, { content: state.content!, apiBase: state.apiBase, now: state.now });
   if (answer.status === 200 && fault?.mode === 'nolist') answer = withoutList(answer);
   if (answer.status === 200 && fault?.mode === 'wrongtypes') answer = withWrongTypes(answer);
   sendAnswer(res, answer);
@@ -315,6 +328,8 @@ async function handleControl(
     case 'DELETE /__control/log': {
       const cleared = state.log.length;
       state.log.length = 0;
+      state.logSizes.length = 0;
+      state.logBytes = 0;
       return sendJson(res, 200, { cleared });
     }
   }
@@ -357,10 +372,13 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
     token,
     faults: new FaultSwitch(),
     log: [],
+    logSizes: [],
+    logBytes: 0,
     timers: new Set(),
     apiBase: '',
     ownOrigins: new Set(),
     ownHosts: new Set(),
+    now: options.now ?? (() => new Date()),
   };
   const server = http.createServer((req, res) => {
     route(state, req, res).catch((error: unknown) => {
@@ -383,7 +401,7 @@ export function startService(options: ServiceOptions): Promise<RunningService> {
       state.ownOrigins = new Set([localOrigin, origin]);
       state.ownHosts = new Set([localOrigin, origin].map((own) => new URL(own).host));
       state.apiBase = `${origin}/v1/`;
-      state.content = buildContent(origin, new Date(), { archive: options.archive, albums: options.albums });
+      state.content = buildContent(origin, state.now(), { archive: options.archive, albums: options.albums });
       state.media = new MediaLibrary(state.content);
       resolve({
         url: `${localOrigin}/v1/`,
@@ -415,8 +433,10 @@ async function main(): Promise<void> {
     token: env.EXPO_PUBLIC_API_TOKEN || DEFAULT_API_TOKEN,
     host: env.SERVICE_HOST || undefined,
     publicOrigin: env.SERVICE_PUBLIC_ORIGIN || undefined,
+    now: demoClock(env.TALLORA_DEMO_TODAY),
   });
   console.log(service.url);
+  if (env.TALLORA_DEMO_TODAY) console.log(`the demo day is ${env.TALLORA_DEMO_TODAY}`);
   if (env.SERVICE_PUBLIC_ORIGIN) console.log(`records point at ${env.SERVICE_PUBLIC_ORIGIN}`);
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/storedState';
+import { BUCKET_COUNT, bucketStorageKey } from '../../src/data/persistence/storedState';
 import type { TestApp } from '../harness';
-import { ACTION_TIMEOUT_MS } from './limits';
+import { ACTION_TIMEOUT_MS, SPLASH_LIMIT_MS } from './limits';
 
 /** What the reader holds and how the world is, as the explorer believes it. */
 export interface Model {
@@ -13,22 +13,63 @@ export interface Model {
   persisted: { bookmarks: Set<string>; dark: boolean };
   /** A change since the last accepted write stayed in memory only. */
   unsaved: boolean;
+  /** Storage takes this page's writes (neither of the two below). */
   storageWorks: boolean;
+  /** Writes refused, from now on, on this page and those loaded after it (told at every change). */
+  writesRefused: boolean;
+  /**
+   * This page's storage failed at start-up: refused as a whole or opened too late (told once, at
+   * the first change), or unreadable (told at every change).
+   */
+  startFault: 'none' | 'refused' | 'unreadable';
+  /** The reader was told already that storage refused this page. */
+  refusalTold: boolean;
   network: boolean;
   /** When the service last became reachable (page clock). */
   answeringSince: number;
 }
 
+/** A fault in the answers the page gets, made by the browser (the demo service answers them well). */
+export interface RouteFault {
+  /** An HTTP status to answer with, or "abort" (the connection fails). */
+  answer: number | 'abort';
+  /** What it applies to: service requests (optionally of a path), pictures, or PDFs. */
+  target: 'service' | 'pictures' | 'pdf';
+  match?: string;
+  /** How many requests it still applies to; absent means until cleared. */
+  times?: number;
+}
+
+export type ChunkFault = { mode: 'abort' | 'slow' | 'hang'; name?: string };
+
 export interface Real {
   app: TestApp;
   context: BrowserContext;
   page: Page;
-  /** Page errors, unhandled rejections and refusals of the content policy, on any tab. */
+  /** Page errors, unhandled rejections, drawing errors and refusals of the content policy, on any tab. */
   errors: string[];
   /** Times (ms) at which the app sent a service request, on any tab. */
   requestTimes: number[];
   inFlight: number;
-  abortNextChunk: boolean;
+  /** When the last service request ended with none left in flight (ms); null while some are. */
+  quietSince: number | null;
+  /** The next screen-code fault, taken by the first lazily loaded chunk asked for. */
+  chunkFault: ChunkFault | null;
+  /** A chunk of screen code failed or was held in this run: a drawing error of its loading is excused. */
+  chunkFaulted: boolean;
+  routeFaults: RouteFault[];
+  /** The offline worker is allowed: the app loads offline too. */
+  worker: boolean;
+  /** The network is off, or was since the last check (a load it failed may still be reported). */
+  offline: boolean;
+  /** The address the current screen was entered at, and its service requests by address since. */
+  screen: { address: string; requests: Map<string, number>; allowance: number };
+  /** How often the reader tapped each kind of control, to favour the ones not yet tried. */
+  tapped: Map<string, number>;
+  /** Keys the explorer damaged in storage (left out of the stored comparison). */
+  damaged: Set<string>;
+  /** When the current page was loaded (ms). */
+  loadedAt: number;
   /** What each command did or why it could not act, for the report. */
   notes: string[];
 }
@@ -40,6 +81,9 @@ export function initialModel(): Model {
     persisted: { bookmarks: new Set(), dark: false },
     unsaved: false,
     storageWorks: true,
+    writesRefused: false,
+    startFault: 'none',
+    refusalTold: false,
     network: true,
     answeringSince: Date.now(),
   };
@@ -57,11 +101,13 @@ export function changed(model: Model): void {
   else model.unsaved = true;
 }
 
-// Runs in every page before the app: reports what the console alone does not, keeps a clock of
-// how long a spinner has been on screen, and lets the explorer make storage refuse writes (the
-// browser has no switch for that once the origin's database is open).
+// Runs in every page before the app: reports what the console alone does not, keeps clocks of
+// how long a spinner and the splash have been on screen, and makes storage fail as the explorer
+// asks (the browser has no switch for that once the origin's database is open). A fault for
+// the next load is taken from sessionStorage, which outlives the reload.
 function pageProbe(): void {
-  if (window !== window.top) return;
+  // Only the app's own pages (not a frame, nor the blank page before the app in a tab's history).
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
   const w = window as unknown as Record<string, unknown>;
   window.addEventListener('unhandledrejection', (event) => {
     const reason = event.reason as { stack?: string } | undefined;
@@ -75,18 +121,57 @@ function pageProbe(): void {
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    if (box.right <= 0 || box.left >= innerWidth) return false;
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
   w.__explorerShows = shows;
-  let since: number | null = null;
+  let spinnerSince: number | null = null;
+  let splashSince: number | null = null;
   setInterval(() => {
     const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).some(shows);
-    since = busy ? (since ?? Date.now()) : null;
-    w.__explorerSpinnerSince = since;
-  }, 250);
+    spinnerSince = busy ? (spinnerSince ?? Date.now()) : null;
+    w.__explorerSpinnerSince = spinnerSince;
+    const splash = Array.from(document.querySelectorAll('[data-testid="splash"]')).some(shows);
+    splashSince = splash ? (splashSince ?? Date.now()) : null;
+    w.__explorerSplashSince = splashSince;
+  }, 100);
+
+  const next = sessionStorage.getItem('explorer:storage-next');
+  sessionStorage.removeItem('explorer:storage-next');
+  const fault = next ?? 'none';
+  w.__explorerStorageFault = fault;
+  const factory = IDBFactory.prototype;
+  const open = factory.open;
+  if (fault === 'refused') {
+    factory.open = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  } else if (fault === 'slow') {
+    // Opens, but long after the app has stopped waiting for it.
+    factory.open = function (this: IDBFactory, ...args: Parameters<typeof open>) {
+      const fake = {} as Record<string, unknown>;
+      setTimeout(() => {
+        const request = open.apply(indexedDB, args);
+        for (const name of ['onsuccess', 'onerror', 'onupgradeneeded', 'onblocked'] as const) {
+          request[name] = (event: Event) => {
+            fake.result = request.result;
+            fake.error = request.error;
+            fake.transaction = request.transaction;
+            (fake[name] as ((event: Event) => void) | undefined)?.(event);
+          };
+        }
+      }, 8000);
+      return fake as unknown as IDBOpenDBRequest;
+    } as typeof open;
+  }
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (this: IDBObjectStore, ...args: Parameters<typeof get>) {
+    if (fault === 'unreadable' && !w.__explorerReading) throw new DOMException('The read failed', 'UnknownError');
+    return get.apply(this, args);
+  } as typeof get;
   const transaction = IDBDatabase.prototype.transaction;
   IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
     if (args[1] === 'readwrite' && sessionStorage.getItem('explorer:refuse') === '1') {
@@ -94,39 +179,161 @@ function pageProbe(): void {
     }
     return transaction.apply(this, args);
   } as typeof transaction;
+  // Held back: the app's fetch of its later screens' code a few seconds after start-up, so that a
+  // replay meets those screens' code where the run that found it did.
+  if (sessionStorage.getItem('explorer:hold-preload') === '1') {
+    const setTimer = window.setTimeout;
+    window.setTimeout = function (handler: TimerHandler, timeout?: number, ...rest: unknown[]) {
+      const homeUp = document.querySelector('[data-testid="tab-menu"]') !== null;
+      return setTimer(handler, homeUp && timeout === 4000 ? 2 ** 31 - 1 : timeout, ...rest);
+    } as typeof window.setTimeout;
+  }
 }
+
+const isService = (url: string) => url.includes('/v1/');
+const isPicture = (url: string) => /\/media\/.*\.(png|jpe?g|webp|gif|svg)(\?|$)/i.test(url);
+const isPdf = (url: string) => /\/media\/.*\.pdf(\?|$)/i.test(url);
+
+// Console lines that are the browser's report of a request that failed, which the faults cause.
+const BROWSER_NOISE = /^Failed to load resource|^Access to .* has been blocked by CORS|net::ERR_/;
 
 /** Wires a tab of the run: its errors and requests go into the run's record. */
 export function watchPage(real: Real, page: Page): void {
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
-  const isService = (url: string) => url.includes('/v1/');
   page.on('pageerror', (error) => real.errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     const text = message.text();
-    if (message.type() !== 'error') return;
-    if (text.startsWith('explorer:unhandled')) real.errors.push(`unhandled rejection: ${text.slice(19)}`);
-    else if (text.startsWith('explorer:csp') || /Content Security Policy/i.test(text))
+    const type = message.type();
+    if (type === 'error' && text.startsWith('explorer:unhandled'))
+      real.errors.push(`unhandled rejection: ${text.slice(19)}`);
+    else if (type === 'error' && (text.startsWith('explorer:csp') || /Content Security Policy/i.test(text)))
       real.errors.push(`CSP refusal: ${text}`);
+    // A drawing error: React's report of an error a boundary caught, or the boundary's own.
+    else if ((type === 'error' && !BROWSER_NOISE.test(text)) || (type === 'warning' && text.startsWith('render error')))
+      if (!excused(real, text)) real.errors.push(`drawing error: ${text.split('\n')[0].slice(0, 200)}`);
   });
+  // In flight: service requests, and the pictures and PDFs a spinner may wait for.
+  const counted = (url: string) => isService(url) || url.includes('/media/');
   page.on('request', (request) => {
+    // A new page: a burst is judged within one page's life (two loads a moment apart are two
+    // pages' asking), and its screen's requests are counted afresh.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame() && page === real.page) {
+      real.requestTimes = [];
+      real.screen = { address: request.url(), requests: new Map(), allowance: 0 };
+    }
+    if (!counted(request.url())) return;
+    real.inFlight += 1;
+    real.quietSince = null;
     if (!isService(request.url())) return;
     real.requestTimes.push(Date.now());
-    real.inFlight += 1;
+    const key = request.url().replace(/^https?:\/\/[^/]+/, '');
+    real.screen.requests.set(key, (real.screen.requests.get(key) ?? 0) + 1);
   });
   const done = (request: { url(): string }) => {
-    if (isService(request.url())) real.inFlight = Math.max(0, real.inFlight - 1);
+    if (!counted(request.url())) return;
+    real.inFlight = Math.max(0, real.inFlight - 1);
+    if (real.inFlight === 0) real.quietSince = Date.now();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) enteredScreen(real, frame.url());
+  });
+  page.on('popup', (popup) => void popup.close().catch(() => undefined));
 }
 
-// The chunks of lazily loaded screens (not the app's start-up code or shared libraries).
-const SCREEN_CHUNK =
-  /\/_expo\/static\/js\/web\/(Album|Albums|AlbumFullscreen|Category|Contact|Newspaper|Opinion|Opinions|SearchResults|Settings|SingleNewspaper|StaticWebView|VideoFullscreen|Videos|Writer)-[0-9a-f]+\.js$/;
+/** A screen's code that failed to arrive (aborted, or the network off) may be reported while drawing. */
+function excused(real: Real, text: string): boolean {
+  return /load|chunk|import|fetch|network|script/i.test(text) && (real.chunkFaulted || real.offline);
+}
 
-/** A fresh reader: its own browser context (empty storage), on the home screen. */
-export async function openReader(app: TestApp, settleFirst = false): Promise<Real> {
-  const page = await app.newPage({ touch: true });
+/** The address changed (a screen was entered): its requests are counted afresh. */
+export function enteredScreen(real: Real, address: string): void {
+  if (address === real.screen.address) return;
+  real.screen = { address, requests: new Map(), allowance: 0 };
+}
+
+// The chunks of the lazily loaded screens and libraries (not the start-up code or shared code).
+const SCREEN_CHUNK =
+  /\/_expo\/static\/js\/web\/(Albums|AlbumFullscreen|Category|Clipboard|Contact|IssueCalendar|Newspaper|Opinion|Opinions|SearchResults|Settings|SingleNewspaper|StaticWebView|VideoFullscreen|Videos|Writer|YouTubePlayer|pdf)-[0-9a-f]+\.js$/;
+export const CHUNK_NAMES = [
+  'Albums',
+  'AlbumFullscreen',
+  'Category',
+  'Clipboard',
+  'Contact',
+  'IssueCalendar',
+  'Newspaper',
+  'Opinion',
+  'Opinions',
+  'SearchResults',
+  'Settings',
+  'SingleNewspaper',
+  'StaticWebView',
+  'VideoFullscreen',
+  'Videos',
+  'Writer',
+  'YouTubePlayer',
+  'pdf',
+] as const;
+
+/** How a run begins. */
+export interface Start {
+  /** The address typed or opened first. */
+  address: string;
+  /** Begin once the app has fetched its later code. */
+  settleFirst: boolean;
+  /** The app's fetch of its later code held back for the whole run. */
+  holdPreload: boolean;
+  /** The offline worker allowed (a first visit online registers it). */
+  serviceWorkers: boolean;
+  /** With the worker allowed: the first visit registers it, and the run begins with a load offline. */
+  offlineStart: boolean;
+}
+
+export const DEFAULT_START: Start = {
+  address: '/home',
+  settleFirst: false,
+  holdPreload: false,
+  serviceWorkers: false,
+  offlineStart: false,
+};
+
+async function routeChunk(real: Real, route: Route): Promise<void> {
+  const name = /web\/([^/]+)-[0-9a-f]+\.js$/.exec(route.request().url())?.[1] ?? '';
+  const fault = real.chunkFault;
+  if (!fault || (fault.name !== undefined && fault.name !== name)) return route.fallback();
+  real.chunkFault = null;
+  real.chunkFaulted = true;
+  real.notes.push(`  screen code ${fault.mode}: ${name}`);
+  if (fault.mode === 'abort') return route.abort('failed');
+  // Slow: arrives after a while; hung: never within the run (the context's end drops it).
+  await new Promise((resolve) => setTimeout(resolve, fault.mode === 'slow' ? 6000 : 600_000));
+  await route.fallback().catch(() => undefined);
+}
+
+async function routeFaulted(real: Real, route: Route): Promise<void> {
+  const url = route.request().url();
+  const kind = isService(url) ? 'service' : isPicture(url) ? 'pictures' : isPdf(url) ? 'pdf' : null;
+  const fault = [...real.routeFaults]
+    .reverse()
+    .find((f) => f.target === kind && (f.match === undefined || decodeURIComponent(url).includes(f.match)));
+  if (!fault) return route.fallback();
+  if (fault.times !== undefined && --fault.times <= 0) real.routeFaults.splice(real.routeFaults.indexOf(fault), 1);
+  if (fault.answer === 'abort') return route.abort('failed');
+  const body =
+    fault.target === 'service' ? JSON.stringify({ message: `explorer: ${fault.answer}` }) : 'explorer: broken';
+  await route.fulfill({
+    status: fault.answer,
+    contentType: fault.target === 'service' ? 'application/json' : 'text/plain',
+    headers: { 'access-control-allow-origin': '*', ...(fault.answer === 429 ? { 'retry-after': '2' } : {}) },
+    body,
+  });
+}
+
+/** A fresh reader: its own browser context (empty storage), at the start's address. */
+export async function openReader(app: TestApp, start: Start, model: Model): Promise<Real> {
+  const page = await app.newPage({ touch: true, serviceWorkers: start.serviceWorkers });
   const context = page.context();
   const real: Real = {
     app,
@@ -135,29 +342,75 @@ export async function openReader(app: TestApp, settleFirst = false): Promise<Rea
     errors: [],
     requestTimes: [],
     inFlight: 0,
-    abortNextChunk: false,
+    quietSince: Date.now(),
+    chunkFault: null,
+    chunkFaulted: false,
+    routeFaults: [],
+    worker: start.serviceWorkers,
+    offline: false,
+    screen: { address: '', requests: new Map(), allowance: 0 },
+    tapped: new Map(),
+    damaged: new Set(),
+    loadedAt: Date.now(),
     notes: [],
   };
   // tsx names functions with a helper of its own; functions sent into the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  if (start.holdPreload)
+    await context.addInitScript({
+      content:
+        "if (window === window.top && location.protocol.startsWith('http')) sessionStorage.setItem('explorer:hold-preload', '1');",
+    });
   await context.addInitScript(pageProbe);
-  // A screen's code (a lazily loaded chunk) fails once when the world says so.
-  await context.route(SCREEN_CHUNK, async (route) => {
-    if (real.abortNextChunk) {
-      real.abortNextChunk = false;
-      real.notes.push(`  chunk aborted: ${new URL(route.request().url()).pathname.split('/').pop()}`);
-      await route.abort('failed');
-    } else await route.fallback();
-  });
+  await context.route(SCREEN_CHUNK, (route) => routeChunk(real, route));
+  await context.route(
+    (url) => isService(url.href) || isPicture(url.href) || isPdf(url.href),
+    (route) => routeFaulted(real, route),
+  );
   watchPage(real, page);
-  await page.goto(app.webUrl + '/home');
-  await page.getByTestId('tab-menu').waitFor({ timeout: 30_000 });
-  if (settleFirst) {
+  await page.goto(app.webUrl + start.address);
+  real.notes.push(`start: ${JSON.stringify(start)}`);
+  if (!(await waitForApp(real))) real.notes.push('  nothing to go on with after the first load');
+  if (start.serviceWorkers && start.offlineStart) {
+    // The worker has what it keeps once it controls the page.
+    await page
+      .waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 20_000 })
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await context.setOffline(true);
+    real.offline = true;
+    model.network = false;
+    await page.reload({ timeout: 20_000 }).catch(() => undefined);
+    await waitForApp(real);
+  }
+  if (start.settleFirst) {
     // The app fetches the other screens' code and its notices' library a few seconds after start-up.
     await page.waitForTimeout(5000);
     await page.waitForLoadState('networkidle');
   }
   return real;
+}
+
+/** What lets the reader go on, the splash aside. */
+export const WAY_ON = [
+  '[data-testid="tab-menu"]',
+  '[data-testid="header-back"]',
+  '[data-testid="viewer-close"]',
+  '[data-testid="menu-backdrop"]',
+  '[data-testid="opt-in"] [role="button"]',
+  '[data-testid="alert-dialog"] [role="button"]',
+  '[role="dialog"] [role="button"]',
+  '[role="alertdialog"] [role="button"]',
+  '[role="button"][aria-label="إغلاق"]',
+].join(', ');
+
+/**
+ * Waits for the app after a load: the splash gives way within its two seconds, the storage
+ * time-out and a margin, to a screen with a way on. Returns false when nothing came.
+ */
+export async function waitForApp(real: Real): Promise<boolean> {
+  real.loadedAt = Date.now();
+  return waitShown(real.page, WAY_ON, SPLASH_LIMIT_MS + 10_000).catch(() => false);
 }
 
 /** The bookmark keys the app's storage holds: the order in "root" and the entries in the buckets. */
@@ -166,13 +419,24 @@ export async function storedBookmarks(page: Page): Promise<{ order: string[]; en
   return page.evaluate(
     (wanted) =>
       new Promise<{ order: string[]; entries: string[] } | null>((resolve) => {
-        const open = indexedDB.open('tallora');
-        open.onerror = () => resolve(null);
+        const w = window as unknown as Record<string, unknown>;
+        w.__explorerReading = true;
+        const finish = (value: { order: string[]; entries: string[] } | null) => {
+          w.__explorerReading = false;
+          resolve(value);
+        };
+        let open: IDBOpenDBRequest;
+        try {
+          open = indexedDB.open('tallora');
+        } catch {
+          return finish(null);
+        }
+        open.onerror = () => finish(null);
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('keyval')) {
             db.close();
-            return resolve({ order: [], entries: [] });
+            return finish({ order: [], entries: [] });
           }
           const store = db.transaction('keyval').objectStore('keyval');
           const out = { order: [] as string[], entries: [] as string[] };
@@ -191,11 +455,11 @@ export async function storedBookmarks(page: Page): Promise<{ order: string[]; en
               }
               if (--left === 0) {
                 db.close();
-                resolve(out);
+                finish(out);
               }
             };
             read.onerror = () => {
-              if (--left === 0) resolve(out);
+              if (--left === 0) finish(out);
             };
           }
         };
@@ -204,10 +468,40 @@ export async function storedBookmarks(page: Page): Promise<{ order: string[]; en
   );
 }
 
-/**
- * The bookmark key of the record a card's control belongs to, read from the component that
- * draws it (the card carries no id of its own in the page).
- */
+/** Writes `value` under `key` in the app's database (damage the explorer does). */
+export async function writeStored(page: Page, key: string, value: string): Promise<boolean> {
+  return page.evaluate(
+    ({ key, value }) =>
+      new Promise<boolean>((resolve) => {
+        let open: IDBOpenDBRequest;
+        try {
+          open = indexedDB.open('tallora');
+        } catch {
+          return resolve(false);
+        }
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(false);
+          const refused = sessionStorage.getItem('explorer:refuse');
+          sessionStorage.removeItem('explorer:refuse');
+          try {
+            const tx = db.transaction('keyval', 'readwrite');
+            tx.objectStore('keyval').put(value, key);
+            tx.oncomplete = () => resolve(true);
+            tx.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          } finally {
+            if (refused) sessionStorage.setItem('explorer:refuse', refused);
+          }
+        };
+      }),
+    { key, value },
+  );
+}
+
+/** The bookmark key of the record a card's control belongs to, read from the component that draws it. */
 export async function recordKeyOf(page: Page, selector: string, index: number): Promise<string | null> {
   return page.evaluate(
     ({ selector, index }) => {
@@ -251,4 +545,14 @@ export async function tapShown(page: Page, selector: string, pick: number): Prom
     .nth(shown[pick % shown.length])
     .tap();
   return true;
+}
+
+/** Waits until an element of `selector` shows; false when none does within the time. */
+export async function waitShown(page: Page, selector: string, timeout = ACTION_TIMEOUT_MS): Promise<boolean> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await shows(page, selector)) return true;
+    await page.waitForTimeout(150);
+  }
+  return false;
 }

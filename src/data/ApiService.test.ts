@@ -103,9 +103,8 @@ describe('operations request their paths', () => {
   });
 
   it('getPdfs writes the date year first', async () => {
-    const today = new Date().toISOString().slice(0, 10);
-    const response = await api.getPdfs(today);
-    expect(path()).toBe(`pdf?date=${today}`);
+    const response = await api.getPdfs('2026-06-05');
+    expect(path()).toBe('pdf?date=2026-06-05');
     expect(Array.isArray((response.data as { data: unknown[] }).data)).toBe(true);
   });
 
@@ -180,25 +179,31 @@ describe('outcomes', () => {
 });
 
 describe('answers fetched ahead', () => {
+  // The keeping time runs on a fake clock, so a loaded machine cannot let a warmed answer lapse
+  // mid-test; the requests themselves are real.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'setInterval'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it('are handed to the first callers of the same address, then asked afresh', async () => {
     const early = new ApiServiceClass(service.url, TOKEN, recordingFetch, Date.now, { warmKeepMs: 1000 });
-    void early.getHomeNews(15, 'warm');
-    void early.getCaricatures('warm');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await Promise.all([early.getHomeNews(15, 'warm'), early.getCaricatures('warm')]);
     const sentBefore = seen.length;
     const [first, second] = await Promise.all([early.getHomeNews(15), early.getHomeNews(15)]);
     expect(seen.length).toBe(sentBefore);
     expect(first.data).toEqual(second.data);
     expect(first.data).not.toBe(second.data);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setImmediate(resolve));
     await early.getHomeNews(15);
     expect(seen.length).toBe(sentBefore + 1);
   });
 
   it('after a failed prefetch the caller asks again, meets the failure itself, without an unhandled rejection', async () => {
     const down = new ApiServiceClass('http://127.0.0.1:9/v1/', TOKEN, nodeFetch, Date.now, { warmKeepMs: 1000 });
-    void down.getCategories('warm').catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await down.getCategories('warm').catch(() => undefined);
     await expect(down.getCategories()).rejects.toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { config } from './config';
+import { servicePaths, underBase, type ServicePath } from './servicePath';
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -130,7 +131,11 @@ export class ApiServiceClass {
   }
 
   /** Sends one request; `path` is relative to the base address unless it is absolute. */
-  async makeRequest<T = unknown>(method: string, path: string, mode: RequestMode = 'plain'): Promise<ApiResponse<T>> {
+  async makeRequest<T = unknown>(
+    method: string,
+    path: ServicePath,
+    mode: RequestMode = 'plain',
+  ): Promise<ApiResponse<T>> {
     const url = isAbsolute(path) ? path : this.baseUrl + path;
     const verb = method.toUpperCase();
     let raw: RawResponse;
@@ -248,68 +253,68 @@ export class ApiServiceClass {
   }
 
   getCategories(mode?: RequestMode) {
-    return this.makeRequest('get', 'category/navigation', mode);
+    return this.makeRequest('get', servicePaths.categories(), mode);
   }
 
   getAllCategories(mode?: RequestMode) {
-    return this.makeRequest('get', 'category/all', mode);
+    return this.makeRequest('get', servicePaths.allCategories(), mode);
   }
 
   getHomeNews(limit: number, mode?: RequestMode) {
-    return this.makeRequest('get', `news/custom?limit=${limit}`, mode);
+    return this.makeRequest('get', servicePaths.homeNews(limit), mode);
   }
 
   getNews(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `news?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.news(limit, filter), mode);
   }
 
   getCategoryNews(limit: number, filter: string, categoryId: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `news?limit=${limit}${filter}&categoryId=${queryValue(categoryId)}`, mode);
+    return this.makeRequest('get', servicePaths.categoryNews(limit, filter, categoryId), mode);
   }
 
   getNew(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `news/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.article(id), mode);
   }
 
   getVideos(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `videos?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.videos(limit, filter), mode);
   }
 
   getPdfs(date: string, mode?: RequestMode) {
-    return this.makeRequest('get', `pdf?date=${queryValue(date)}`, mode);
+    return this.makeRequest('get', servicePaths.issues(date), mode);
   }
 
   getAlbums(limit: number, filter = '', mode?: RequestMode) {
-    return this.makeRequest('get', `albums?limit=${limit}${filter}`, mode);
+    return this.makeRequest('get', servicePaths.albums(limit, filter), mode);
   }
 
   getAlbum(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `album/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.album(id), mode);
   }
 
   getCaricatures(mode?: RequestMode) {
-    return this.makeRequest('get', 'caricatures', mode);
+    return this.makeRequest('get', servicePaths.caricatures(), mode);
   }
 
   getOpinions(query = '', mode?: RequestMode) {
-    return this.makeRequest('get', `opinion${query}`, mode);
+    return this.makeRequest('get', servicePaths.opinions(query), mode);
   }
 
   getOpinion(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `opinion/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.opinion(id), mode);
   }
 
   getWriters(mode?: RequestMode) {
-    return this.makeRequest('get', 'writer', mode);
+    return this.makeRequest('get', servicePaths.writers(), mode);
   }
 
   getWriter(id: string | number, mode?: RequestMode) {
-    return this.makeRequest('get', `writer/${pathSegment(id)}`, mode);
+    return this.makeRequest('get', servicePaths.writer(id), mode);
   }
 
   /** Absolute address of a static page of the service. */
-  staticPageUrl(slug: string): string {
-    return `${this.baseUrl}static?slug=${queryValue(slug)}`;
+  staticPageUrl(slug: string): ServicePath {
+    return underBase(this.baseUrl, servicePaths.staticPage(slug));
   }
 }
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse, RequestMode } from './ApiService';
-import { useServiceRequest } from './useServiceRequest';
+import { askKept } from './resources/keptRequest';
+import type { ServicePath } from './servicePath';
+import { useServiceRequest, type RequestStatus } from './useServiceRequest';
 
 export interface GrowingListOptions<T> {
   /** How many items the first request asks for. */
@@ -12,6 +14,8 @@ export interface GrowingListOptions<T> {
   refresh: 'reset' | 'keep';
   /** The items of an answer; undefined when the answer is not one to take in. */
   read: (body: unknown) => T[] | undefined;
+  /** Where the answer for a count is kept on the device, for the counts that are kept at all. */
+  keptAt?: (limit: number) => ServicePath | undefined;
 }
 
 export interface GrowingList<T> {
@@ -25,6 +29,9 @@ export interface GrowingList<T> {
   /** Asks again for the count shown. */
   reload: () => void;
   onRefresh: () => void;
+  status: RequestStatus;
+  /** When the items on show were kept on the device: the request for them failed. */
+  savedAt: number | undefined;
 }
 
 interface Ask {
@@ -41,6 +48,7 @@ interface Shown<T> {
   for: unknown;
   /** A growth of this list brought no new item: the service has no more to give. */
   ended: boolean;
+  savedAt?: number;
 }
 
 /**
@@ -51,7 +59,7 @@ interface Shown<T> {
  */
 export function useGrowingList<T>(
   request: (limit: number, mode: RequestMode) => Promise<ApiResponse>,
-  { first, step = 10, refresh, read }: GrowingListOptions<T>,
+  { first, step = 10, refresh, read, keptAt }: GrowingListOptions<T>,
 ): GrowingList<T> {
   const [ask, setAsk] = useState<Ask>({ limit: first, fresh: false, growth: false });
   const shownRef = useRef<Shown<T> | undefined>(undefined);
@@ -59,14 +67,14 @@ export function useGrowingList<T>(
     (mode) => {
       const { limit, fresh, growth } = ask;
       const before = shownRef.current;
-      return request(limit, fresh ? 'fresh' : mode).then((response) => {
-        const items = read(response?.data);
-        if (!items) throw new Error('not a list answer');
-        const ended = growth && before?.for === request && items.length <= before.items.length;
-        return { items, limit, for: request, ended };
-      });
+      return askKept(keptAt?.(limit), () => request(limit, fresh ? 'fresh' : mode), read).then(
+        ({ value: items, savedAt }) => {
+          const ended = growth && before?.for === request && items.length <= before.items.length;
+          return { items, limit, for: request, ended, savedAt };
+        },
+      );
     },
-    [ask, request, read],
+    [ask, request, read, keptAt],
   );
   useEffect(() => {
     shownRef.current = data;
@@ -83,5 +91,14 @@ export function useGrowingList<T>(
     [refresh, first, shownLimit],
   );
 
-  return { items: data?.items ?? [], loading: status === 'loading', shownFor: data?.for, grow, reload, onRefresh };
+  return {
+    items: data?.items ?? [],
+    loading: status === 'loading',
+    shownFor: data?.for,
+    grow,
+    reload,
+    onRefresh,
+    status,
+    savedAt: data?.savedAt,
+  };
 }

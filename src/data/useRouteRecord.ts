@@ -8,7 +8,19 @@ import { useServiceRequest, type RequestStatus } from './useServiceRequest';
  * Asks the service for the record of `id` (`given` is the passed record, if any); undefined when
  * the answer holds none. `mode` is for its `ApiService` call, as for any screen request.
  */
-export type RecordFetch<T> = (id: Id, given: T | undefined, mode: RequestMode) => Promise<T | undefined>;
+export type RecordFetch<T> = (
+  id: Id,
+  given: T | undefined,
+  mode: RequestMode,
+) => Promise<T | KeptRecord<T> | undefined>;
+
+/** A record that the device kept from an earlier answer, standing in for a failed request. */
+export class KeptRecord<T> {
+  constructor(
+    readonly record: T,
+    readonly savedAt: number,
+  ) {}
+}
 
 export interface RouteRecordOptions {
   /** Asks for the full record even when navigation passed one; the passed one shows meanwhile. */
@@ -25,6 +37,10 @@ export interface RouteRecord<T> {
   /** What the screen was opened with (the passed record, else the id): a new one opens it afresh. */
   opened: T | Id | undefined;
   status: RequestStatus;
+  /** When the record on show was kept on the device: the request for it failed. */
+  savedAt: number | undefined;
+  /** Asks again (a retry). */
+  reload: () => void;
 }
 
 /**
@@ -47,15 +63,18 @@ export function useRouteRecord<T extends object>(
     fetchRef.current = fetch;
   });
 
-  const { data, status } = useServiceRequest(
+  const { data, status, reload } = useServiceRequest(
     async (mode) => {
-      const record = wanted === undefined ? undefined : await fetchRef.current(wanted, passed, mode);
+      const answer = wanted === undefined ? undefined : await fetchRef.current(wanted, passed, mode);
+      const kept = answer instanceof KeptRecord ? answer : undefined;
+      const record = kept ? kept.record : (answer as T | undefined);
       if (!record) throw new Error('no record in the answer');
-      return { for: opened, record };
+      return { for: opened, record, savedAt: kept?.savedAt };
     },
     [wanted, passed, opened],
     { enabled: wanted !== undefined && (refresh || passed === undefined) },
   );
-  const record = data && data.for === opened ? data.record : passed;
-  return { record, given: passed, id: wanted, opened, status };
+  const current = data && data.for === opened ? data : undefined;
+  const record = current ? current.record : passed;
+  return { record, given: passed, id: wanted, opened, status, savedAt: current?.savedAt, reload };
 }

@@ -19,14 +19,24 @@ function LateText() {
   );
 }
 
+// The library's waitFor turns act's checks off while it waits, which would hide the warning:
+// look again on each macrotask until the condition holds (the test's time-out bounds it).
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((done) => setTimeout(done, 10));
+}
+
 it('an update outside act is still reported', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderWithStore(<LateText />);
-  const warned = () => error.mock.calls.some(([message]) => String(message).includes('not wrapped in act'));
-  // The update lands outside act, so nothing waits for it: look again until it has.
-  for (let tries = 0; tries < 100 && !warned(); tries += 1) await new Promise((done) => setTimeout(done, 10));
-  const reported = warned();
-  error.mockRestore();
-  expect(reported).toBe(true);
-  expect(screen.getByText('late')).toBeTruthy();
+  try {
+    renderWithStore(<LateText />);
+    // The update lands outside act, so nothing waits for it; React warns when the update is
+    // scheduled and draws it later.
+    const warned = () => error.mock.calls.some(([message]) => String(message).includes('not wrapped in act'));
+    await until(warned);
+    await until(() => screen.queryByText('late') !== null);
+    expect(warned()).toBe(true);
+    expect(screen.getByText('late')).toBeTruthy();
+  } finally {
+    error.mockRestore();
+  }
 });

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions
 
 import type { CategoryRecord } from '../../data/records';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
+import { LoadFailed } from '../ui/LoadFailed';
 import { MyAppImage } from '../ui/MyAppImage';
 import { MyAppText } from '../ui/MyAppText';
 import { NavigationService } from './NavigationService';
@@ -10,13 +11,15 @@ import { isKnownRoute, type AnyRouteName } from './navigationTypes';
 import { nativeDriver } from '../ui/nativeDriver';
 import { routeForSlug } from './slugRoute';
 import { useAppTheme } from '../theme/theme';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 import { useSheetBack } from './useSheetBack';
 
 export interface CategoriesMenuProps {
   visible: boolean;
   categories: readonly CategoryRecord[];
   onClose: () => void;
+  /** Given when the menu's request failed with nothing to list: the sheet offers to ask again. */
+  onRetry?: () => void;
 }
 
 export function openCategory(category: CategoryRecord): void {
@@ -28,7 +31,12 @@ export function openCategory(category: CategoryRecord): void {
 }
 
 /** The bottom sheet of the service's navigation categories. */
-export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories, onClose }: CategoriesMenuProps) {
+export const CategoriesMenu = memo(function CategoriesMenu({
+  visible,
+  categories,
+  onClose,
+  onRetry,
+}: CategoriesMenuProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
@@ -87,6 +95,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({ visible, categories
               )}
             </Pressable>
           ))}
+          {onRetry && categories.length === 0 ? <LoadFailed onRetry={onRetry} /> : null}
         </ScrollView>
       </Animated.View>
     </Modal>

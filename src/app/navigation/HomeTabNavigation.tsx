@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { useMenuCategories } from '../../data/useMenuCategories';
+import { useMenuCategories } from '../../data/resources/categories';
 import { SingleNew } from '../../screens/articles/SingleNew';
 import { Home } from '../../screens/home/Home';
 import { Album } from '../../screens/media/Album';
@@ -47,7 +47,9 @@ const screenOptions = { headerShown: false } as const;
 /** The four main tabs, the hidden routes that open with the tab bar still showing, and the menu. */
 export function HomeTabNavigation() {
   const [menuOpen, setMenuOpen] = useState(false);
-  const categories = useMenuCategories();
+  const menu = useMenuCategories();
+  const { refresh: refreshMenu } = menu;
+  const retryMenu = useCallback(() => refreshMenu(), [refreshMenu]);
 
   useEffect(() => {
     const timer = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -70,7 +72,12 @@ export function HomeTabNavigation() {
           <Tab.Screen key={name} name={name} component={SCREENS[name]} />
         ))}
       </Tab.Navigator>
-      <CategoriesMenu visible={menuOpen} categories={categories} onClose={closeMenu} />
+      <CategoriesMenu
+        visible={menuOpen}
+        categories={menu.records}
+        onClose={closeMenu}
+        onRetry={menu.status === 'failed' ? retryMenu : undefined}
+      />
     </>
   );
 }

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../ui/LoadFailed';
 import { MyAppButton } from '../ui/MyAppButton';
-import { MyAppText } from '../ui/MyAppText';
 import { useAppTheme } from '../theme/theme';
 
 export interface ScreenLoadFailedProps {
@@ -21,29 +21,26 @@ export function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
   useEffect(() => navigation.addListener('focus', onRetry), [navigation, onRetry]);
   const fullScreen = navigation.getParent() === undefined && navigation.canGoBack();
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      accessibilityRole="alert"
-      testID="screen-load-failed"
-    >
-      <MyAppText style={[styles.text, { color: colors.text }]}>تعذّر التحميل</MyAppText>
-      <MyAppButton text="إعادة المحاولة" onPress={onRetry} />
-      {fullScreen ? (
-        <MyAppButton
-          primary={false}
-          text="إغلاق"
-          accessibilityLabel="إغلاق"
-          onPress={navigation.goBack}
-          style={styles.close}
-          testID="screen-load-failed-close"
-        />
-      ) : null}
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <LoadFailed onRetry={onRetry} testID="screen-load-failed">
+        {fullScreen ? (
+          <MyAppButton
+            primary={false}
+            text="إغلاق"
+            accessibilityLabel="إغلاق"
+            onPress={navigation.goBack}
+            style={styles.close}
+            // The secondary grey is a light label for white pages; here it stands on the screen's background.
+            textStyle={{ color: colors.text }}
+            testID="screen-load-failed-close"
+          />
+        ) : null}
+      </LoadFailed>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  screen: { flex: 1 },
   close: { marginTop: 12 },
 });

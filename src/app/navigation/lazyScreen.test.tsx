@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { resetStoreForTests } from '../../data/store';
+import { resetStoreForTests, toggleDarkMode } from '../../data/store';
+import { contrast } from '../../test/contrast';
+import { darkColors, lightColors } from '../theme/theme';
 import { renderRootScreen, renderScreen } from '../../test/renderScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
@@ -44,6 +46,18 @@ describe('a screen whose code loads on first use', () => {
     expect(await screen.findByText('تعذّر التحميل')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('إغلاق'));
     expect(view.currentRoute()).toBe('Elsewhere');
+  });
+
+  it.each([
+    ['light', false, lightColors.background],
+    ['dark', true, darkColors.background],
+  ])('in the %s theme the way back reads as a button that works', async (_name, dark, background) => {
+    if (dark) toggleDarkMode();
+    const { Screen } = flakyCode(1);
+    renderRootScreen('VideoFullscreen', Screen);
+    const label = await screen.findByText('إغلاق');
+    const color = (StyleSheet.flatten(label.props.style) as TextStyle).color as string;
+    expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a tab screen whose code failed keeps to the retry: its tab bar is the way on', async () => {

@@ -60,15 +60,15 @@ describe('addresses', () => {
     ['VideoFullscreen', { url: 'https://tallora.example/videos/1' }, '/video', undefined],
     [
       'SingleNewspaper',
-      { date: '2026-12-23', id: 202612231, issue: ISSUE },
+      { date: '2026-12-23', id: '202612231', issue: ISSUE },
       '/issue/2026-12-23/202612231',
-      { date: '2026-12-23', id: 202612231 },
+      { date: '2026-12-23', id: '202612231' },
     ],
     [
       'SingleNewspaper',
-      { date: '2026-12-24', id: 2, issue: { path: ISSUE.path } },
-      '/issue/2026-12-24/2',
-      { date: '2026-12-24', id: 2 },
+      { date: '2026-12-24', id: '02', issue: { path: ISSUE.path } },
+      '/issue/2026-12-24/02',
+      { date: '2026-12-24', id: '02' },
     ],
     ['StaticWebView', { slug: 'termsofuse' }, '/page/termsofuse', { slug: 'termsofuse' }],
     ['Contact', undefined, '/contact', undefined],
@@ -141,7 +141,7 @@ describe('addresses', () => {
     [
       'an issue address carrying a PDF address',
       `/issue/2026-12-23/2?url=${encodeURIComponent('https://evil.example/x.pdf')}`,
-      { name: 'SingleNewspaper', params: { date: '2026-12-23', id: 2 } },
+      { name: 'SingleNewspaper', params: { date: '2026-12-23', id: '2' } },
     ],
     [
       'an issue named by a foreign address',

@@ -83,7 +83,7 @@ export const ROUTE_TABLE = {
     // an address.
     SingleNewspaper: {
       path: 'issue/:date/:id',
-      params: { date: date(), id: digits(), issue: passed<IssueRecord>(), url: passed<string>() },
+      params: { date: date(), id: digitText, issue: passed<IssueRecord>(), url: passed<string>() },
     },
     StaticWebView: { path: 'page/:slug', params: { slug: oneOf(STATIC_SLUGS) } },
     Contact: { path: 'contact' },

@@ -14,8 +14,11 @@ function Sheet({ visible, onClose }: { visible: boolean; onClose: () => void }) 
   return null;
 }
 
-// jsdom moves through history in a later task; the sheet's own listener hides the event from others.
-const popped = () => new Promise((done) => setTimeout(done, 30));
+// jsdom moves through history in a later task, and the sheet's own listener hides the event from
+// others: look again, task after task, until what the move brings has happened.
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await act(() => new Promise((done) => setTimeout(done, 5)));
+}
 
 describe('the sheet and the browser back', () => {
   let root: Root;
@@ -34,9 +37,8 @@ describe('the sheet and the browser back', () => {
     const address = window.location.href;
     draw(true);
     expect(window.history.length).toBe(before + 1);
-    const pop = popped();
     window.history.back();
-    await act(() => pop);
+    await until(() => onClose.mock.calls.length > 0);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(window.location.href).toBe(address);
   });
@@ -44,12 +46,11 @@ describe('the sheet and the browser back', () => {
   it('closed from the app, the sheet takes its entry off before what follows runs', async () => {
     draw(true);
     const after = jest.fn();
-    const pop = popped();
     void act(() => api?.closeThen(after));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(after).not.toHaveBeenCalled();
     draw(false);
-    await act(() => pop);
+    await until(() => after.mock.calls.length > 0);
     expect(after).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

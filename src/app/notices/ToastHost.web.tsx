@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PRELOAD_AFTER_MS } from '../startup/afterStartup';
-import { useAppTheme } from '../theme/theme';
-import { MyAppText } from '../ui/MyAppText';
+import { NoticeCard, TOAST_CONFIG } from './NoticeCard';
 import { toasts } from './toastLibrary';
 
 const PLAIN_NOTICE_MS = 3000;
@@ -32,7 +31,7 @@ export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
     return () => toasts.hostReady(false);
   }, [Toast]);
 
-  if (Toast) return <Toast bottomOffset={bottomOffset} />;
+  if (Toast) return <Toast bottomOffset={bottomOffset} config={TOAST_CONFIG} />;
   return plain === undefined ? null : <PlainNotice text={plain} bottomOffset={bottomOffset} />;
 }
 
@@ -55,25 +54,13 @@ function usePlainNotice(): string | undefined {
 }
 
 function PlainNotice({ text, bottomOffset = 0 }: { text: string; bottomOffset?: number }) {
-  const { colors } = useAppTheme();
   return (
     <View pointerEvents="none" style={[styles.holder, { bottom: bottomOffset }]}>
-      <View
-        accessibilityRole="alert"
-        style={[styles.notice, { backgroundColor: colors.card, boxShadow: colors.pullDiscShadow }]}
-      >
-        <MyAppText style={{ color: colors.text }}>{text}</MyAppText>
-      </View>
+      <NoticeCard text={text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  notice: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 6,
-    maxWidth: '90%',
-  },
 });

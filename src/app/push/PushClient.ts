@@ -7,7 +7,8 @@ let listening = false;
 
 export const PushClient: PushClientType = {
   initialize(appId) {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // Every push event in the device log is for development; store builds keep warnings only.
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
   },

@@ -1,22 +1,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startPersistence } from '../../data/persistence';
 import { AppStore, setNotifier } from '../../data/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { afterPaint } from './afterStartup';
+import { AppFrame } from './AppFrame';
 import { keepThemeHint } from './keepThemeHint';
 import { holdLaunchScreen } from './launchScreen';
 import { loadedNavigation, loadNavigation } from '../navigation/loadNavigation';
+import { OfflineNotice } from '../notices/OfflineNotice';
 import { startPush } from '../push/startPush';
 import { Splash } from './Splash';
 import { startScreen } from './startScreen';
 import { warmStartScreen } from './warmStartScreen';
 
 // Left and right mean as seen on screen: rows are laid out explicitly, so the platform must
-// not mirror them on an Arabic-locale phone.
+// not mirror them on an Arabic-locale phone. The native configuration says so before the first
+// run (app.config.ts); these calls keep the setting, and AppFrame lays out left to right anyway.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
@@ -84,20 +87,16 @@ export default function App() {
   const [generation, setGeneration] = useState(0);
   return (
     <SafeAreaProvider>
-      {/* The bottom edge is left to each screen: the tab bar pads itself, other screens use useBottomInset. */}
-      <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <Provider store={AppStore}>
+      <Provider store={AppStore}>
+        <AppFrame>
           <ErrorBoundary onReset={() => setGeneration((n) => n + 1)}>
             <RestoreGate>
+              <OfflineNotice />
               <Root key={generation} />
             </RestoreGate>
           </ErrorBoundary>
-        </Provider>
-      </SafeAreaView>
+        </AppFrame>
+      </Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

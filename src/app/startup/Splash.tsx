@@ -1,9 +1,11 @@
-import type { EventArg, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { EventArg, NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SplashBackground } from '../icons/SplashBackground';
 import { SplashLogo } from '../icons/SplashLogo';
+import { useSplashUnderStatusBar } from './AppFrame';
 import { hideLaunchScreen } from './launchScreen';
 import { useHoldFocus } from './useHoldFocus';
 import type { NavigationService } from '../navigation/NavigationService';
@@ -14,21 +16,17 @@ export const SPLASH_MS = 2000;
 // The splash first shows before the navigator's code has arrived, and shows again as the root
 // stack's first screen: one countdown covers both, until the home tabs have taken its place.
 let countingDown = false;
-// Set while the countdown itself takes the splash away; any other removal is a back press.
-let handingOver = false;
+
+// What a back press dispatches (the hardware key, the browser's back, a back gesture); the
+// countdown's hand-over, like any other move on, resets or replaces the stack instead.
+const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
 function showHome(navigation: typeof NavigationService): void {
-  const top = navigation.getRootRoute();
   countingDown = false;
-  handingOver = true;
-  try {
-    // Opened on another screen (an address, an opened notification): that screen stays, and
-    // going back from it leads to the home tabs, not to the splash.
-    if (top === 'Splash') navigation.reset('Home');
-    else navigation.removeBeneath('Splash');
-  } finally {
-    handingOver = false;
-  }
+  // Opened on another screen (an address, an opened notification): that screen stays, and
+  // going back from it leads to the home tabs, not to the splash.
+  if (navigation.getRootRoute() === 'Splash') navigation.reset('Home');
+  else navigation.removeBeneath('Splash');
 }
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
@@ -36,7 +34,9 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 /** The root stack hands its screens their navigation; the splash drawn before the navigator has none. */
 export function Splash({ navigation }: { navigation?: Navigation }) {
   const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   useHoldFocus();
+  useSplashUnderStatusBar();
 
   useEffect(() => {
     if (countingDown) return;
@@ -50,8 +50,8 @@ export function Splash({ navigation }: { navigation?: Navigation }) {
   // on the splash leaves the app instead, as it would with nothing beneath.
   useEffect(
     () =>
-      navigation?.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, unknown>) => {
-        if (handingOver) return;
+      navigation?.addListener('beforeRemove', (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+        if (!BACK_ACTIONS.includes(event.data.action.type)) return;
         event.preventDefault();
         BackHandler.exitApp();
       }),
@@ -61,8 +61,15 @@ export function Splash({ navigation }: { navigation?: Navigation }) {
   // Both layers are positioned boxes, so the logo, later in order, is drawn over the background
   // on every platform (a browser paints an unpositioned <svg> under a positioned one).
   return (
-    <View style={styles.screen} testID="splash" accessibilityLabel="تالورا" onLayout={hideLaunchScreen}>
-      <View style={StyleSheet.absoluteFill}>
+    <View
+      style={[styles.screen, { paddingBottom: top }]}
+      testID="splash"
+      accessibilityLabel="تالورا"
+      onLayout={hideLaunchScreen}
+    >
+      {/* Drawn from the screen's top edge: the frame draws the part under the status bar, and the
+          logo sits at the screen's centre, where the launch screen had it. */}
+      <View style={[StyleSheet.absoluteFill, { top: -top }]}>
         <SplashBackground width={width} height={height} />
       </View>
       <View testID="splash-logo">

@@ -1,6 +1,8 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -17,7 +19,10 @@ import { navigatorReady } from '../navigation/navigatorReady';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { Splash } from './Splash';
 
-jest.mock('../../screens/home/warmHome', () => ({ warmHome: jest.fn() }));
+jest.mock('../../data/resources/homeRequests', () => ({
+  ...jest.requireActual('../../data/resources/homeRequests'),
+  warmHome: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const homeMounted = jest.fn();
@@ -43,6 +48,7 @@ function renderStack(initialState: PartialState<NavigationState>) {
   navigatorReady(NavigationService);
   return {
     ...utils,
+    ref,
     routes: () => ref.getRootState()?.routes.map((route) => route.name),
     keys: () => ref.getRootState()?.routes.map((route) => route.key),
   };
@@ -85,6 +91,26 @@ describe('Splash on the real root stack', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(routes()).toEqual(['Home']);
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  // What removes the splash says whether it was a back press, not when it ran.
+  it.each<[string, (nav: NavigationContainerRef<RootStackParamList>) => void, string[], number]>([
+    ['a back gesture', (nav) => nav.dispatch(StackActions.pop()), ['Home', 'Splash'], 1],
+    ['a pop to the first screen', (nav) => nav.dispatch(StackActions.popToTop()), ['Home', 'Splash'], 1],
+    ['a hand-over by another part of the app', () => NavigationService.reset('Home'), ['Home'], 0],
+    [
+      'a screen taking its place',
+      (nav) => nav.dispatch(StackActions.replace('SingleNew', { id: 5 })),
+      ['Home', 'SingleNew'],
+      0,
+    ],
+  ])('during the countdown, %s', (_name, remove, after, exits) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { routes, ref } = renderStack(SPLASH_STATE);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => remove(ref));
+    expect(routes()).toEqual(after);
+    expect(exit).toHaveBeenCalledTimes(exits);
   });
 
   it('keeps an article opened from a link at a cold start, with the home tabs behind it', () => {

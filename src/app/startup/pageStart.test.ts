@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { STORAGE_DATABASE, STORAGE_STORE } from '../../data/storageDatabase';
+import { STORAGE_DATABASE, STORAGE_STORE } from '../../data/persistence/storageDatabase';
 import {
   DARK_HINT_CLASS,
   DARK_HINT_KEY,

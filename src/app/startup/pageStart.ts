@@ -1,4 +1,4 @@
-import { STORAGE_DATABASE, STORAGE_STORE } from '../../data/storageDatabase';
+import { STORAGE_DATABASE, STORAGE_STORE } from '../../data/persistence/storageDatabase';
 import {
   DARK_HINT_CLASS,
   DARK_HINT_KEY,

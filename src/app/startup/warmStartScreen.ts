@@ -1,5 +1,5 @@
 import { ApiService } from '../../data/ApiService';
-import { warmHome } from '../../screens/home/warmHome';
+import { warmArticle, warmHome } from '../../data/resources/homeRequests';
 import { takeEarlyRequests } from './earlyAnswers';
 import type { StartScreen } from './startScreen';
 
@@ -15,7 +15,7 @@ export function warmStartScreen(opening: StartScreen): void {
       warmHome();
       break;
     case 'article':
-      ApiService.getNew(opening.id, 'warm').catch(() => undefined);
+      warmArticle(opening.id);
       break;
     default:
       break;

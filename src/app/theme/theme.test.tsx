@@ -97,6 +97,10 @@ const TOKENS: [keyof Colors, string | undefined, string | undefined][] = [
   ['switchThumb', '#fff', '#fff'],
   ['pullDisc', '#fff', '#fff'],
   ['pullDiscShadow', '0 1px 4px rgba(0, 0, 0, 0.3)', '0 1px 4px rgba(0, 0, 0, 0.3)'],
+  ['pageLink', '#0066A8', '#5CC1F5'],
+  ['statusBarContent', 'dark', 'light'],
+  ['offlineNotice', '#4A4A4A', '#253F5C'],
+  ['onOfflineNotice', '#fff', '#F7F7F9'],
 ];
 
 describe('colour tokens', () => {

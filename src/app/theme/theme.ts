@@ -76,10 +76,17 @@ export interface Colors {
   calendarArrow: string;
   switchOff: string;
   switchThumb: string;
+  /** The status bar's icons and text over the strip in the header's colour. */
+  statusBarContent: 'light' | 'dark';
+  /** Links of the service's static pages, on the card colour. */
+  pageLink: string;
   /** The browser's pull-to-refresh disc, drawn as the phone's is. */
   pullDisc: string;
   /** The pull disc's shadow (CSS box-shadow). */
   pullDiscShadow: string;
+  /** The strip under the header while the device is offline, and its text. */
+  offlineNotice: string;
+  onOfflineNotice: string;
 }
 
 // What both themes draw alike: the brand, the viewers' dark frame, pictures' overlays.
@@ -149,6 +156,10 @@ export const lightColors: Colors = {
   articleBody: LIGHT_TEXT,
   writerOpinionBody: '#666',
   missingButtonText: '#000',
+  offlineNotice: '#4A4A4A',
+  onOfflineNotice: '#fff',
+  pageLink: '#0066A8',
+  statusBarContent: 'dark',
 };
 
 export const darkColors: Colors = {
@@ -176,6 +187,10 @@ export const darkColors: Colors = {
   articleBody: '#ccc',
   writerOpinionBody: '#ccc',
   missingButtonText: DARK_CARD,
+  offlineNotice: '#253F5C',
+  onOfflineNotice: '#F7F7F9',
+  pageLink: '#5CC1F5',
+  statusBarContent: 'light',
 };
 
 export type ThemeName = 'light' | 'dark';

@@ -18,5 +18,7 @@ export const MyAppText = memo(function MyAppText({ fontWeight = 'Regular', style
 });
 
 const styles = StyleSheet.create({
-  base: { textAlign: 'right', writingDirection: 'rtl' },
+  // Right-aligned only: each text takes its direction from its own first letters, so a date or a
+  // Latin name reads in its own order.
+  base: { textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
+import { forgetLatestMenuForTests, loadMenu } from '../../data/resources/categories';
 import { Category } from './Category';
 import { renderScreen } from '../../test/renderScreen';
 import { ok } from '../../test/answers';
@@ -56,6 +57,35 @@ describe('category page', () => {
     await pullToRefresh();
     await settle();
     expect(getNews).toHaveBeenLastCalledWith(10, '&categoryId=12', 'fresh');
+  });
+
+  describe('the heading', () => {
+    it('shows at once the name of the menu the reader pressed, while its own menu request is awaited', async () => {
+      // The tab bar's menu has answered; the page's own request for it is still on its way.
+      await act(async () => {
+        await loadMenu();
+      });
+      const own = deferred();
+      jest.spyOn(ApiService, 'getCategories').mockReturnValue(own.promise as never);
+      jest.spyOn(ApiService, 'getNews').mockReturnValue(new Promise(() => undefined));
+      renderScreen('Category', Category, { category: 'محليات', id: '12' });
+      expect(screen.getByTestId('category-title').props.children).toBe('محليات');
+      await act(async () => own.reject(undefined));
+      expect(screen.getByTestId('category-title').props.children).toBe('محليات');
+    });
+
+    it('a failed menu request is asked again with the next pull, and its name then shows', async () => {
+      forgetLatestMenuForTests();
+      const getCategories = jest.spyOn(ApiService, 'getCategories').mockRejectedValue(undefined);
+      jest.spyOn(ApiService, 'getNews').mockResolvedValue(ok(newsPage(10)));
+      renderScreen('Category', Category, { category: 'محليات', id: '12' });
+      await settle();
+      expect(screen.getByTestId('category-title').props.children).toBe('');
+      getCategories.mockResolvedValue(ok({ data: MENU }));
+      await pullToRefresh();
+      await settle();
+      expect(screen.getByTestId('category-title').props.children).toBe('محليات');
+    });
   });
 
   it('lists the caricatures when the menu entry carries no id, and fetches them again at the end', async () => {

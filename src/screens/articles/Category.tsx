@@ -8,7 +8,7 @@ import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
 import { useAppTheme } from '../../app/theme/theme';
 import { textOf } from '../../data/records';
-import { useMenuCategories } from '../../data/useMenuCategories';
+import { useLatestMenu, useMenuCategories } from '../../data/resources/categories';
 import { categoryHeading } from './categoryHeading';
 import { CategoryList, type CategoryListHandle } from './CategoryList';
 
@@ -16,7 +16,12 @@ import { CategoryList, type CategoryListHandle } from './CategoryList';
 export function Category() {
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Category'>>();
   const id = textOf(params?.id) || undefined;
-  const title = categoryHeading(useMenuCategories(), id);
+  // Its own request for the menu, as ever; meanwhile (or when it fails) the menu's latest answer,
+  // which the reader pressed the entry from, names it at once.
+  const own = useMenuCategories();
+  const latest = useLatestMenu();
+  const title = categoryHeading(own.records.length > 0 ? own.records : latest, id, params?.category);
+  const { refresh: refreshMenu } = own;
   const { colors } = useAppTheme();
   const { headerStyle, scrollY } = useSlidingHeader();
   const list = useRef<CategoryListHandle>(null);
@@ -29,7 +34,12 @@ export function Category() {
     ),
     [title],
   );
-  const onRefresh = useCallback(() => list.current?.refreshItems(), []);
+  // A heading missing for want of a menu answer is asked for again with the page.
+  const headless = title === '' && own.status === 'failed';
+  const onRefresh = useCallback(() => {
+    list.current?.refreshItems();
+    if (headless) refreshMenu();
+  }, [headless, refreshMenu]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

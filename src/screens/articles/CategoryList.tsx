@@ -1,17 +1,20 @@
-import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { Animated, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { HEADER_HEIGHT } from '../../app/ui/Header';
+import { Loader } from '../../app/ui/Loader';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { NoResults } from '../../app/ui/NoResults';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { CaricatureBlock } from '../../components/CaricatureBlock';
-import { GrowingList } from '../../components/GrowingList';
-import { ApiService, queryValue, type RequestMode } from '../../data/ApiService';
-import { readListAnswer, textOf, type ListPlace, type CaricatureRecord, type NewsRecord } from '../../data/records';
-import { useGrowingList } from '../../data/useGrowingList';
+import { CaricatureBlock } from '../../components/cards/CaricatureBlock';
+import { GrowingList } from '../../components/lists/GrowingList';
+import { textOf, type CaricatureRecord, type NewsRecord } from '../../data/records';
+import { CATEGORY_FIRST_LIMIT, CATEGORY_LIMIT_STEP, useCategoryNews } from '../../data/resources/news';
 import { NewBlockCategory } from './NewBlockCategory';
 
-export const FIRST_LIMIT = 10;
-export const LIMIT_STEP = 10;
+export const FIRST_LIMIT = CATEGORY_FIRST_LIMIT;
+export const LIMIT_STEP = CATEGORY_LIMIT_STEP;
 
 export interface CategoryListHandle {
   /** Fetches again with the current limit. */
@@ -32,19 +35,6 @@ export interface CategoryListProps {
 
 type Item = NewsRecord | CaricatureRecord;
 
-// The caricatures come without a limit, so each end of list asks for the same list again.
-const caricatures = (_limit: number, mode: RequestMode) => ApiService.getCaricatures(mode);
-
-// An answer without a list is not taken in: the page keeps its cards.
-function readItems(place: ListPlace) {
-  return (body: unknown): Item[] | undefined => {
-    const answer = readListAnswer<Item>(body, place);
-    return answer.listed ? answer.items : undefined;
-  };
-}
-const readNews = readItems('data');
-const readCaricatures = readItems('nested');
-
 const keyOf = (item: Item, index: number) => `${textOf(item.id)}-${index}`;
 const renderNews: ListRenderItem<Item> = ({ item }) => <NewBlockCategory item={item} />;
 const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock item={item} />;
@@ -52,27 +42,27 @@ const renderCaricature: ListRenderItem<Item> = ({ item }) => <CaricatureBlock it
 /** A category's news (or the caricatures) as a list that grows by ten at each end. */
 export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps) {
   const bottomInset = useBottomInset();
-  const news = useCallback(
-    (limit: number, mode: RequestMode) => ApiService.getNews(limit, `&categoryId=${queryValue(id ?? '')}`, mode),
-    [id],
-  );
-  const request = id === undefined ? caricatures : news;
-  // Another category keeps the limit; its cards replace these when its answer comes.
   const {
     items,
     loading,
-    shownFor,
+    status,
+    savedAt,
+    showsCaricatures,
     grow,
     reload,
     onRefresh: refreshItems,
-  } = useGrowingList<Item>(request, {
-    first: FIRST_LIMIT,
-    step: LIMIT_STEP,
-    refresh: 'reset',
-    read: id === undefined ? readCaricatures : readNews,
-  });
+  } = useCategoryNews(id);
 
   useImperativeHandle(ref, () => ({ getItems: reload, refreshItems }), [reload, refreshItems]);
+
+  // Nothing to show yet: the first answer is awaited, failed, or had no record.
+  const empty = loading ? (
+    <Loader />
+  ) : status === 'failed' ? (
+    <LoadFailed onRetry={reload} />
+  ) : status === 'done' ? (
+    <NoResults />
+  ) : null;
 
   return (
     <GrowingList
@@ -83,7 +73,9 @@ export function CategoryList({ id, scrollY, onRefresh, ref }: CategoryListProps)
       quietWhileEmpty
       scrollY={scrollY}
       keyExtractor={keyOf}
-      renderItem={shownFor === caricatures ? renderCaricature : renderNews}
+      renderItem={showsCaricatures ? renderCaricature : renderNews}
+      ListHeaderComponent={<SavedCopyLine savedAt={savedAt} />}
+      ListEmptyComponent={empty}
       refreshing={false}
       onRefresh={onRefresh}
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 import { bookmarkKey } from '../../data/bookmarks';
 import type { NewsRecord } from '../../data/records';
 import { AppStore, resetStoreForTests } from '../../data/store';
 import { NewBlockCategory } from './NewBlockCategory';
 
-jest.mock('../../components/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../components/actions/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 
 const record: NewsRecord = {
   id: 77,

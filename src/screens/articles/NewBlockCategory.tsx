@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CardExcerpt } from '../../components/CardExcerpt';
-import { CardFrame } from '../../components/CardFrame';
-import { CardPicture } from '../../components/CardPicture';
-import { CardTitleRow } from '../../components/CardTitleRow';
-import { openArticle } from '../../components/cardNavigation';
-import { shareText } from '../../components/shareMessages';
-import { useBookmarkItem } from '../../components/useBookmarkItem';
+import { CardExcerpt } from '../../components/cards/CardExcerpt';
+import { CardFrame } from '../../components/cards/CardFrame';
+import { CardPicture } from '../../components/cards/CardPicture';
+import { CardTitleRow } from '../../components/cards/CardTitleRow';
+import { openArticle } from '../../components/cards/cardNavigation';
+import { shareText } from '../../components/actions/shareMessages';
+import { useBookmarkItem } from '../../components/actions/useBookmarkItem';
 import { textOf, type NewsRecord } from '../../data/records';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
-// The first 170 UTF-16 code units of the body as the record holds it, markup included.
+// The first 170 UTF-16 code units of the body's readable text (markup removed before the cut).
 const EXCERPT_LENGTH = 170;
 
 /** A news item of the category and search lists: the tall picture, the title row, the excerpt. */

@@ -6,19 +6,21 @@ import { SearchIcon } from '../../app/icons/SearchIcon';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { FONTS, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { GrowingList } from '../../components/GrowingList';
+import { GrowingList } from '../../components/lists/GrowingList';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
-import { ApiService } from '../../data/ApiService';
-import { readListAnswer, textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { textOf, type CategoryRecord, type NewsRecord } from '../../data/records';
+import { useAllCategories } from '../../data/resources/categories';
+import { loadSearchPage, SEARCH_PAGE_SIZE } from '../../data/resources/news';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { NoResults } from '../../app/ui/NoResults';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
 import { searchFilter } from './searchFilter';
-import { readableLine } from '../../components/readableText';
+import { searchFieldStyle } from './searchFieldStyle';
+import { readableLine } from '../../components/reading/readableText';
 
-export const PAGE_SIZE = 10;
+export const PAGE_SIZE = SEARCH_PAGE_SIZE;
 const SEARCH_ROW_HEIGHT = 50;
-const HIDDEN_CATEGORY = 'الإعدادات';
-const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_RESULTS: NewsRecord[] = [];
 
 const keyOf = (item: NewsRecord, index: number) => `${textOf(item.id)}-${index}`;
@@ -44,24 +46,14 @@ interface Results {
   last: boolean;
 }
 
-const loadCategories = () =>
-  ApiService.getAllCategories().then((response) =>
-    readListAnswer<CategoryRecord>(response.data).items.filter((category) => category.title !== HIDDEN_CATEGORY),
-  );
-
 // Every page goes out on its own: a retyped text never waits on an earlier request for it.
 function loadPage({ search, text, category, page, prior }: PageAsk): Promise<Results> {
-  const filter = searchFilter(page, text);
-  const request =
-    category?.id !== undefined
-      ? ApiService.getCategoryNews(PAGE_SIZE, filter, category.id, 'fresh')
-      : ApiService.getNews(PAGE_SIZE, filter, 'fresh');
-  return request.then((response) => {
-    const answer = readListAnswer<NewsRecord>(response.data);
-    // An answer without a list is taken as a failure: the results stay as they were.
-    if (!answer.listed) throw new Error('not a list answer');
-    return { search, results: [...prior, ...answer.items], next: page + 1, last: !answer.hasNextPage };
-  });
+  return loadSearchPage(searchFilter(page, text), category?.id).then((answer) => ({
+    search,
+    results: [...prior, ...answer.results],
+    next: page + 1,
+    last: !answer.more,
+  }));
 }
 
 /** Searching the news as the reader types, narrowed to a chosen category if there is one. */
@@ -70,10 +62,14 @@ export function SearchResults() {
   const { colors } = useAppTheme();
   const { headerStyle, scrollY, reset: showHeader } = useSlidingHeader();
   const [text, setText] = useState('');
+  // The field shows focus by its row's underline in the brand colour, not the browser's ring.
+  const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
-  const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
+  const { records: categories, status: chipsStatus, refresh: refreshChips } = useAllCategories('searchChips');
+  const retryChips = useCallback(() => refreshChips(), [refreshChips]);
   const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
-  const { data, status } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
+  const { data, status, reload } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
+  const retry = useCallback(() => reload(), [reload]);
   // Only the pages of the current search show; a new text starts from an empty list.
   const shown = data?.search === ask.search ? data : undefined;
   const results = shown?.results ?? NO_RESULTS;
@@ -120,6 +116,13 @@ export function SearchResults() {
           maxToRenderPerBatch={4}
           windowSize={7}
           contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+          ListEmptyComponent={
+            status === 'failed' && !shown ? (
+              <LoadFailed onRetry={retry} />
+            ) : shown && results.length === 0 ? (
+              <NoResults />
+            ) : null
+          }
           testID="search-results"
         />
       ) : (
@@ -150,11 +153,20 @@ export function SearchResults() {
               </Pressable>
             );
           })}
+          {chipsStatus === 'failed' ? <LoadFailed onRetry={retryChips} /> : null}
         </ScrollView>
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}
       <Header back style={searching ? headerStyle : undefined}>
-        <View style={[styles.searchRow, { backgroundColor: colors.card, borderBottomColor: colors.divider }]}>
+        <View
+          style={[
+            styles.searchRow,
+            focused
+              ? { backgroundColor: colors.card, borderBottomColor: colors.brand, borderBottomWidth: 2 }
+              : { backgroundColor: colors.card, borderBottomColor: colors.divider },
+          ]}
+          testID="search-row"
+        >
           <Pressable disabled accessibilityRole="button" accessibilityLabel="زر البحث" style={styles.searchButton}>
             <SearchIcon width={18} height={18} color={iconTint} />
           </Pressable>
@@ -167,7 +179,9 @@ export function SearchResults() {
             testID="search-input"
             autoCorrect={false}
             returnKeyType="search"
-            style={[styles.input, { color: colors.text }]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, searchFieldStyle, { color: colors.text }]}
           />
         </View>
       </Header>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { stopReading } from '../../components/readAloud';
+import { stopReading } from '../../components/reading/readAloud';
 import { ApiService } from '../../data/ApiService';
 import type { NewsRecord } from '../../data/records';
 import { resetStoreForTests, setReadingRate } from '../../data/store';

@@ -80,13 +80,13 @@ describe('article screen', () => {
     expect(screen.getByText('أخبار ذات صلة')).toBeTruthy();
   });
 
-  it("opened by id alone, shows an empty page and then the fetched record's own fields", async () => {
+  it("opened by id alone, shows the loading placeholder and then the fetched record's own fields", async () => {
     const answer = deferred();
     const getNew = jest.spyOn(ApiService, 'getNew').mockReturnValue(answer.promise);
     renderScreen('SingleNew', SingleNew, { id: 55 });
 
     expect(getNew).toHaveBeenCalledWith(55);
-    expect(text('article-title')).toBe('');
+    expect(screen.queryByTestId('article-title')).toBeNull();
     expect(screen.queryByTestId('bookmark-button')).toBeNull();
 
     await act(async () => answer.resolve(ok(answerFor(55))));

@@ -9,22 +9,24 @@ import { MyAppText } from '../../app/ui/MyAppText';
 import type { SingleNewParams } from '../../app/navigation/navigationTypes';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { CardPicture } from '../../components/CardPicture';
-import { shareText } from '../../components/shareMessages';
-import { ApiService } from '../../data/ApiService';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { CardPicture } from '../../components/cards/CardPicture';
+import { shareText } from '../../components/actions/shareMessages';
 import { bookmarkKey } from '../../data/bookmarks';
 import { requestId, textOf, type BookmarkRecord, type NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
-import { useRouteRecord } from '../../data/useRouteRecord';
-import { bodyText, recordFromAnswer, relatedOf, sourceLine } from './articleRecord';
+import { useArticle } from '../../data/resources/news';
+import { Loader } from '../../app/ui/Loader';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { bodyText, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
-import { useTextScale } from '../../components/useTextScale';
-import { TextScaleButtons } from '../../components/TextScaleButtons';
-import { ReadAloudBody } from '../../components/ReadAloudBody';
-import { ReadAloudControls } from '../../components/ReadAloudControls';
-import { readableLine } from '../../components/readableText';
-import { useReadAloud } from '../../components/useReadAloud';
+import { useTextScale } from '../../components/reading/useTextScale';
+import { TextScaleButtons } from '../../components/reading/TextScaleButtons';
+import { ReadAloudBody } from '../../components/reading/ReadAloudBody';
+import { ReadAloudControls } from '../../components/reading/ReadAloudControls';
+import { readableLine } from '../../components/reading/readableText';
+import { useReadAloud } from '../../components/reading/useReadAloud';
 
 const EMPTY: NewsRecord = {};
 
@@ -39,12 +41,10 @@ export function SingleNew() {
     given: details,
     id: wanted,
     opened,
-  } = useRouteRecord<NewsRecord>(
-    params?.details,
-    params?.id,
-    (wanted, given) => ApiService.getNew(wanted).then((response) => recordFromAnswer(given, response.data)),
-    { refresh: true },
-  );
+    status,
+    savedAt,
+    reload,
+  } = useArticle(params?.details, params?.id);
   // The address's id, when that is all it was opened with.
   const id = details === undefined ? wanted : undefined;
 
@@ -69,6 +69,8 @@ export function SingleNew() {
   }
   const copy = saved ?? (keptCopy?.for === opened ? keptCopy?.record : undefined);
   const shown = article ?? copy ?? EMPTY;
+  // Opened by its address with no copy at hand: nothing to show until the service answers.
+  const missing = article === undefined && copy === undefined;
 
   const related = useMemo(() => relatedOf(shown), [shown]);
   const bookmarkItem = useMemo<BookmarkRecord | undefined>(
@@ -94,50 +96,66 @@ export function SingleNew() {
         contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="article-page"
       >
-        <CardPicture
-          source={textOf(shown.cover_image_mob)}
-          height={300}
-          label={readableLine(shown.title)}
-          badge={readableLine(shown.category_name)}
-          shareMessage={shareText(shown, 'short_code')}
-        >
-          {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
-        </CardPicture>
-
-        <View style={styles.row}>
-          <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
-          <ReadAloudControls reading={reading} style={styles.scaleButtons} />
-          <View style={styles.heading}>
-            <MyAppText
-              fontWeight="SemiBold"
-              accessibilityRole="header"
-              testID="article-title"
-              style={{ color: textColor, fontSize: 16 * scale }}
+        <SavedCopyLine savedAt={article === undefined ? undefined : savedAt} />
+        {missing && status === 'loading' ? (
+          <Loader />
+        ) : missing && status === 'failed' ? (
+          <LoadFailed onRetry={reload} />
+        ) : (
+          <>
+            <CardPicture
+              source={textOf(shown.cover_image_mob)}
+              height={300}
+              label={readableLine(shown.title)}
+              badge={readableLine(shown.category_name)}
+              shareMessage={shareText(shown, 'short_code')}
             >
-              {readableLine(shown.title)}
-            </MyAppText>
-            <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
-              {textOf(shown.publish_on)}
-            </MyAppText>
-            <MyAppText fontWeight="SemiBold" testID="article-source" style={{ color: textColor, fontSize: 14 * scale }}>
-              {sourceLine(shown)}
-            </MyAppText>
-          </View>
-        </View>
+              {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
+            </CardPicture>
 
-        <ErrorBoundary key={textOf(shown.id)} fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}>
-          <ReadAloudBody
-            testID="article-body"
-            paragraphs={paragraphs}
-            marked={reading.paragraph}
-            scrollRef={page}
-            scrollOffset={reading.scrollOffset}
-            style={styles.body}
-            textStyle={[styles.bodyText, { color: bodyColor, fontSize: 14 * scale }]}
-          />
-        </ErrorBoundary>
+            <View style={styles.row}>
+              <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
+              <ReadAloudControls reading={reading} style={styles.scaleButtons} />
+              <View style={styles.heading}>
+                <MyAppText
+                  fontWeight="SemiBold"
+                  accessibilityRole="header"
+                  testID="article-title"
+                  style={{ color: textColor, fontSize: 16 * scale }}
+                >
+                  {readableLine(shown.title)}
+                </MyAppText>
+                <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
+                  {textOf(shown.publish_on)}
+                </MyAppText>
+                <MyAppText
+                  fontWeight="SemiBold"
+                  testID="article-source"
+                  style={{ color: textColor, fontSize: 14 * scale }}
+                >
+                  {sourceLine(shown)}
+                </MyAppText>
+              </View>
+            </View>
 
-        <Slider items={related} />
+            <ErrorBoundary
+              key={textOf(shown.id)}
+              fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}
+            >
+              <ReadAloudBody
+                testID="article-body"
+                paragraphs={paragraphs}
+                marked={reading.paragraph}
+                scrollRef={page}
+                scrollOffset={reading.scrollOffset}
+                style={styles.body}
+                textStyle={[styles.bodyText, { color: bodyColor, fontSize: 14 * scale }]}
+              />
+            </ErrorBoundary>
+
+            <Slider items={related} />
+          </>
+        )}
       </ScrollView>
     </View>
   );

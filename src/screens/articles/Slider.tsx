@@ -6,10 +6,10 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
-import { openArticle } from '../../components/cardNavigation';
+import { openArticle } from '../../components/cards/cardNavigation';
 import { textOf, type NewsRecord } from '../../data/records';
 import { useScrollRest } from './useScrollRest';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 export const ADVANCE_MS = 5000;
 

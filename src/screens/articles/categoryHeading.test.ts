@@ -18,6 +18,16 @@ describe('the heading of a category page', () => {
     expect(categoryHeading(MENU, id)).toBe(heading);
   });
 
+  it.each<[string, unknown, string]>([
+    ['the pressed option of an id the menu lists twice', 'ملف الانتخابات', 'ملف الانتخابات'],
+    ['the other name the menu gives that id', 'محليات', 'محليات'],
+    ['a name the menu never gives it: the first it does', 'كلام من العنوان', 'محليات'],
+    ['no name at all', undefined, 'محليات'],
+  ])('opened with %s', (_name, opened, heading) => {
+    const menu = [...MENU, { id: 6, title: 'ملف الانتخابات', slug: 'Category-12-extra' }];
+    expect(categoryHeading(menu, '12', opened)).toBe(heading);
+  });
+
   it('is none until the menu is in', () => {
     expect(categoryHeading([], '12')).toBe('');
   });

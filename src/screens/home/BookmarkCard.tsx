@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import { Album } from '../../components/Album';
-import { CaricatureBlock } from '../../components/CaricatureBlock';
-import { NewBlockSimple } from '../../components/NewBlockSimple';
-import { VideoLarge } from '../../components/VideoLarge';
+import { Album } from '../../components/cards/Album';
+import { CaricatureBlock } from '../../components/cards/CaricatureBlock';
+import { NewBlockSimple } from '../../components/cards/NewBlockSimple';
+import { VideoLarge } from '../../components/cards/VideoLarge';
 import type { BookmarkRecord } from '../../data/records';
 
 /** A saved record drawn from its snapshot, with the card of its kind. */

@@ -1,11 +1,8 @@
-import { CaricatureBlock } from '../../components/CaricatureBlock';
-import { useServiceRequest } from '../../data/useServiceRequest';
-import { loadLatestCaricature, withLoadingFlag } from './homeLoads';
+import { CaricatureBlock } from '../../components/cards/CaricatureBlock';
+import { useLatestCaricature } from '../../data/resources/media';
 
 /** The latest caricature, without a heading. */
 export function CaricatureHome() {
-  const { data: records } = useServiceRequest((mode) => withLoadingFlag(() => loadLatestCaricature(mode)), [], {
-    inTransition: true,
-  });
-  return records?.[0] ? <CaricatureBlock item={records[0]} /> : null;
+  const { records } = useLatestCaricature();
+  return records[0] ? <CaricatureBlock item={records[0]} /> : null;
 }

@@ -7,26 +7,19 @@ import { MyAppButton } from '../../app/ui/MyAppButton';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService } from '../../data/ApiService';
-import { readListAnswer, type CategoryRecord, type Id } from '../../data/records';
+import type { Id } from '../../data/records';
+import { useAllCategories } from '../../data/resources/categories';
 import { setMyNewsCategories, type RootState } from '../../data/store';
-import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategoryOption } from './CategoryOption';
-import { isChosen, offeredCategories, toggleChoice } from './categoryChoice';
+import { isChosen, toggleChoice } from './categoryChoice';
+import { LoadFailed } from '../../app/ui/LoadFailed';
 import { showAlert } from './showAlert';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 export interface CategorySelectionProps {
   /** Embedded in the personal feed, without the header bar. */
   noHeader?: boolean;
 }
-
-const NO_CATEGORIES: CategoryRecord[] = [];
-
-const loadCategories = () =>
-  ApiService.getAllCategories().then((response) =>
-    offeredCategories(readListAnswer<CategoryRecord>(response.data).items),
-  );
 
 /** Picks the categories of the personal feed; the store changes only on saving. */
 export function CategorySelection({ noHeader = false }: CategorySelectionProps) {
@@ -34,7 +27,8 @@ export function CategorySelection({ noHeader = false }: CategorySelectionProps) 
   const bottomInset = useBottomInset();
   const stored = useSelector((state: RootState) => state.settings.myNewsCategories);
   const [choice, setChoice] = useState<Id[]>(() => [...stored]);
-  const { data: categories = NO_CATEGORIES } = useServiceRequest(loadCategories, []);
+  const { records: categories, status, refresh } = useAllCategories('myNewsChoice');
+  const retry = useCallback(() => refresh(), [refresh]);
 
   const toggle = useCallback((id: Id | undefined) => setChoice((current) => toggleChoice(current, id)), []);
 
@@ -76,6 +70,7 @@ export function CategorySelection({ noHeader = false }: CategorySelectionProps) 
               />
             ))}
           </View>
+          {status === 'failed' ? <LoadFailed onRetry={retry} /> : null}
         </ScrollView>
         <MyAppButton text="حفظ" onPress={save} testID="category-save" style={styles.save} textStyle={styles.saveText} />
       </View>

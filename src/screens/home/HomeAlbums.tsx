@@ -1,20 +1,16 @@
 import type { ListRenderItem } from 'react-native';
 
-import { Album } from '../../components/Album';
+import { Album } from '../../components/cards/Album';
 import type { AlbumRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { useHomeAlbums } from '../../data/resources/media';
 import { HomeSection } from './HomeSection';
 import { HorizontalStrip } from './HorizontalStrip';
-import { loadAlbums, withLoadingFlag } from './homeLoads';
 
-const NO_ALBUMS: AlbumRecord[] = [];
 const renderItem: ListRenderItem<AlbumRecord> = ({ item }) => <Album item={item} />;
 const keyExtractor = (item: AlbumRecord, index: number) => `${String(item.id)}:${index}`;
 
 export function HomeAlbums() {
-  const { data: records = NO_ALBUMS } = useServiceRequest((mode) => withLoadingFlag(() => loadAlbums(mode)), [], {
-    inTransition: true,
-  });
+  const { records } = useHomeAlbums();
 
   if (records.length === 0) return null;
   return (

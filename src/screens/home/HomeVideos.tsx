@@ -1,18 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Video } from '../../components/Video';
-import type { VideoRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { Video } from '../../components/cards/Video';
+import { useHomeVideos } from '../../data/resources/media';
 import { HomeSection } from './HomeSection';
-import { loadVideos, withLoadingFlag } from './homeLoads';
-
-const NO_VIDEOS: VideoRecord[] = [];
 
 /** The latest videos: the first one large, the next three side by side under it. */
 export function HomeVideos() {
-  const { data: records = NO_VIDEOS } = useServiceRequest((mode) => withLoadingFlag(() => loadVideos(mode)), [], {
-    inTransition: true,
-  });
+  const { records } = useHomeVideos();
 
   if (records.length === 0) return null;
   return (

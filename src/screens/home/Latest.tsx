@@ -1,11 +1,12 @@
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
-import { LATEST_SLICE } from './homeLoads';
 import { NewsSliceCard } from './NewsSliceCard';
-import { useNewsSlice } from './useNewsSlice';
+import { LATEST_SLICE, useNewsSlice } from '../../data/resources/news';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { FEED_LIST_TUNING } from './feedListTuning';
 
 const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsSliceCard item={item} filtered />;
@@ -13,7 +14,7 @@ const keyExtractor = (item: NewsRecord, index: number) => `${String(item.id)}:${
 
 /** The 20 latest news items; a pull asks again and keeps the old items until the answer. */
 export function Latest() {
-  const { records, getNews } = useNewsSlice(LATEST_SLICE);
+  const { records, refresh: getNews, status, savedAt } = useNewsSlice(LATEST_SLICE);
   const bottomInset = useBottomInset();
   return (
     <FlatList
@@ -21,6 +22,8 @@ export function Latest() {
       data={records}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      ListHeaderComponent={<SavedCopyLine savedAt={savedAt} />}
+      ListEmptyComponent={status === 'failed' ? <LoadFailed onRetry={getNews} /> : null}
       refreshControl={<PullToRefresh refreshing={false} onRefresh={getNews} />}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
       {...FEED_LIST_TUNING}

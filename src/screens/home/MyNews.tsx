@@ -5,13 +5,12 @@ import { useSelector } from 'react-redux';
 
 import { Loader } from '../../app/ui/Loader';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { PullToRefresh } from '../../components/PullToRefresh';
-import type { RequestMode } from '../../data/ApiService';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
 import type { NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
-import { useServiceRequest } from '../../data/useServiceRequest';
 import { CategorySelection } from './CategorySelection';
-import { collectMyNews } from './collectMyNews';
+import { useMyNews } from '../../data/resources/news';
+import { LoadFailed } from '../../app/ui/LoadFailed';
 import { MyNewsCard } from './MyNewsCard';
 import { FEED_LIST_TUNING } from './feedListTuning';
 
@@ -42,13 +41,9 @@ export function MyNews() {
   useLayoutEffect(() => {
     categoriesRef.current = categories;
   });
-  const load = useCallback((mode: RequestMode) => collectMyNews(categoriesRef.current, mode), []);
-  const {
-    data: records = NO_RECORDS,
-    status,
-    reload,
-  } = useServiceRequest(load, [load, focused, categories.length], { enabled: categories.length > 0 });
-  const loading = status === 'loading';
+  const chosen = useCallback(() => categoriesRef.current, []);
+  const { records, status, asking: loading, refresh } = useMyNews(chosen, focused, categories.length);
+  const reload = useCallback(() => refresh(), [refresh]);
 
   if (categories.length === 0) return <CategorySelection noHeader />;
   // The list stays mounted through a fetch (keeping its place); the placeholders stand in for it.
@@ -59,6 +54,7 @@ export function MyNews() {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={loading ? Placeholders : null}
+      ListEmptyComponent={!loading && status === 'failed' ? <LoadFailed onRetry={reload} /> : null}
       showsVerticalScrollIndicator={false}
       refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
       contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}

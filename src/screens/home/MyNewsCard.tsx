@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { NewBlockSimple } from '../../components/NewBlockSimple';
-import { OpinionBlockLarge } from '../../components/OpinionBlockLarge';
+import { NewBlockSimple } from '../../components/cards/NewBlockSimple';
+import { OpinionBlockLarge } from '../../components/cards/OpinionBlockLarge';
 import type { NewsRecord } from '../../data/records';
 
 const OPINION_CATEGORY = 'آراء الكتاب';

@@ -1,9 +1,10 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { Pull } from '../../data/ApiService';
 import { NewsSliceCard } from './NewsSliceCard';
-import { useNewsSlice, type NewsSliceOptions } from './useNewsSlice';
+import { useNewsSlice, type NewsSliceOptions } from '../../data/resources/news';
+import type { ResourceStatus } from '../../data/resources/useResource';
 
 export interface NewsSliceHandle {
   /** Asks again as part of this pull. */
@@ -12,12 +13,15 @@ export interface NewsSliceHandle {
 
 export interface NewsSliceProps extends NewsSliceOptions {
   ref?: Ref<NewsSliceHandle>;
+  /** Told what the slice has to show (the home page says when its list failed with nothing). */
+  onStatus?: (status: ResourceStatus, savedAt: number | undefined) => void;
 }
 
 /** One run of news cards within the home page. */
-export function NewsSlice({ ref, start = 0, limit = 6, filter }: NewsSliceProps) {
-  const { records, getNews } = useNewsSlice({ start, limit, filter });
+export function NewsSlice({ ref, start = 0, limit = 6, filter, onStatus }: NewsSliceProps) {
+  const { records, refresh: getNews, status, savedAt } = useNewsSlice({ start, limit, filter });
   useImperativeHandle(ref, () => ({ getNews }), [getNews]);
+  useEffect(() => onStatus?.(status, savedAt), [onStatus, status, savedAt]);
 
   if (records.length === 0) return null;
   return (

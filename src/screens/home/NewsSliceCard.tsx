@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { NewBlockLarge } from '../../components/NewBlockLarge';
-import { NewBlockSimple } from '../../components/NewBlockSimple';
-import { OpinionBlockLarge } from '../../components/OpinionBlockLarge';
+import { NewBlockLarge } from '../../components/cards/NewBlockLarge';
+import { NewBlockSimple } from '../../components/cards/NewBlockSimple';
+import { OpinionBlockLarge } from '../../components/cards/OpinionBlockLarge';
 import type { NewsRecord } from '../../data/records';
 import { isOpinionRecord } from './isOpinionRecord';
 

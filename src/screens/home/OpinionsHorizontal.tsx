@@ -1,18 +1,15 @@
 import type { ListRenderItem } from 'react-native';
 
-import { OpinionHorizontalBlock } from '../../components/OpinionHorizontalBlock';
+import { OpinionHorizontalBlock } from '../../components/cards/OpinionHorizontalBlock';
 import type { OpinionRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { useHomeOpinions } from '../../data/resources/opinions';
 import { HomeSection } from './HomeSection';
 import { HorizontalStrip } from './HorizontalStrip';
-import { loadOpinions } from './homeLoads';
-
-const NO_OPINIONS: OpinionRecord[] = [];
 const renderItem: ListRenderItem<OpinionRecord> = ({ item }) => <OpinionHorizontalBlock item={item} />;
 const keyExtractor = (item: OpinionRecord, index: number) => `${String(item.id)}:${index}`;
 
 export function OpinionsHorizontal() {
-  const { data: records = NO_OPINIONS } = useServiceRequest(loadOpinions, [], { inTransition: true });
+  const { records } = useHomeOpinions();
 
   if (records.length === 0) return null;
   return (

@@ -1,11 +1,8 @@
-import type { CategoryRecord, Id } from '../../data/records';
+import type { Id } from '../../data/records';
+import { categoryFilters } from '../../data/resources/categories';
 
-/** The one category that is a menu entry, not a source of news. */
-const NOT_OFFERED = 'المزيد';
-
-export function offeredCategories(categories: readonly CategoryRecord[]): CategoryRecord[] {
-  return categories.filter((category) => category.title !== NOT_OFFERED);
-}
+/** The categories offered as sources of my news. */
+export const offeredCategories = categoryFilters.myNewsChoice;
 
 function sameId(a: Id | undefined, b: Id | undefined): boolean {
   return a !== undefined && b !== undefined && String(a) === String(b);

@@ -4,7 +4,7 @@ import { resetStoreForTests } from '../../data/store';
 import { renderWithStore } from '../../test/renderScreen';
 import { Latest } from './Latest';
 import { Main } from './Main';
-import { warmHome } from './warmHome';
+import { warmHome } from '../../data/resources/homeRequests';
 
 // The service as seen through fetch: every address asked for, answered at once with an empty list.
 function recordFetches(): string[] {

@@ -9,14 +9,15 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { shareText } from '../../components/shareMessages';
-import { ApiService } from '../../data/ApiService';
-import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { shareText } from '../../components/actions/shareMessages';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { datePart, textOf, type AlbumPhotoRecord } from '../../data/records';
+import { useAlbum } from '../../data/resources/media';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { ShareIconButton } from './ShareIconButton';
-import { readableLine, readableText } from '../../components/readableText';
+import { readableLine, readableText } from '../../components/reading/readableText';
 
 const COLUMNS = 3;
 const CELL_MARGIN = 2;
@@ -57,12 +58,10 @@ export function Album() {
     record,
     given,
     id: albumId,
-  } = useRouteRecord<AlbumRecord>(
-    params?.album,
-    params?.id,
-    (wanted) => ApiService.getAlbum(wanted).then((response) => recordOf<AlbumRecord>(response?.data)),
-    { refresh: true },
-  );
+    status,
+    savedAt,
+    reload,
+  } = useAlbum(params?.album, params?.id, { refresh: true });
   // The record a route opens with: the card's record, or just the id from a web address.
   const opened = useMemo(() => given ?? (albumId === undefined ? undefined : { id: albumId }), [given, albumId]);
   const list = useRef<FlatList<AlbumPhotoRecord>>(null);
@@ -120,6 +119,8 @@ export function Album() {
       <MyAppText style={styles.description}>{readableText(current?.description)}</MyAppText>
     </View>
   );
+  // Opened by its address and the album failed to come: nothing to show but the failure.
+  const failed = status === 'failed' && record === undefined && given === undefined;
 
   return (
     <View style={styles.screen} testID="album-screen">
@@ -131,7 +132,12 @@ export function Album() {
         columnWrapperStyle={{ backgroundColor: colors.pictureArea }}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            <SavedCopyLine savedAt={savedAt} />
+            {failed ? <LoadFailed onRetry={reload} /> : header}
+          </>
+        }
         contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"

@@ -41,6 +41,17 @@ describe('AlbumFullscreen', () => {
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent(counter);
   });
 
+  it.each([
+    ['a swipe on', 4, 6, 6],
+    ['a swipe back to the first', 3, 0, 0],
+    ['a swipe that comes back to where it started', 5, 5, 5],
+  ])('the address follows %s', (_case, index, pages, shown) => {
+    const view = renderGallery({ index, album: ALBUM });
+    swipeTo(pages);
+    expect(view.currentParams()?.index).toBe(shown);
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent(`${shown + 1} من 12`);
+  });
+
   it('names each photo by its place', () => {
     renderGallery({ index: 0, album: ALBUM });
     expect(screen.getByLabelText('صورة 1 من 12')).toBeTruthy();

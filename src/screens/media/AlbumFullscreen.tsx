@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,17 +15,16 @@ import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { shareText } from '../../components/shareMessages';
-import { ApiService } from '../../data/ApiService';
-import { datePart, recordOf, textOf, type AlbumPhotoRecord, type AlbumRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { shareText } from '../../components/actions/shareMessages';
+import { datePart, textOf, type AlbumPhotoRecord } from '../../data/records';
+import { useAlbum } from '../../data/resources/media';
 import { albumPhotos, photoLabel } from './albumPhotos';
 import { pageSnapStyle } from './pageSnapStyle';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 interface GalleryPageProps {
   photo: AlbumPhotoRecord;
@@ -57,10 +56,9 @@ const clampIndex = (index: unknown, total: number) =>
 /** The album's photos one to a page, on the dark frame, opening on the tapped one. */
 export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'AlbumFullscreen'>>();
   // A reloaded address carries only the album's id and the photo's position.
-  const { record: album, id: albumId } = useRouteRecord<AlbumRecord>(params?.album, params?.id, (wanted) =>
-    ApiService.getAlbum(wanted).then((response) => recordOf<AlbumRecord>(response?.data)),
-  );
+  const { record: album, id: albumId } = useAlbum(params?.album, params?.id);
   const photos = useMemo(() => albumPhotos(album), [album]);
   const total = photos.length;
   const start = clampIndex(params?.index, total);
@@ -84,9 +82,13 @@ export function AlbumFullscreen() {
 
   const settle = useCallback(
     (x: number) => {
-      if (width > 0) setRested({ for: opening, page: clampIndex(Math.floor(x / width + 0.001), total) });
+      if (width <= 0) return;
+      const next = clampIndex(Math.floor(x / width + 0.001), total);
+      setRested({ for: opening, page: next });
+      // The address names the photo on show, so a reload or a shared address returns to it.
+      if (next !== start) navigation.setParams({ index: next });
     },
-    [width, total, opening],
+    [width, total, opening, start, navigation],
   );
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),

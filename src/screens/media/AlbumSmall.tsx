@@ -5,10 +5,10 @@ import { CameraIcon } from '../../app/icons/CameraIcon';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
-import { CardBadge } from '../../components/CardBadge';
-import { openAlbum } from '../../components/cardNavigation';
+import { CardBadge } from '../../components/cards/CardBadge';
+import { openAlbum } from '../../components/cards/cardNavigation';
 import { datePart, textOf, type AlbumRecord } from '../../data/records';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 export interface AlbumSmallProps {
   item: AlbumRecord;

@@ -5,28 +5,22 @@ import { StyleSheet, View } from 'react-native';
 import { MyAppImage } from '../../app/ui/MyAppImage';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
-import { BookmarkButton } from '../../components/BookmarkButton';
-import { shareText } from '../../components/shareMessages';
-import { ApiService } from '../../data/ApiService';
-import { datePart, readListAnswer, textOf, type CaricatureRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
+import { BookmarkButton } from '../../components/actions/BookmarkButton';
+import { shareText } from '../../components/actions/shareMessages';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { datePart, textOf } from '../../data/records';
+import { useCaricature } from '../../data/resources/media';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 /** One caricature on the dark frame: the whole picture, its title and date. */
 export function Caricature() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Caricature'>>();
   // A reloaded address carries only the id; the service has no single-caricature request, so
   // the caricature is looked up in the list.
-  const { record: details, id } = useRouteRecord<CaricatureRecord>(params?.details, params?.id, (wanted) =>
-    ApiService.getCaricatures().then((response) =>
-      readListAnswer<CaricatureRecord>(response?.data, 'nested').items.find(
-        (record) => textOf(record.id) === textOf(wanted),
-      ),
-    ),
-  );
+  const { record: details, id, status, reload } = useCaricature(params?.details, params?.id);
 
   const bookmarkItem = useMemo(
     () => (details && id !== undefined ? { ...details, id, type: 'caricature' as const } : undefined),
@@ -59,6 +53,8 @@ export function Caricature() {
           </View>
           <ViewerCaption title={title} date={datePart(details.created)} />
         </>
+      ) : status === 'failed' ? (
+        <LoadFailed onRetry={reload} />
       ) : null}
     </ViewerFrame>
   );

@@ -7,7 +7,7 @@ import { MyAppText } from '../../app/ui/MyAppText';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { useAppTheme } from '../../app/theme/theme';
 import { datePart, textOf, type IssueRecord } from '../../data/records';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 import { issueKey } from './issueAddress';
 
 export interface GournalBlockProps {

@@ -1,12 +1,13 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TopTab } from '../../app/navigation/TopTabs';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { GrowingList } from '../../components/GrowingList';
-import type { ApiResponse, RequestMode } from '../../data/ApiService';
-import { readListAnswer, textOf, type Id } from '../../data/records';
-import { useGrowingList } from '../../data/useGrowingList';
+import { GrowingList } from '../../components/lists/GrowingList';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { textOf, type Id } from '../../data/records';
+import { MEDIA_FIRST_COUNT, useMediaList, type MediaKind } from '../../data/resources/media';
 
 /** A tab page whose list request differs by a suffix. */
 export interface QueryTab extends TopTab {
@@ -14,15 +15,15 @@ export interface QueryTab extends TopTab {
   query: string;
 }
 
-export const FIRST_COUNT = 20;
+export const FIRST_COUNT = MEDIA_FIRST_COUNT;
 
 // Only the latest page of each media tab grows as the reader scrolls.
 const GROWING_KEY = 2;
 
 export interface MediaListProps<T> {
   tab: QueryTab;
-  /** Asks for `limit` records with the tab's query. */
-  request: (limit: number, query: string, mode: RequestMode) => Promise<ApiResponse>;
+  /** Which media the tab lists. */
+  kind: MediaKind;
   renderItem: ListRenderItem<T>;
   /** What a pull asks for: the first 20 again, or the count shown. */
   refresh: 'reset' | 'keep';
@@ -31,22 +32,19 @@ export interface MediaListProps<T> {
   name: string;
 }
 
-// An answer without its list leaves the page empty.
-const readMedia = <T,>(body: unknown): T[] => readListAnswer<T>(body, 'nested').items;
 const keyExtractor = (item: { id?: Id }, index: number) => `${textOf(item.id)}:${index}`;
 
 /** One page of a media tab: the whole list fetched again with 10 more at each end. */
 function MediaListOf<T extends { id?: Id }>({
   tab,
-  request,
+  kind,
   renderItem,
   refresh,
   numColumns = 1,
   name,
 }: MediaListProps<T>) {
   const grows = tab.key === GROWING_KEY;
-  const ask = useCallback((limit: number, mode: RequestMode) => request(limit, tab.query, mode), [request, tab.query]);
-  const { items, loading, grow, onRefresh } = useGrowingList<T>(ask, { first: FIRST_COUNT, refresh, read: readMedia });
+  const { items, loading, status, savedAt, grow, reload, onRefresh } = useMediaList<T>(kind, tab.query, refresh);
   const grid = numColumns > 1;
   const bottomInset = useBottomInset();
 
@@ -62,6 +60,8 @@ function MediaListOf<T extends { id?: Id }>({
       columnWrapperStyle={grid ? styles.row : undefined}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      ListHeaderComponent={<SavedCopyLine savedAt={savedAt} />}
+      ListEmptyComponent={status === 'failed' ? <LoadFailed onRetry={reload} /> : null}
       refreshing={false}
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}

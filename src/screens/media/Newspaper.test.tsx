@@ -219,7 +219,7 @@ describe('Newspaper', () => {
     fireEvent.press(screen.getAllByTestId('issue-open')[1]);
     expect(navigate).toHaveBeenCalledWith('SingleNewspaper', {
       date: '2025-11-02',
-      id: 2,
+      id: '02',
       issue: expect.objectContaining({ path: 'https://example.test/two.pdf' }),
     });
   });

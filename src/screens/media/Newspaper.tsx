@@ -10,10 +10,11 @@ import { isCalendarDate } from '../../app/navigation/routeTable';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { useSlidingHeader } from '../../app/ui/useSlidingHeader';
-import { PullToRefresh } from '../../components/PullToRefresh';
-import { ApiService } from '../../data/ApiService';
-import { readListAnswer, textOf, type IssueRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { PullToRefresh } from '../../components/lists/PullToRefresh';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { textOf, type IssueRecord } from '../../data/records';
+import { useDayIssues, type IssueDay } from '../../data/resources/issues';
 import { GournalBlock } from './GournalBlock';
 import { loadIssueCalendar } from './loadIssueCalendar';
 import { todayUtc } from './todayUtc';
@@ -22,13 +23,9 @@ type CalendarModule = Awaited<ReturnType<typeof loadIssueCalendar>>;
 
 type Route = RouteProp<HomeTabParamList, 'الجريدة'>;
 
-/** The chosen day; a new record on every choice, so choosing the same day fetches again. */
-interface SelectedDate {
-  date: string;
-}
+type SelectedDate = IssueDay;
 
 const EMPTY_TEXT = 'لا يوجد جرائد في هذا اليوم';
-const NO_ISSUES: IssueRecord[] = [];
 
 const keyExtractor = (item: IssueRecord, index: number) => `${textOf(item.path)}#${index}`;
 
@@ -57,25 +54,19 @@ export function Newspaper() {
 
   // Every new selected-date record fetches, the first one included. A failure keeps the grid as
   // it was; an answer without a list (or not JSON at all) empties it.
-  const issues = useServiceRequest(
-    (mode) =>
-      ApiService.getPdfs(selected.date, mode).then((response) => ({
-        day: selected.date,
-        items: readListAnswer<IssueRecord>(response.data).items,
-      })),
-    [selected],
-  );
-  const items = issues.data?.items ?? NO_ISSUES;
+  const issues = useDayIssues(selected);
+  const { items } = issues.records;
   // A card names its issue by the day its list was asked for, not by the record's own date.
-  const day = issues.data?.day ?? selected.date;
+  const day = issues.records.day || selected.date;
   const renderItem = useCallback<ListRenderItem<IssueRecord>>(
     ({ item, index }) => <GournalBlock item={item} day={day} index={index} />,
     [day],
   );
-  const refreshing = issues.status === 'loading';
-  // "No issue" is said only of an answer: while one is on its way the spinner shows, and after a
-  // failure the grid stays silent until a pull asks again.
-  const answeredEmpty = issues.status === 'done';
+  const refreshing = issues.asking;
+  // "No issue" is said only of an answer: while one is on its way the spinner shows. A failure
+  // with nothing to show says so and offers a retry.
+  const answeredEmpty = !refreshing && issues.status === 'empty';
+  const failed = !refreshing && issues.status === 'failed';
 
   // The tab is reused: a web address that brings another date replaces the selection.
   const [seenLinkedDate, setSeenLinkedDate] = useState(linkedDate);
@@ -94,7 +85,8 @@ export function Newspaper() {
     [navigation],
   );
 
-  const refresh = issues.reload;
+  const { refresh: askAgain } = issues;
+  const refresh = useCallback(() => askAgain(), [askAgain]);
 
   // The calendar's code (and its locale) arrives on the first tap, not with the tabs. Offline, the
   // tap does nothing and can be tried again.
@@ -138,7 +130,8 @@ export function Newspaper() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={[styles.grid, !calendarOpen && styles.underHeader, { paddingBottom: bottomInset }]}
-        ListEmptyComponent={answeredEmpty ? EmptyGrid : null}
+        ListHeaderComponent={<SavedCopyLine savedAt={issues.savedAt} />}
+        ListEmptyComponent={answeredEmpty ? EmptyGrid : failed ? <LoadFailed onRetry={refresh} /> : null}
         refreshControl={
           <PullToRefresh
             refreshing={refreshing}

@@ -25,7 +25,7 @@ const GAP = 8;
 // Until a page is measured it is given the shape of an A4 sheet.
 const A4_RATIO = 842 / 595;
 
-/** The issue's pages drawn one under the other, each into its own canvas, as they scroll near. */
+/** The issue's pages one under the other, each drawn into its own canvas while it is near the view. */
 export function PdfViewer({ url }: PdfViewerProps) {
   const [loaded, setLoaded] = useState<{ url: string; doc: PDFDocumentProxy } | undefined>();
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
@@ -98,29 +98,33 @@ const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) 
   const [near, setNear] = useState(() => pageNumber === 1 || typeof IntersectionObserver === 'undefined');
   const [ratio, setRatio] = useState(A4_RATIO);
 
-  // Pages are drawn only once they come within a screen of the viewport.
+  // Only the pages within a screen of the viewport are drawn: a canvas at the screen's density
+  // holds megabytes, and a whole issue of them is past what a phone's browser allows.
   useEffect(() => {
     const element = holder.current;
-    if (near || !element) return;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        const entry = entries[entries.length - 1];
+        if (entry) setNear(entry.isIntersecting);
       },
       { rootMargin: '100% 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near]);
+  }, []);
 
   useEffect(() => {
     const target = canvas.current;
     if (!near || !target) return;
     let live = true;
     let cancel: (() => void) | undefined;
+    let drawn: PDFPageProxy | undefined;
     doc
       .getPage(pageNumber)
       .then((page: PDFPageProxy) => {
         if (!live) return undefined;
+        drawn = page;
         const base = page.getViewport({ scale: 1 });
         setRatio(base.height / base.width);
         const scale = width / base.width;
@@ -140,14 +144,21 @@ const PdfPage = memo(function PdfPage({ doc, pageNumber, width }: PdfPageProps) 
     return () => {
       live = false;
       cancel?.();
+      // Out of reach (or redrawn at another width): its pixels and pdf.js's copy of the page go.
+      target.width = 0;
+      target.height = 0;
+      drawn?.cleanup();
     };
   }, [doc, pageNumber, width, near]);
 
   const height = Math.round(width * ratio);
   return (
     <div ref={holder} style={{ width, height, marginBottom: GAP, backgroundColor: colors.pdfPage }}>
+      {/* No pixels until drawn: a canvas starts at 300 × 150 otherwise. */}
       <canvas
         ref={canvas}
+        width={0}
+        height={0}
         role="img"
         aria-label={`صفحة ${pageNumber} من ${doc.numPages}`}
         data-testid="pdf-page"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ShareIcon } from '../../app/icons/ShareIcon';
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 
 export interface ShareIconButtonProps {
   message: string;

@@ -6,9 +6,8 @@ import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { isCalendarDate } from '../../app/navigation/routeTable';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService } from '../../data/ApiService';
-import { isPlainObject, readListAnswer, textOf, type IssueRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { isPlainObject, textOf } from '../../data/records';
+import { useIssuesOfDay } from '../../data/resources/issues';
 import { findIssue } from './issueAddress';
 import { PdfViewer } from './PdfViewer';
 
@@ -47,20 +46,10 @@ function useLookedUpIssue(params: Params | undefined): string | undefined {
   const id = params?.id;
   const day = isCalendarDate(date) ? date : undefined;
   const named = day !== undefined && id !== undefined;
-  const key = named ? `${day}/${String(id)}` : '';
   // A failed request is an answer too: there is no issue to show.
-  const { data: found } = useServiceRequest(
-    () =>
-      ApiService.getPdfs(day ?? '').then(
-        (response) => ({ key, url: textOf(findIssue(readListAnswer<IssueRecord>(response.data).items, id)?.path) }),
-        () => ({ key, url: '' }),
-      ),
-    [day, id, key],
-    { enabled: named },
-  );
-
+  const issues = useIssuesOfDay(day, named, id);
   if (!named) return '';
-  return found?.key === key ? found.url : undefined;
+  return issues === undefined ? undefined : textOf(findIssue(issues, id)?.path);
 }
 
 const styles = StyleSheet.create({

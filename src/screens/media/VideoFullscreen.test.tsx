@@ -8,19 +8,31 @@ describe('VideoFullscreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // First: the player's code is fetched once per run of this file.
-  it("a player whose code can't be fetched leaves the frame and its close button; the next video fetches it again", async () => {
+  it("a player whose code can't be fetched offers a retry beside the close button; the next video fetches it again", async () => {
     const load = jest.spyOn(playerCode, 'loadYouTubePlayer').mockRejectedValueOnce(new Error('offline'));
     const params = { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' };
     const first = renderRootScreen('VideoFullscreen', VideoFullscreen, params);
     await act(async () => {});
-    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(screen.getByText('تعذّر تحميل المشغّل')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('إغلاق'));
     expect(first.currentRoute()).toBe('Elsewhere');
     first.unmount();
 
+    // It offers to try again where it stands, too.
+    load.mockRejectedValueOnce(new Error('offline'));
     renderRootScreen('VideoFullscreen', VideoFullscreen, params);
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('تعذّر تحميل المشغّل')).toBeNull();
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    screen.unmount();
+
+    renderRootScreen('VideoFullscreen', VideoFullscreen, params);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('video-player')).toBeTruthy();
   });
 

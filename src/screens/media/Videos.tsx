@@ -1,7 +1,6 @@
 import type { ListRenderItem } from 'react-native';
 
-import { VideoLarge } from '../../components/VideoLarge';
-import { ApiService, type RequestMode } from '../../data/ApiService';
+import { VideoLarge } from '../../components/cards/VideoLarge';
 import type { VideoRecord } from '../../data/records';
 import { MediaList, type QueryTab } from './MediaList';
 import { MediaTabsScreen } from './MediaTabsScreen';
@@ -11,12 +10,11 @@ const TABS: readonly QueryTab[] = [
   { key: 2, title: 'أحدث الفيديوهات', query: '&latest=true' },
 ];
 
-const request = (limit: number, query: string, mode: RequestMode) => ApiService.getVideos(limit, query, mode);
 const renderItem: ListRenderItem<VideoRecord> = ({ item }) => <VideoLarge item={item} />;
 
 // Large cards one under another; a pull goes back to the first 20.
 export const renderVideosPage = (tab: QueryTab) => (
-  <MediaList tab={tab} request={request} renderItem={renderItem} refresh="reset" name="videos-list" />
+  <MediaList tab={tab} kind="videos" renderItem={renderItem} refresh="reset" name="videos-list" />
 );
 
 /** The videos tab: the most watched and the latest videos, opening on the latest. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 import { ApiService } from '../../data/ApiService';
 import { resetStoreForTests } from '../../data/store';
 import { renderScreen } from '../../test/renderScreen';
@@ -9,7 +9,7 @@ import { Album } from './Album';
 import { AlbumFullscreen } from './AlbumFullscreen';
 import { Caricature } from './Caricature';
 
-jest.mock('../../components/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../components/actions/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 
 const album = {
   id: 41,

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
-import { CardFrame } from '../../components/CardFrame';
-import { WriterAvatar } from '../../components/WriterAvatar';
+import { CardFrame } from '../../components/cards/CardFrame';
+import { WriterAvatar } from '../../components/cards/WriterAvatar';
 
 export interface AvatarTileProps {
   avatar: string;

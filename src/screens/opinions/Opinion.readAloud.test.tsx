@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 
-import { stopReading } from '../../components/readAloud';
+import { stopReading } from '../../components/reading/readAloud';
 import { ApiService } from '../../data/ApiService';
 import { answer } from '../../test/answers';
 import { deferred } from '../../test/deferred';

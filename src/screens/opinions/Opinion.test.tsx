@@ -80,7 +80,7 @@ describe('Opinion', () => {
   it('opened from an address with an id alone, fetches that column', async () => {
     getOpinion.mockImplementation(() => answer({ data: column(42) }));
     open({ id: 42 });
-    expect(screen.getByTestId('opinion-title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('opinion-title')).toBeNull();
     await settle();
     expect(getOpinion).toHaveBeenCalledWith(42);
     expect(screen.getByTestId('opinion-title')).toHaveTextContent('مقال 42');

@@ -8,17 +8,19 @@ import { MyAppText } from '../../app/ui/MyAppText';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService } from '../../data/ApiService';
-import { recordOf, textOf, type OpinionRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
-import { useTextScale } from '../../components/useTextScale';
+import { Loader } from '../../app/ui/Loader';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { textOf, type OpinionRecord } from '../../data/records';
+import { useOpinion } from '../../data/resources/opinions';
+import { useTextScale } from '../../components/reading/useTextScale';
 import { opinionText, writerOf } from './opinionRecords';
 import { WriterHeading } from './WriterHeading';
-import { TextScaleButtons } from '../../components/TextScaleButtons';
-import { ReadAloudBody } from '../../components/ReadAloudBody';
-import { ReadAloudControls } from '../../components/ReadAloudControls';
-import { readableLine } from '../../components/readableText';
-import { useReadAloud } from '../../components/useReadAloud';
+import { TextScaleButtons } from '../../components/reading/TextScaleButtons';
+import { ReadAloudBody } from '../../components/reading/ReadAloudBody';
+import { ReadAloudControls } from '../../components/reading/ReadAloudControls';
+import { readableLine } from '../../components/reading/readableText';
+import { useReadAloud } from '../../components/reading/useReadAloud';
 
 const EMPTY: OpinionRecord = {};
 
@@ -30,12 +32,7 @@ export function Opinion() {
   const { scale, increase, decrease } = useTextScale();
   // The fetched record replaces the given one whole; an answer without one changes nothing, and
   // one for a column no longer shown is dropped. Another column shows its given record at once.
-  const { record, opened } = useRouteRecord<OpinionRecord>(
-    params?.opinion,
-    params?.id,
-    (wanted) => ApiService.getOpinion(wanted).then((response) => recordOf<OpinionRecord>(response.data)),
-    { refresh: true },
-  );
+  const { record, opened, status, savedAt, reload } = useOpinion(params?.opinion, params?.id);
   const shown = record ?? EMPTY;
   const paragraphs = useMemo(() => opinionText(shown).split('\n').filter(Boolean), [shown]);
   const reading = useReadAloud(opened, readableLine(shown.title), paragraphs);
@@ -52,37 +49,48 @@ export function Opinion() {
         contentContainerStyle={[styles.content, { paddingBottom: PADDING + bottomInset }]}
         testID="opinion-page"
       >
-        <WriterHeading writer={writerOf(shown)} />
-        <View style={[styles.box, { backgroundColor: colors.card }]}>
-          <View style={styles.row}>
-            <TextScaleButtons increase={increase} decrease={decrease} />
-            <ReadAloudControls reading={reading} style={styles.readAloud} />
-            <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
-              <MyAppText
-                fontWeight="SemiBold"
-                accessibilityRole="header"
-                testID="opinion-title"
-                style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
-              >
-                {readableLine(shown.title)}
-              </MyAppText>
-            </View>
+        <SavedCopyLine savedAt={savedAt} style={styles.stretch} />
+        {record === undefined && status === 'loading' ? (
+          <View style={styles.stretch}>
+            <Loader />
           </View>
-          <ErrorBoundary
-            key={textOf(shown.id)}
-            fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
-          >
-            <ReadAloudBody
-              testID="opinion-body"
-              paragraphs={paragraphs}
-              marked={reading.paragraph}
-              scrollRef={page}
-              scrollOffset={reading.scrollOffset}
-              style={styles.bodyBox}
-              textStyle={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
-            />
-          </ErrorBoundary>
-        </View>
+        ) : record === undefined && status === 'failed' ? (
+          <LoadFailed onRetry={reload} style={styles.stretch} />
+        ) : (
+          <>
+            <WriterHeading writer={writerOf(shown)} />
+            <View style={[styles.box, { backgroundColor: colors.card }]}>
+              <View style={styles.row}>
+                <TextScaleButtons increase={increase} decrease={decrease} />
+                <ReadAloudControls reading={reading} style={styles.readAloud} />
+                <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
+                  <MyAppText
+                    fontWeight="SemiBold"
+                    accessibilityRole="header"
+                    testID="opinion-title"
+                    style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
+                  >
+                    {readableLine(shown.title)}
+                  </MyAppText>
+                </View>
+              </View>
+              <ErrorBoundary
+                key={textOf(shown.id)}
+                fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
+              >
+                <ReadAloudBody
+                  testID="opinion-body"
+                  paragraphs={paragraphs}
+                  marked={reading.paragraph}
+                  scrollRef={page}
+                  scrollOffset={reading.scrollOffset}
+                  style={styles.bodyBox}
+                  textStyle={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
+                />
+              </ErrorBoundary>
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );
@@ -97,4 +105,5 @@ const styles = StyleSheet.create({
   body: { textAlign: 'right' },
   bodyBox: { marginTop: PADDING / 2 },
   readAloud: { marginLeft: PADDING / 2 },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../app/theme/theme';
 import { textOf, type OpinionRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter, writerOf } from './opinionRecords';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 /** An opinion column in the lists; it opens its writer, not the column. */
 export const OpinionTile = memo(function OpinionTile({ item }: { item: OpinionRecord }) {

@@ -1,40 +1,38 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService } from '../../data/ApiService';
-import { readListAnswer, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { Loader } from '../../app/ui/Loader';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
+import { useOpinionsList } from '../../data/resources/opinions';
 import type { OpinionsTab } from './opinionTabs';
 import { OpinionTile } from './OpinionTile';
 import { WriterTile } from './WriterTile';
 
 type Item = OpinionRecord | WriterRecord;
 
-const NO_ITEMS: Item[] = [];
-
 const renderOpinion: ListRenderItem<Item> = ({ item }) => <OpinionTile item={item as OpinionRecord} />;
 const renderWriter: ListRenderItem<Item> = ({ item }) => <WriterTile item={item as WriterRecord} />;
 const keyOf = (item: Item, index: number) => `${textOf(item.id)}:${index}`;
 
-function request(tab: OpinionsTab) {
-  return tab.writer ? ApiService.getWriters() : ApiService.getOpinions(tab.query ?? '');
-}
-
 /** One tab's grid, two tiles a row laid from the right; fetched once for the screen's life. */
 export const OpinionsList = memo(function OpinionsList({ tab }: { tab: OpinionsTab }) {
   const bottomInset = useBottomInset();
-  // Failures are silent: the grid stays as it was.
-  const { data: items = NO_ITEMS } = useServiceRequest(
-    () => request(tab).then((response) => readListAnswer<Item>(response.data).items),
-    [tab],
-  );
+  // A failure keeps the grid as it was; with nothing to show it says so.
+  const { records: items, status, savedAt, refresh } = useOpinionsList(tab);
+  const retry = useCallback(() => refresh(), [refresh]);
 
   return (
     <FlatList
       data={items}
       renderItem={tab.writer ? renderWriter : renderOpinion}
       keyExtractor={keyOf}
+      ListHeaderComponent={<SavedCopyLine savedAt={savedAt} />}
+      ListEmptyComponent={
+        status === 'loading' ? <Loader /> : status === 'failed' ? <LoadFailed onRetry={retry} /> : null
+      }
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.content, { paddingBottom: 5 + bottomInset }]}

@@ -110,7 +110,7 @@ describe('Writer', () => {
     ['failures', () => Promise.reject(undefined)],
     ['bodies without data', () => answer({ message: 'x' })],
     ['text bodies', () => answer('<html>')],
-  ])('%s keep the given writer and the tiles shown', async (_name, reply) => {
+  ])("%s keep the given writer and show none of the previous writer's tiles", async (_name, reply) => {
     getOpinions.mockReturnValueOnce(answer({ data: [column(1)] }));
     const view = open({ writer: writer(5) });
     await settle();
@@ -119,7 +119,8 @@ describe('Writer', () => {
     view.open({ writer: writer(6) });
     await settle();
     expect(screen.getByTestId('writer-name')).toHaveTextContent('كاتب 6');
-    expect(tiles()).toEqual(['writer-opinion-1']);
+    expect(tiles()).toEqual([]);
+    expect(screen.getByText('تعذّر التحميل')).toBeTruthy();
   });
 
   it('a writer without columns shows an empty area under the description', async () => {

@@ -5,15 +5,15 @@ import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService, queryValue } from '../../data/ApiService';
-import { readListAnswer, recordOf, textOf, type OpinionRecord, type WriterRecord } from '../../data/records';
-import { useRouteRecord } from '../../data/useRouteRecord';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { Loader } from '../../app/ui/Loader';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { textOf, type WriterRecord } from '../../data/records';
+import { useWriter } from '../../data/resources/opinions';
 import { WriterHeading } from './WriterHeading';
 import { WriterOpinionTile } from './WriterOpinionTile';
 
 const EMPTY: WriterRecord = {};
-const NO_OPINIONS: OpinionRecord[] = [];
 
 /** One writer and their columns; reused for each new `writer` or `id`. */
 export function Writer() {
@@ -21,32 +21,10 @@ export function Writer() {
   const { params } = useRoute<RouteProp<HomeTabParamList, 'Writer'>>();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  // Each request is applied on its own, while this writer is shown.
-  const {
-    record,
-    id: wanted,
-    opened,
-  } = useRouteRecord<WriterRecord>(
-    params?.writer,
-    params?.id,
-    (writerId) => ApiService.getWriter(writerId).then((response) => recordOf<WriterRecord>(response.data)),
-    { refresh: true },
-  );
-  const shown = record ?? EMPTY;
-  // Kept across writers: the previous columns stay until the new list arrives; an answer
-  // without a list changes nothing. Asked again for each opening, as the record is.
-  const { data: asked } = useServiceRequest(
-    () =>
-      ApiService.getOpinions(`?writer=${queryValue(wanted ?? '')}`).then((response) => {
-        const answer = readListAnswer<OpinionRecord>(response.data);
-        if (!answer.listed) throw new Error('no opinion list');
-        return { for: opened, items: answer.items };
-      }),
-    [wanted, opened],
-    { enabled: wanted !== undefined },
-  );
-  // A writer without a usable id asks nothing: no one's columns are theirs.
-  const opinions = wanted === undefined ? NO_OPINIONS : (asked?.items ?? NO_OPINIONS);
+  // Each request is applied on its own, while this writer is shown. The previous writer's
+  // columns stay only while this one's are awaited.
+  const { writer, opinions, status, savedAt, refresh } = useWriter(params?.writer, params?.id);
+  const shown = writer ?? EMPTY;
 
   const tileWidth = (width - 20) / 2;
 
@@ -58,11 +36,20 @@ export function Writer() {
         contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
         testID="writer-page"
       >
+        <SavedCopyLine savedAt={savedAt} style={styles.stretch} />
         <WriterHeading writer={shown} />
         <View style={[styles.opinions, { backgroundColor: colors.opinionsWrapper }]} testID="writer-opinions">
           {opinions.map((item, index) => (
             <WriterOpinionTile key={`${textOf(item.id)}:${index}`} item={item} width={tileWidth} />
           ))}
+          {opinions.length === 0 && status === 'loading' ? (
+            <View style={styles.stretch}>
+              <Loader />
+            </View>
+          ) : null}
+          {opinions.length === 0 && status === 'failed' ? (
+            <LoadFailed onRetry={refresh} style={styles.stretch} />
+          ) : null}
         </View>
       </ScrollView>
     </View>
@@ -71,6 +58,7 @@ export function Writer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  stretch: { alignSelf: 'stretch', flexGrow: 1 },
   content: { paddingTop: HEADER_HEIGHT, alignItems: 'center', flexGrow: 1 },
   // Two tiles a row, the first on the right.
   opinions: { alignSelf: 'stretch', flexDirection: 'row-reverse', flexWrap: 'wrap', flexGrow: 1 },

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
-import { WriterAvatar } from '../../components/WriterAvatar';
+import { WriterAvatar } from '../../components/cards/WriterAvatar';
 import { textOf, type WriterRecord } from '../../data/records';
-import { readableLine, readableText } from '../../components/readableText';
+import { readableLine, readableText } from '../../components/reading/readableText';
 
 /** The writer at the top of the opinion and writer pages: picture, name, a cleaned line. */
 export const WriterHeading = memo(function WriterHeading({ writer }: { writer: WriterRecord }) {

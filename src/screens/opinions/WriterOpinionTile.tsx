@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyAppText } from '../../app/ui/MyAppText';
 import { useAppTheme } from '../../app/theme/theme';
-import { CardFrame } from '../../components/CardFrame';
-import { openOpinion } from '../../components/cardNavigation';
+import { CardFrame } from '../../components/cards/CardFrame';
+import { openOpinion } from '../../components/cards/cardNavigation';
 import { textOf, type OpinionRecord } from '../../data/records';
-import { readableLine, readableText } from '../../components/readableText';
+import { readableLine, readableText } from '../../components/reading/readableText';
 
 export interface WriterOpinionTileProps {
   item: OpinionRecord;

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../app/theme/theme';
 import { textOf, type WriterRecord } from '../../data/records';
 import { AvatarTile } from './AvatarTile';
 import { openWriter } from './opinionRecords';
-import { readableLine } from '../../components/readableText';
+import { readableLine } from '../../components/reading/readableText';
 
 /** A writer in the writers list; the description shows as the service sent it. */
 export const WriterTile = memo(function WriterTile({ item }: { item: WriterRecord }) {

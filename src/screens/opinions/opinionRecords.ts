@@ -1,5 +1,5 @@
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { readableText } from '../../components/readableText';
+import { readableText } from '../../components/reading/readableText';
 import { isPlainObject, type OpinionRecord, type WriterRecord } from '../../data/records';
 
 const NO_WRITER: WriterRecord = {};

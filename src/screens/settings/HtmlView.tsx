@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { HtmlViewProps } from './HtmlView.types';
-import { linkDecision, withoutSelfNavigation } from './linkDecision';
+import { linkDecision } from './linkDecision';
 import { openExternal } from './openExternal';
 
 // The view hands an address outside this list to the system itself, before any decision of
@@ -17,10 +17,12 @@ function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean 
   return decision === 'load';
 }
 
-/** Shows a document from outside with scripts, files and extra windows all switched off. */
+/**
+ * Shows a cleaned document (buildStaticDocument) with scripts, files and extra windows all
+ * switched off; what is left can leave the page only by the reader's tap (see linkDecision).
+ */
 export function HtmlView({ html, title, style }: HtmlViewProps) {
-  // What is left can leave the page only by the reader's tap (see linkDecision).
-  const source = useMemo(() => ({ html: withoutSelfNavigation(html) }), [html]);
+  const source = useMemo(() => ({ html }), [html]);
   return (
     <WebView
       source={source}

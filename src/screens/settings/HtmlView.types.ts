@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface HtmlViewProps {
-  /** A whole document, given as text; it is outside input and never gets to run code. */
+  /** A whole document, given as text, built around outside input; it never gets to run code. */
   html: string;
   /** What a screen reader calls the view. */
   title: string;

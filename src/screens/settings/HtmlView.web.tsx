@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlViewProps } from './HtmlView.types';
-import { withLinkTarget } from './withLinkTarget';
 
 // No allow-scripts (and no allow-same-origin): nothing in the document runs. Links open in a
 // new tab that is free of the sandbox.
@@ -11,7 +10,7 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 // the frame does the same, so the page's sizes read as they do on the phone.
 const LAYOUT_WIDTH = 980;
 
-/** Shows a document from outside in a sandboxed frame. */
+/** Shows a cleaned document (buildStaticDocument) in a sandboxed frame. */
 export function HtmlView({ html, title, style }: HtmlViewProps) {
   const [width, setWidth] = useState(0);
   const measure = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
@@ -23,7 +22,7 @@ export function HtmlView({ html, title, style }: HtmlViewProps) {
       {width > 0 ? (
         <iframe
           key={html}
-          srcDoc={withLinkTarget(html)}
+          srcDoc={html}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
           title={title}

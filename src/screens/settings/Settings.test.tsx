@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { PushClient } from '../../app/push/PushClient';
-import { shareMessage } from '../../components/share';
+import { speechEngine } from '../../app/speech/speechEngine';
+import { shareMessage } from '../../components/actions/share';
 import { config } from '../../data/config';
 import { AppStore, resetStoreForTests, setNotifications } from '../../data/store';
 import { Settings } from './Settings';
 
-jest.mock('../../components/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../components/actions/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
 
 const settings = () => AppStore.getState().settings;
 
@@ -33,8 +34,19 @@ describe('Settings', () => {
   let requestPermission: jest.SpyInstance;
   let navigate: jest.SpyInstance;
 
+  let voiceListeners: Set<() => void>;
+  let arabicVoice: boolean;
+
   beforeEach(() => {
     resetStoreForTests();
+    // A phone with an Arabic voice unless a case says otherwise.
+    arabicVoice = true;
+    voiceListeners = new Set();
+    jest.spyOn(speechEngine, 'isAvailable').mockImplementation(() => arabicVoice);
+    jest.spyOn(speechEngine, 'subscribe').mockImplementation((listener) => {
+      voiceListeners.add(listener);
+      return () => voiceListeners.delete(listener);
+    });
     removeSubscription = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       appStateListener = listener as (state: AppStateStatus) => void;
@@ -117,6 +129,17 @@ describe('Settings', () => {
     fireEvent(toggle, 'valueChange', reported);
     expect(settings().darkMode).toBe(false);
     expect(screen.getByTestId('developer-logo-light')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it('without an Arabic voice there is no reading speed to pick, until a voice arrives', async () => {
+    arabicVoice = false;
+    renderSettings();
+    expect(screen.queryByText('سرعة القراءة')).toBeNull();
+    expect(rowKeys()).not.toContain('readingRate');
+    arabicVoice = true;
+    act(() => voiceListeners.forEach((listener) => listener()));
+    expect(screen.getByText('سرعة القراءة')).toBeTruthy();
     await act(async () => undefined);
   });
 

@@ -1,7 +1,8 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { speechEngine } from '../../app/speech/speechEngine';
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { MyAppText } from '../../app/ui/MyAppText';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
@@ -18,10 +19,12 @@ export function Settings() {
   const darkMode = useSelector((state: RootState) => state.settings.darkMode);
   const notifications = useSelector((state: RootState) => state.settings.notifications);
   const readingRate = useSelector((state: RootState) => state.settings.readingRate);
+  // Voices can arrive after the screen has drawn.
+  const canReadAloud = useSyncExternalStore(speechEngine.subscribe, speechEngine.isAvailable);
   useNotificationPermissionCheck();
   const sections = useMemo(
-    () => settingsSections(darkMode, notifications, readingRate),
-    [darkMode, notifications, readingRate],
+    () => settingsSections(darkMode, notifications, readingRate, canReadAloud),
+    [darkMode, notifications, readingRate, canReadAloud],
   );
 
   const background = { backgroundColor: colors.settingsBackground };

@@ -15,9 +15,15 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
   const tint = colors.ink;
   const rowColors = { backgroundColor: colors.card, borderBottomColor: colors.divider };
   const { Icon } = option;
+  const choice = option.type === 'choice';
   const label = (
     <>
-      <MyAppText fontWeight="Medium" style={styles.title} numberOfLines={1}>
+      {/* Beside a row of choices the title keeps its whole width; the choices wrap instead. */}
+      <MyAppText
+        fontWeight="Medium"
+        style={choice ? styles.wholeTitle : styles.title}
+        numberOfLines={choice ? undefined : 1}
+      >
         {option.title}
       </MyAppText>
       <Icon width={22} height={22} color={tint} />
@@ -44,7 +50,7 @@ export const SettingsRow = memo(function SettingsRow({ option }: { option: Setti
 
   if (option.type === 'choice') {
     return (
-      <View style={[styles.row, rowColors]} testID={`settings-row-${option.key}`}>
+      <View style={[styles.row, styles.choiceRow, rowColors]} testID={`settings-row-${option.key}`}>
         <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={option.title}>
           {option.choices.map((choice) => {
             const picked = choice.value === option.value;
@@ -98,9 +104,11 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { flex: 1, fontSize: 15 },
+  wholeTitle: { flexGrow: 1, flexShrink: 0, fontSize: 15 },
+  choiceRow: { height: undefined, minHeight: 50, paddingVertical: 6 },
   pressed: { opacity: 0.7 },
   // Read from the right like the row: the slowest speed next to the title.
-  choices: { flexDirection: 'row-reverse', gap: 4 },
+  choices: { flexDirection: 'row-reverse', flexWrap: 'wrap', flexShrink: 1, gap: 4 },
   choice: {
     minWidth: 38,
     height: 28,

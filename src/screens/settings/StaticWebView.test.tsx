@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { darkColors, lightColors } from '../../app/theme/theme';
@@ -41,13 +41,16 @@ describe('StaticWebView', () => {
     expect(blockOf(shownHtml())).toBe(shown);
   });
 
-  it('a failed request logs the line with the error and leaves an empty page', async () => {
+  it('a failed request logs the line with the error and offers a retry', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = { status: 500, headers: {}, data: 'boom' };
     request.mockRejectedValue(failure);
     await renderPage('privatepolicy');
     expect(warn).toHaveBeenCalledWith('error occured while getting page source', failure);
-    expect(blockOf(shownHtml())).toBe('');
+    expect(screen.getByText('تعذّر التحميل')).toBeTruthy();
+    request.mockResolvedValue(answer('<p>x</p>'));
+    await act(async () => fireEvent.press(screen.getByText('إعادة المحاولة')));
+    expect(blockOf(shownHtml())).toBe('<p>x</p>');
   });
 
   it('recolours the page when the theme changes', async () => {

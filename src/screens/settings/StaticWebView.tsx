@@ -1,12 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { ApiService } from '../../data/ApiService';
-import { useServiceRequest } from '../../data/useServiceRequest';
+import { LoadFailed } from '../../app/ui/LoadFailed';
+import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
+import { useStaticPage } from '../../data/resources/pages';
 import { buildStaticDocument } from './buildStaticDocument';
 import { HtmlView } from './HtmlView';
 
@@ -16,26 +18,25 @@ export function StaticWebView() {
   const slug = typeof params?.slug === 'string' ? params.slug : '';
   const { colors } = useAppTheme();
   const bottomInset = useBottomInset();
-  const { data: page } = useServiceRequest(
-    () =>
-      ApiService.makeRequest('get', ApiService.staticPageUrl(slug)).then(
-        // The page is text/html; any other kind of body has nothing to show.
-        (response) => ({ slug, source: typeof response.data === 'string' ? response.data : '' }),
-        (error: unknown) => {
-          console.warn('error occured while getting page source', error);
-          throw error;
-        },
-      ),
-    [slug],
-    { enabled: slug !== '' },
-  );
+  const { records: page, status, savedAt, refresh } = useStaticPage(slug);
 
   // A page fetched for another slug is never shown under this one.
-  const source = page?.slug === slug ? page.source : '';
+  const source = page.slug === slug ? page.source : '';
+  const document = useMemo(
+    () => buildStaticDocument(source, { text: colors.text, link: colors.pageLink }),
+    [source, colors.text, colors.pageLink],
+  );
   return (
     <View style={[styles.screen, { backgroundColor: colors.card, paddingBottom: bottomInset }]} testID="static-page">
       <Header back />
-      <HtmlView html={buildStaticDocument(source, colors.text)} title="محتوى الصفحة" style={styles.body} />
+      <View style={styles.body}>
+        <SavedCopyLine savedAt={savedAt} />
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => refresh()} />
+        ) : (
+          <HtmlView html={document} title="محتوى الصفحة" style={styles.page} />
+        )}
+      </View>
     </View>
   );
 }
@@ -43,4 +44,5 @@ export function StaticWebView() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, marginTop: HEADER_HEIGHT },
+  page: { flex: 1 },
 });

@@ -1,63 +1,76 @@
-import { darkColors, lightColors } from '../../app/theme/theme';
+import { darkColors, lightColors, type Colors } from '../../app/theme/theme';
+import { contrast } from '../../test/contrast';
 import { buildStaticDocument } from './buildStaticDocument';
-import { withLinkTarget } from './withLinkTarget';
+import * as cleaner from './cleanStaticPage';
+import { STATIC_PAGE_HEAD as WEB_HEAD } from './staticPageHead.web';
 
-const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body>/;
+const BLOCK = /<div style="([^"]*)">([\s\S]*)<\/div><\/body><\/html>$/;
+const colorsOf = (colors: Colors) => ({ text: colors.text, link: colors.pageLink });
 
 describe('buildStaticDocument', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    ['plain text', 'نص بلا وسوم', lightColors.text],
-    ['markup', '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>', darkColors.text],
-    ['markup with a script', '<script>window.__ran=1</script><img src=x onerror="window.__ran=2">', '#123456'],
-    ['nothing yet', '', lightColors.text],
-  ])('%s: the source sits unchanged in one themed block', (_name, source, color) => {
-    const document = buildStaticDocument(source, color);
-    const [, style, inside] = BLOCK.exec(document) ?? [];
-    expect(inside).toBe(source);
-    expect(style.split(';')).toEqual([`color:${color}`, 'font-size:30px', 'text-align:right', 'padding:0 30px']);
+    ['plain text', 'نص بلا وسوم', lightColors, 'نص بلا وسوم'],
+    [
+      'markup',
+      '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>',
+      darkColors,
+      '<h2>سياسة الخصوصية</h2>\n<ul><li>أ</li></ul>',
+    ],
+    [
+      'markup with a script',
+      '<script>window.__ran=1</script><img src=x onerror="window.__ran=2">',
+      lightColors,
+      '<img src="x" />',
+    ],
+    ['nothing yet', '', lightColors, ''],
+  ])('%s: the cleaned source sits in one themed block', (_name, source, colors, inside) => {
+    const document = buildStaticDocument(source, colorsOf(colors));
+    const [, style, shown] = BLOCK.exec(document) ?? [];
+    expect(shown).toBe(inside);
+    expect(style.split(';')).toEqual([
+      `color:${colors.text}`,
+      'font-size:30px',
+      'text-align:right',
+      'padding:0 30px',
+      // The app's font, never the browser's serif default.
+      "font-family:'Changa-Regular', Changa, sans-serif",
+    ]);
+    expect(document).toContain(`<style>a{color:${colors.pageLink}}</style>`);
     expect(document).toContain('background-color:transparent');
   });
 
-  it('follows the theme: the same source in the other theme changes only the colour', () => {
-    const light = buildStaticDocument('<p>x</p>', lightColors.text);
-    const dark = buildStaticDocument('<p>x</p>', darkColors.text);
-    expect(dark).toBe(light.replace(lightColors.text, darkColors.text));
+  it('follows the theme: the same source in the other theme changes only the colours', () => {
+    const light = buildStaticDocument('<p>x</p>', colorsOf(lightColors));
+    const dark = buildStaticDocument('<p>x</p>', colorsOf(darkColors));
+    expect(dark).toBe(
+      light.replace(lightColors.text, darkColors.text).replace(lightColors.pageLink, darkColors.pageLink),
+    );
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ])('links read on the page in the %s theme', (_name, colors) => {
+    expect(contrast(colors.pageLink, colors.card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('a source the cleaner fails on shows as text inside the whole wrapper', () => {
+    jest.spyOn(cleaner, 'cleanStaticPage').mockImplementation(() => {
+      throw new Error('parser failed');
+    });
+    const document = buildStaticDocument('<b>أ</b> & <meta http-equiv="refresh">', colorsOf(lightColors));
+    expect(document.startsWith('<!DOCTYPE html><html dir="rtl"><head><meta charset="utf-8">')).toBe(true);
+    expect(BLOCK.exec(document)?.[2]).toBe('&lt;b&gt;أ&lt;/b&gt; &amp; &lt;meta http-equiv="refresh"&gt;');
   });
 });
 
-describe('withLinkTarget (web frame)', () => {
-  const EXTRAS =
-    /<base target="_blank"><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">/;
-  it.each([
-    ['our document', buildStaticDocument('<a href="https://x.example">x</a>', '#000'), '<div'],
-    [
-      'a head with attributes',
-      '<html><head lang="ar"><title>t</title></head><body><header>h</header></body></html>',
-      '<title',
-    ],
-    ['no head at all', '<p>bare</p><base target="_self">', '<p>'],
-  ])('%s: new-tab links and no scripts, ahead of anything the page brings', (_name, html, firstOwnTag) => {
-    const framed = withLinkTarget(html);
-    const extras = EXTRAS.exec(framed);
-    expect(extras).not.toBeNull();
-    expect(extras!.index).toBeLessThan(framed.indexOf(firstOwnTag));
-    expect(framed.replace(EXTRAS, '')).toBe(html);
-  });
-});
-
-describe('withLinkTarget: every link opens a new tab', () => {
-  it.each([
-    ['a link to itself', '<a href="https://x.example" target="_self">x</a>', '<a href="https://x.example">x</a>'],
-    ['a quoted target in capitals', '<A TARGET=\'_top\' href="/y">y</A>', '<A href="/y">y</A>'],
-    ['an unquoted target on an area', '<area target=_parent href="/z">', '<area href="/z">'],
-    ['a link with no target', '<a href="/w">w</a>', '<a href="/w">w</a>'],
-    [
-      'other tags keep theirs',
-      '<form target="_self"></form><abbr target="t">a</abbr>',
-      '<form target="_self"></form><abbr target="t">a</abbr>',
-    ],
-    ['a "<" with no ">" after it', '<a href="/v" target="_self">v</a><a target', '<a href="/v">v</a><a target'],
-  ])('%s', (_name, html, shown) => {
-    expect(withLinkTarget(`<p>${html}</p>`)).toContain(`<p>${shown}</p>`);
+describe('the web frame head', () => {
+  it('sends links to a new tab and lets nothing run, embed or send', () => {
+    expect(WEB_HEAD).toContain('<base target="_blank">');
+    expect(WEB_HEAD).toMatch(/script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'/);
+    // Ahead of the base, so the policy holds before anything the head names.
+    expect(WEB_HEAD.indexOf('Content-Security-Policy')).toBeLessThan(WEB_HEAD.indexOf('<base'));
   });
 });

@@ -12,7 +12,7 @@ import { PolicyIcon } from '../../app/icons/PolicyIcon';
 import { ShareAppIcon } from '../../app/icons/ShareAppIcon';
 import { TwitterIcon } from '../../app/icons/TwitterIcon';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { shareMessage } from '../../components/share';
+import { shareMessage } from '../../components/actions/share';
 import { config } from '../../data/config';
 import { READING_RATES, setReadingRate, toggleDarkMode, type ReadingRate } from '../../data/store';
 import { openAppSettings } from './openAppSettings';
@@ -72,6 +72,7 @@ export function settingsSections(
   darkMode: boolean,
   notifications: boolean,
   readingRate: ReadingRate = 1,
+  canReadAloud = true,
 ): SettingsSection[] {
   const appLinks: SettingsOption[] = [
     { key: 'share', title: 'انشر التطبيق', Icon: ShareAppIcon, onPress: shareApp },
@@ -106,15 +107,20 @@ export function settingsSections(
           onValueChange: openNotificationSettings,
         },
         { key: 'myNews', title: 'أخباري', Icon: HomeIcon, onPress: openMyNewsChoice },
-        {
-          key: 'readingRate',
-          type: 'choice',
-          title: 'سرعة القراءة',
-          Icon: ListenIcon,
-          value: readingRate,
-          choices: READING_RATE_CHOICES,
-          onChoose: setReadingRate,
-        },
+        // A speed is offered only where there is an Arabic voice to read at it.
+        ...(canReadAloud
+          ? [
+              {
+                key: 'readingRate',
+                type: 'choice',
+                title: 'سرعة القراءة',
+                Icon: ListenIcon,
+                value: readingRate,
+                choices: READING_RATE_CHOICES,
+                onChoose: setReadingRate,
+              } satisfies ChoiceOption,
+            ]
+          : []),
       ],
     },
     { title: 'تطبيق تالورا', options: appLinks },

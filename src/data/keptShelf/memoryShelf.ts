@@ -1,0 +1,21 @@
+import type { KeptShelf } from './keptShelf.types';
+
+/** A shelf in memory: used for the rest of a run whose device storage refused or stalled. */
+export function memoryShelf(): KeptShelf {
+  const entries = new Map<string, string>();
+  let index: string | null = null;
+  return {
+    readIndex: () => Promise.resolve(index),
+    read: (key) => Promise.resolve(entries.get(key) ?? null),
+    commit(writes, removals, nextIndex) {
+      for (const [key, text] of writes) entries.set(key, text);
+      for (const key of removals) entries.delete(key);
+      index = nextIndex;
+      return Promise.resolve();
+    },
+    sweep(kept) {
+      for (const key of [...entries.keys()]) if (!kept.has(key)) entries.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
