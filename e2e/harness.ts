@@ -62,9 +62,9 @@ const bakedOrigin = new URL(baked.apiBaseUrl).origin;
  */
 export const DEMO_DAY = '2026-06-13';
 
-/** The demo day of a run: `today`, else TALLORA_DEMO_TODAY, else DEMO_DAY. */
+/** The demo day of a run: `today`, else TALLORA_DEMO_TODAY (environment or settings files), else DEMO_DAY. */
 export function demoDay(today?: string): string {
-  const setting = process.env.TALLORA_DEMO_TODAY?.trim();
+  const setting = settings.TALLORA_DEMO_TODAY?.trim();
   if (today !== undefined) return parseDemoDay(today, 'today');
   return setting ? parseDemoDay(setting) : DEMO_DAY;
 }

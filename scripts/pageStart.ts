@@ -35,11 +35,16 @@ export function warmedPaths(opening: StartScreen): string[] {
 }
 
 export function pageStartSettings(service: { apiBaseUrl: string; apiToken: string }): PageStartSettings {
+  const home = warmedPaths({ name: 'home' });
+  const article = warmedPaths({ name: 'article', id: ID_MARK });
+  // A warm-up that stopped going through the request layer would leave the page asking nothing.
+  if (home.length === 0 || !article.some((path) => path.includes(ID_MARK)))
+    throw new Error(`pageStart: the warm-up asked for nothing recordable (home: ${home}, article: ${article})`);
   return {
     baseUrl: service.apiBaseUrl.endsWith('/') ? service.apiBaseUrl : `${service.apiBaseUrl}/`,
     token: service.apiToken,
-    home: warmedPaths({ name: 'home' }),
-    article: warmedPaths({ name: 'article', id: ID_MARK }),
+    home,
+    article,
     idMark: ID_MARK,
   };
 }
