@@ -171,7 +171,9 @@ async function look(page: Page, errorScreen: string): Promise<Look> {
         blank: !drawn,
         contentEmpty: !contentDrawn,
         emptyMenu:
-          shown('[data-testid="menu-handle"]').length > 0 && shown('[data-testid^="menu-option-"]').length === 0,
+          shown('[data-testid="menu-handle"]').length > 0 &&
+          shown('[data-testid^="menu-option-"], [data-testid="load-failed"], [data-testid="menu-waiting"]').length ===
+            0,
         crashed: text.includes(errorScreen),
         barColour: bar ? background(bar, false) : null,
         contentColour: middle ? background(middle, true) : null,

@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CategoryRecord } from '../../data/records';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
@@ -20,6 +29,8 @@ export interface CategoriesMenuProps {
   onClose: () => void;
   /** Given when the menu's request failed with nothing to list: the sheet offers to ask again. */
   onRetry?: () => void;
+  /** The menu's first answer is awaited: the sheet shows it is coming. */
+  waiting?: boolean;
 }
 
 export function openCategory(category: CategoryRecord): void {
@@ -36,6 +47,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({
   categories,
   onClose,
   onRetry,
+  waiting = false,
 }: CategoriesMenuProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -96,6 +108,9 @@ export const CategoriesMenu = memo(function CategoriesMenu({
             </Pressable>
           ))}
           {onRetry && categories.length === 0 ? <LoadFailed onRetry={onRetry} /> : null}
+          {waiting && categories.length === 0 ? (
+            <ActivityIndicator color={colors.primary} style={styles.waiting} testID="menu-waiting" />
+          ) : null}
         </ScrollView>
       </Animated.View>
     </Modal>
@@ -104,6 +119,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
+  waiting: { padding: 24 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -77,6 +77,7 @@ export function HomeTabNavigation() {
         categories={menu.records}
         onClose={closeMenu}
         onRetry={menu.status === 'failed' ? retryMenu : undefined}
+        waiting={menu.status === 'loading'}
       />
     </>
   );
