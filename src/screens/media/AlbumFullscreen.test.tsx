@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ApiService, type ApiResponse } from '../../data/ApiService';
@@ -66,14 +66,5 @@ describe('AlbumFullscreen', () => {
     expect(getAlbum).toHaveBeenCalledWith(3001);
     expect(screen.getByText('مهرجان الربيع')).toBeTruthy();
     expect(screen.getByText('2026-04-02')).toBeTruthy();
-  });
-
-  it('a failed fetch leaves the frame with its close button only', async () => {
-    jest.spyOn(ApiService, 'getAlbum').mockRejectedValue(undefined);
-    renderGallery({ id: 3001, index: 4 });
-    await act(async () => {});
-    expect(screen.getByLabelText('إغلاق')).toBeTruthy();
-    expect(screen.queryByTestId('gallery-pager')).toBeNull();
-    expect(screen.queryByText(/من/)).toBeNull();
   });
 });

@@ -24,6 +24,7 @@ import { pageSnapStyle } from './pageSnapStyle';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
+import { ViewerWaiting } from './ViewerWaiting';
 import { readableLine } from '../../components/reading/readableText';
 
 interface GalleryPageProps {
@@ -58,7 +59,7 @@ export function AlbumFullscreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AlbumFullscreen'>>();
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'AlbumFullscreen'>>();
   // A reloaded address carries only the album's id and the photo's position.
-  const { record: album, id: albumId } = useAlbum(params?.album, params?.id);
+  const { record: album, id: albumId, status, reload } = useAlbum(params?.album, params?.id);
   const photos = useMemo(() => albumPhotos(album), [album]);
   const total = photos.length;
   const start = clampIndex(params?.index, total);
@@ -161,7 +162,9 @@ export function AlbumFullscreen() {
             initialNumToRender={3}
             windowSize={5}
           />
-        ) : null}
+        ) : album ? null : (
+          <ViewerWaiting status={status} onRetry={reload} />
+        )}
       </View>
       <ViewerCaption title={readableLine(album?.title)} date={datePart(album?.publish_on)} />
     </ViewerFrame>

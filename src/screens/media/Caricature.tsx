@@ -7,12 +7,12 @@ import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { BookmarkButton } from '../../components/actions/BookmarkButton';
 import { shareText } from '../../components/actions/shareMessages';
-import { LoadFailed } from '../../app/ui/LoadFailed';
 import { datePart, textOf } from '../../data/records';
 import { useCaricature } from '../../data/resources/media';
 import { ShareIconButton } from './ShareIconButton';
 import { ViewerCaption } from './ViewerCaption';
 import { ViewerFrame } from './ViewerFrame';
+import { ViewerWaiting } from './ViewerWaiting';
 import { readableLine } from '../../components/reading/readableText';
 
 /** One caricature on the dark frame: the whole picture, its title and date. */
@@ -53,9 +53,9 @@ export function Caricature() {
           </View>
           <ViewerCaption title={title} date={datePart(details.created)} />
         </>
-      ) : status === 'failed' ? (
-        <LoadFailed onRetry={reload} />
-      ) : null}
+      ) : (
+        <ViewerWaiting status={status} onRetry={reload} />
+      )}
     </ViewerFrame>
   );
 }
