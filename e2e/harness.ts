@@ -234,6 +234,19 @@ export async function open(app: TestApp, page: Page, path = '/home'): Promise<vo
 }
 
 /** The text the app keeps under `key` in its IndexedDB (null when there is none). */
+/** The reader refused notifications once: the browser answers "denied" without asking, for this page's session. */
+export async function denyNotifications(app: TestApp, page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const browserCdp = await app.browser.newBrowserCDPSession();
+  await browserCdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: new URL(app.webUrl).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 export async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (wanted) =>
