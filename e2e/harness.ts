@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 import { after, before, describe } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { HeaderOptions } from '../scripts/appHeaders';
-import { bakedService, loadSettings, mediaOrigins } from '../scripts/buildSettings';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { startWebServer, type WebServer } from '../scripts/webServer';
+import type { HeaderOptions } from '../scripts/lib/appHeaders';
+import { bakedService, loadSettings, mediaOrigins } from '../scripts/lib/buildSettings';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { startWebServer, type WebServer } from '../scripts/lib/webServer';
 import { clockFrom, parseDemoDay } from '../service/demoDay';
 import { startService, type LoggedRequest } from '../service/server';
 
@@ -94,7 +94,7 @@ export interface StartOptions {
   archive?: number;
   /** How many albums the demo service holds. */
   albums?: number;
-  /** Serves the export with this instead of scripts/webServer.ts (e.g. nginx); returns its address. */
+  /** Serves the export with this instead of scripts/lib/webServer.ts (e.g. nginx); returns its address. */
   webServer?: (dir: string, serviceOrigins: string[], headers: HeaderOptions) => Promise<WebServer>;
 }
 

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { ApiService } from '../src/data/ApiService';
-import type { PageStartSettings } from '../src/app/startup/pageStart';
-import type { StartScreen } from '../src/app/startup/startScreen';
-import { warmStartScreen } from '../src/app/startup/warmStartScreen';
+import { ApiService } from '../../src/data/ApiService';
+import type { PageStartSettings } from '../../src/app/startup/pageStart';
+import type { StartScreen } from '../../src/app/startup/startScreen';
+import { warmStartScreen } from '../../src/app/startup/warmStartScreen';
 import { replaceMarked } from './pageMarks';
 
 // The page's head script (src/app/startup/pageStart.ts), built for one export: its service
@@ -53,7 +53,7 @@ export function pageStartSettings(service: { apiBaseUrl: string; apiToken: strin
 export function pageStartScript(settings: PageStartSettings): string {
   const entry = `import { startPage } from './pageStart';\nstartPage(window, ${JSON.stringify(settings)});\n`;
   const result = buildSync({
-    stdin: { contents: entry, resolveDir: join(__dirname, '..', 'src', 'app', 'startup'), loader: 'ts' },
+    stdin: { contents: entry, resolveDir: join(__dirname, '..', '..', 'src', 'app', 'startup'), loader: 'ts' },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -61,7 +61,7 @@ export function pageStartScript(settings: PageStartSettings): string {
     write: false,
     legalComments: 'none',
   });
-  return `// Built by scripts/pageStart.ts from src/app/startup/pageStart.ts.\n${result.outputFiles[0].text}`;
+  return `// Built by scripts/build/pageStart.ts from src/app/startup/pageStart.ts.\n${result.outputFiles[0].text}`;
 }
 
 /**

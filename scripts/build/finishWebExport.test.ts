@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CHANGA_WEIGHTS, webFontAddress } from '../src/app/startup/pageFacts';
+import { CHANGA_WEIGHTS, webFontAddress } from '../../src/app/startup/pageFacts';
 import { finishWebExport } from './finishWebExport';
 import { pageStartSettings } from './pageStart';
 
