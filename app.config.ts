@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { oneSignalMode } from './scripts/buildSettings';
+import { oneSignalMode } from './scripts/lib/buildSettings';
 import { CHANGA_WEIGHTS, packageFontFile, type ChangaWeight } from './src/app/startup/pageFacts';
 
 // The phones' launch screen: the splash's blue (LAUNCH_COLOR of src/app/icons/splashGlow.ts,
 // which this file can't import; the prebuild check compares them) with its logo (drawn from the
-// same artwork by scripts/makeSplashLogo.ts), kept up by the app until its own splash has drawn.
+// same artwork by scripts/artwork/makeSplashLogo.ts), kept up by the app until its own splash has drawn.
 const LAUNCH_SCREEN = {
   backgroundColor: '#008AD1',
   image: './assets/splash-logo.png',

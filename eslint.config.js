@@ -21,9 +21,14 @@ const lintConfig = (screenFolders) =>
   defineConfig([
     expoConfig,
     {
-      // TypeScript's own bundle is CommonJS: the import rules find no exports in it, but parsing
-      // its 9 MB for each run cost a quarter of lint's time.
-      settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+      settings: {
+        // TypeScript's own bundle is CommonJS: the import rules find no exports in it, but parsing
+        // its 9 MB for each run cost a quarter of lint's time.
+        'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'],
+        // The import rules read the packages' JavaScript with ESLint's own parser, quicker at it
+        // than the TypeScript one; our TypeScript and type declarations keep theirs.
+        'import/parsers': { espree: ['.js', '.mjs', '.cjs'], '@typescript-eslint/parser': ['.ts', '.tsx', '.d.ts'] },
+      },
     },
     {
       ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'bench-out/*', 'public/*'],

@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 // The metro-cache of the Metro that Expo runs (expo's own versioned copy of it).
 const { FileStore } = require('@expo/metro/metro-cache');
 
-const { assertBundleSettings, bakedService, bundlingEnv, settingsFingerprint } = require('./scripts/buildSettings');
+const { assertBundleSettings, bakedService, bundlingEnv, settingsFingerprint } = require('./scripts/lib/buildSettings');
 
 // Expo has read the settings files into process.env: a TALLORA_DEMO from one of them doesn't count
 // (only the command chooses a demo build), and an empty variable takes the files' value. Set here,

@@ -1,8 +1,8 @@
 import { createServer, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import type { HeaderOptions } from '../scripts/appHeaders';
-import { startWebServer, type WebServer } from '../scripts/webServer';
+import type { HeaderOptions } from '../scripts/lib/appHeaders';
+import { startWebServer, type WebServer } from '../scripts/lib/webServer';
 
 // The export served gzip-compressed, as a deployment serves it: the demo web server in front of
 // a small proxy that compresses text answers (scripts, JSON, SVG, wasm, the page) the way nginx's

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startApp, type TestApp } from '../e2e/harness';
 import { keptContents, keptKeys, untilKept } from '../e2e/keptStore';
-import { bakedService, loadSettings } from '../scripts/buildSettings';
+import { bakedService, loadSettings } from '../scripts/lib/buildSettings';
 import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -2,7 +2,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startApp } from '../e2e/harness';
-import { buildServiceWorker } from '../scripts/buildServiceWorker';
+import { buildServiceWorker } from '../scripts/build/buildServiceWorker';
 import { firstPaintOf, firstPaintScript, median } from './firstPaint';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

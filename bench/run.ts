@@ -8,7 +8,7 @@ import { keptAnswerRows } from './keptStart';
 import { listIdleRows } from './listIdle';
 import { pdfCanvasRows } from './pdfCanvas';
 import { measureStoreReload } from './storeReload';
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWeb } from '../scripts/build/buildWeb';
 import { runStoreScale } from './runStoreScale';
 import { measureStartup } from './startup';
 

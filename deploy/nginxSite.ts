@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from '../scripts/appHeaders';
+import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from '../scripts/lib/appHeaders';
 import {
   bakedService,
   demoDefaults,
@@ -19,8 +19,8 @@ import {
   serviceUpstream,
   upstreamProblems,
   type Env,
-} from '../scripts/buildSettings';
-import { COMPRESS_MIN_BYTES, COMPRESSED_TYPES, installableHeaders, TYPES } from '../scripts/webServer';
+} from '../scripts/lib/buildSettings';
+import { COMPRESS_MIN_BYTES, COMPRESSED_TYPES, installableHeaders, TYPES } from '../scripts/lib/webServer';
 
 export interface TlsOptions {
   certificate: string;

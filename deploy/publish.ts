@@ -21,7 +21,7 @@ import {
 import { basename, extname, join, relative, resolve } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
-import { COMPRESS_MIN_BYTES, COMPRESSED_TYPES, TYPES } from '../scripts/webServer';
+import { COMPRESS_MIN_BYTES, COMPRESSED_TYPES, TYPES } from '../scripts/lib/webServer';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -4,9 +4,9 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { bakedService, loadSettings } from '../scripts/buildSettings';
-import { buildWeb } from '../scripts/buildWeb';
-import { bundleText } from '../scripts/exportApp';
+import { bakedService, loadSettings } from '../scripts/lib/buildSettings';
+import { buildWeb } from '../scripts/build/buildWeb';
+import { bundleText } from '../scripts/build/exportApp';
 
 const ROOT = resolve(__dirname, '..');
 

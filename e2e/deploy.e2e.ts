@@ -10,8 +10,8 @@ import { gunzipSync } from 'node:zlib';
 import { after, it } from 'node:test';
 
 import { publish } from '../deploy/publish';
-import { bakedService, loadSettings } from '../scripts/buildSettings';
-import { buildWeb } from '../scripts/buildWeb';
+import { bakedService, loadSettings } from '../scripts/lib/buildSettings';
+import { buildWeb } from '../scripts/build/buildWeb';
 import { pickMenuOption, withApp } from './harness';
 import { freePort, startNginx, type Nginx } from './nginx';
 

@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 import { after, before, describe } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { HeaderOptions } from '../scripts/appHeaders';
-import { bakedService, loadSettings, mediaOrigins } from '../scripts/buildSettings';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { startWebServer, type WebServer } from '../scripts/webServer';
+import type { HeaderOptions } from '../scripts/lib/appHeaders';
+import { bakedService, loadSettings, mediaOrigins } from '../scripts/lib/buildSettings';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
+import { startWebServer, type WebServer } from '../scripts/lib/webServer';
 import { clockFrom, parseDemoDay } from '../service/demoDay';
 import { startService, type LoggedRequest } from '../service/server';
 
@@ -62,9 +62,9 @@ const bakedOrigin = new URL(baked.apiBaseUrl).origin;
  */
 export const DEMO_DAY = '2026-06-13';
 
-/** The demo day of a run: `today`, else TALLORA_DEMO_TODAY, else DEMO_DAY. */
+/** The demo day of a run: `today`, else TALLORA_DEMO_TODAY (environment or settings files), else DEMO_DAY. */
 export function demoDay(today?: string): string {
-  const setting = process.env.TALLORA_DEMO_TODAY?.trim();
+  const setting = settings.TALLORA_DEMO_TODAY?.trim();
   if (today !== undefined) return parseDemoDay(today, 'today');
   return setting ? parseDemoDay(setting) : DEMO_DAY;
 }
@@ -94,7 +94,7 @@ export interface StartOptions {
   archive?: number;
   /** How many albums the demo service holds. */
   albums?: number;
-  /** Serves the export with this instead of scripts/webServer.ts (e.g. nginx); returns its address. */
+  /** Serves the export with this instead of scripts/lib/webServer.ts (e.g. nginx); returns its address. */
   webServer?: (dir: string, serviceOrigins: string[], headers: HeaderOptions) => Promise<WebServer>;
 }
 
@@ -234,6 +234,19 @@ export async function open(app: TestApp, page: Page, path = '/home'): Promise<vo
 }
 
 /** The text the app keeps under `key` in its IndexedDB (null when there is none). */
+/** The reader refused notifications once: the browser answers "denied" without asking, for this page's session. */
+export async function denyNotifications(app: TestApp, page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const browserCdp = await app.browser.newBrowserCDPSession();
+  await browserCdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: new URL(app.webUrl).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 export async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (wanted) =>

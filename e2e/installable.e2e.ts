@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { after, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildServiceWorker } from '../scripts/buildServiceWorker';
+import { buildServiceWorker } from '../scripts/build/buildServiceWorker';
 import { startApp, storedText, until, withApp } from './harness';
 
 const DIST = resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');

@@ -3,11 +3,11 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp, type TestApp } from './harness';
+import { until, withApp, type TestApp } from './harness';
 import { keptContents, keptStoreScript } from './keptStore';
 
 interface KeptStoreOnPage {
-  create(): {
+  create(writeDelayMs?: number): {
     keep(key: string, body: unknown): void;
     read(key: string): Promise<{ body: unknown; savedAt: number } | undefined>;
     flush(): Promise<void>;
@@ -141,6 +141,18 @@ withApp('kept answers', (app) => {
     });
     assert.deepEqual(read, { data: ['c'] });
     assert.deepEqual((await keptContents(page)).keys, ['caricatures'], 'written to the device, not kept in memory');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('answers still waiting are written when the page is hidden or left', async () => {
+    const page = await storePage(app);
+    await page.evaluate(() => {
+      const { keptStore } = window as unknown as { keptStore: KeptStoreOnPage };
+      // Left to their timer, these would wait a minute.
+      keptStore.create(60_000).keep('news/5', { data: { id: 5 } });
+      window.dispatchEvent(new Event('pagehide'));
+    });
+    await until('the waiting answer is written', async () => (await keptContents(page)).keys.includes('news/5'));
     assert.deepEqual(app.pageErrors, []);
   });
 

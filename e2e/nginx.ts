@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { deploymentRoots, nginxSite, type SiteOptions } from '../deploy/nginxSite';
-import type { HeaderOptions } from '../scripts/appHeaders';
-import type { WebServer } from '../scripts/webServer';
+import type { HeaderOptions } from '../scripts/lib/appHeaders';
+import type { WebServer } from '../scripts/lib/webServer';
 
 const NGINX = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((path) => existsSync(path)) ?? 'nginx';
 

@@ -66,7 +66,8 @@ withApp('reading offline from what was kept', (app) => {
     const keptCard = main.getByTestId('card-NewBlockLarge').first();
     await keptCard.waitFor({ timeout: 15000 });
     assert.equal(((await keptCard.getByRole('button').first().textContent()) ?? '').trim(), homeTitle);
-    await page.getByTestId('saved-copy').first().waitFor();
+    // The home's own line: the hidden pages beside it may show theirs first in the page.
+    await main.getByTestId('saved-copy').first().waitFor();
     await until("the home's pictures show from the worker's cache", () =>
       picturesShown(page, '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]'),
     );

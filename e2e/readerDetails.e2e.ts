@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { renderIssuePdf } from '../service/pdf';
-import { open, until, withApp } from './harness';
+import { denyNotifications, open, until, withApp } from './harness';
 
 withApp('details a reader sees: text direction, focus, notices, long issues', (app) => {
   it('an article: its Arabic title reads right to left, its date-time left to right, both at the right', async () => {
@@ -52,15 +52,7 @@ withApp('details a reader sees: text direction, focus, notices, long issues', (a
 
   it('a long notice wraps: "notifications blocked" shows whole, down to «من إعدادات المتصفح»', async () => {
     const page = await app.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    const browserCdp = await app.browser.newBrowserCDPSession();
-    await browserCdp.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting: 'denied',
-      origin: new URL(app.webUrl).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
+    await denyNotifications(app, page);
     await open(app, page, '/settings');
     await page.getByRole('switch', { name: 'التنبيهات' }).click();
     const text = page.getByText('المتصفح يمنع التنبيهات لهذا الموقع', { exact: false });

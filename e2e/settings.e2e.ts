@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
-import { queriesOf, type TestApp, withApp, pickMenuOption } from './harness';
+import { denyNotifications, queriesOf, type TestApp, withApp, pickMenuOption } from './harness';
 
 // The dark palette as the browser reports it.
 const DARK_CARD = 'rgb(17, 22, 28)'; // #11161C
@@ -204,15 +204,7 @@ withApp('settings, static pages and contact', (app) => {
   it('the notifications switch, once the browser has refused them, says so in a notice', async () => {
     const page = await app.newPage();
     // The reader refused once: the browser answers "denied" from now on without asking.
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    const browserCdp = await app.browser.newBrowserCDPSession();
-    await browserCdp.send('Browser.setPermission', {
-      permission: { name: 'notifications' },
-      setting: 'denied',
-      origin: new URL(app.webUrl).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
+    await denyNotifications(app, page);
     // (The setting lasts as long as this session: it stays attached for the flow.)
     await page.goto(app.webUrl + '/settings');
     const toggle = settingsScreen(page).getByRole('switch', { name: 'التنبيهات' });

@@ -260,6 +260,10 @@ withApp('start-up', (app) => {
     const shared = /<meta name="tallora-shared-code" content="([^"]+)"/.exec(html)?.[1];
     assert.ok(shared?.includes('__common'), 'the page names the shared chunk for the app to run');
     assert.match(html, new RegExp(`<link rel="preload" href="${shared}" as="script"`));
+    // Every hint of the page names a file the export serves.
+    const hinted = [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]);
+    assert.ok(hinted.length >= 3, `hints: ${hinted.join(' ')}`);
+    for (const href of hinted) assert.equal((await fetch(app.webUrl + href)).status, 200, href);
     await page.goto(app.webUrl + '/');
     await page.locator(HOME_CARD).first().waitFor({ timeout: 15000 });
     assert.ok(executed.includes(shared!), 'the app loads the shared chunk itself');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium';
 import { darkColors } from '../src/app/theme/theme';
 import { buildStaticDocument } from '../src/screens/settings/buildStaticDocument';
 import { STATIC_PAGE_HEAD as WEB_HEAD } from '../src/screens/settings/staticPageHead.web';

@@ -6,7 +6,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { loadSettings } from '../scripts/buildSettings';
+import { loadSettings } from '../scripts/lib/buildSettings';
 import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
 import { answerApi, HttpError, type Answer } from './api';
 import { buildContent, type Content } from './content';

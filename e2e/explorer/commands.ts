@@ -154,11 +154,23 @@ export class OpenCard extends Step {
 
 const BOOKMARK = '[data-testid="bookmark-button"]';
 
+/** Which of the shown bookmark buttons (indexes among all of them) say their record is saved. */
+async function savedAmong(page: Page, shown: number[]): Promise<number[]> {
+  return page.evaluate(
+    ({ selector, shown }) =>
+      shown.filter((i) => document.querySelectorAll(selector)[i]?.getAttribute('aria-pressed') === 'true'),
+    { selector: BOOKMARK, shown },
+  );
+}
+
 /** Taps a shown bookmark button and reports the record's key and whether it is now saved; null when it had no effect. */
 async function toggleShownBookmark(page: Page, pick: number): Promise<{ key: string; saved: boolean } | null | 'none'> {
-  const shown = await shownIndexes(page, BOOKMARK);
-  if (shown.length === 0) return 'none';
-  const index = shown[pick % shown.length];
+  const all = await shownIndexes(page, BOOKMARK);
+  if (all.length === 0) return 'none';
+  // Every other pick goes for a saved one when the screen shows one: readers take back what they saved.
+  const saved = pick % 2 === 1 ? await savedAmong(page, all) : [];
+  const shown = saved.length > 0 ? saved : all;
+  const index = shown[Math.floor(pick / 2) % shown.length];
   const key = await recordKeyOf(page, BOOKMARK, index);
   if (key === null) return null;
   const button = page.locator(BOOKMARK).nth(index);
@@ -716,7 +728,7 @@ export class TapOffered extends Step {
     const target = page.locator(OFFERED).nth(chosen.index);
     const text = ((await target.getAttribute('aria-label')) ?? (await target.innerText().catch(() => ''))).trim();
     // Trying again, or a tab tapped again, may ask for what the screen has asked for before.
-    real.screen.allowance += 1;
+    if (/^(tab-|top-tab-|opinions-)/.test(kind) || /إعادة المحاولة|تحديث/.test(text)) real.screen.allowance += 1;
     if (this.twice) await target.dblclick();
     else await target.tap();
     return `${this.twice ? 'double-tapped' : 'tapped'} ${kind}${text ? ` "${text.slice(0, 30)}"` : ''}`;

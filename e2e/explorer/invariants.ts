@@ -85,6 +85,8 @@ interface Look {
   textScale: number | null;
 }
 
+const lookAt = (page: Page) => look(page, ERROR_SCREEN);
+
 async function look(page: Page, errorScreen: string): Promise<Look> {
   return page.evaluate(
     ({ errorScreen, wayOnSelector }) => {
@@ -169,7 +171,9 @@ async function look(page: Page, errorScreen: string): Promise<Look> {
         blank: !drawn,
         contentEmpty: !contentDrawn,
         emptyMenu:
-          shown('[data-testid="menu-handle"]').length > 0 && shown('[data-testid^="menu-option-"]').length === 0,
+          shown('[data-testid="menu-handle"]').length > 0 &&
+          shown('[data-testid^="menu-option-"], [data-testid="load-failed"], [data-testid="menu-waiting"]').length ===
+            0,
         crashed: text.includes(errorScreen),
         barColour: bar ? background(bar, false) : null,
         contentColour: middle ? background(middle, true) : null,
@@ -256,11 +260,16 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
     if (waited > limit) breaks(5, `a spinner has shown for ${Math.round(waited / 1000)} s at ${page.url()}`);
   }
   if (seen.spinnerFor !== null && real.inFlight === 0 && real.quietSince !== null) {
-    // Nothing on its way: the screen has had its answer (or its failure) and must show it.
-    const quiet = Math.min(seen.spinnerFor, Date.now() - real.quietSince);
-    if (quiet > QUIET_SPINNER_MS) {
-      breaks(5, `a spinner has shown for ${Math.round(quiet / 1000)} s with nothing on its way at ${page.url()}`);
+    // Nothing on its way: the screen has had its answer (or its failure) and must show it. The
+    // reader gives the spinner its few seconds.
+    let later = seen;
+    const quietFor = () => Math.min(later.spinnerFor ?? 0, Date.now() - (real.quietSince ?? Date.now()));
+    while (later.spinnerFor !== null && real.inFlight === 0 && quietFor() <= QUIET_SPINNER_MS) {
+      await page.waitForTimeout(500);
+      later = await lookAt(page);
     }
+    if (later.spinnerFor !== null && real.inFlight === 0 && quietFor() > QUIET_SPINNER_MS)
+      breaks(5, `a spinner has shown for ${Math.round(quietFor() / 1000)} s with nothing on its way at ${page.url()}`);
   }
 
   if (seen.contentEmpty && !menuEmpty && real.inFlight === 0 && real.quietSince !== null) {

@@ -131,7 +131,10 @@ function pageProbe(): void {
   let spinnerSince: number | null = null;
   let splashSince: number | null = null;
   setInterval(() => {
-    const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).some(shows);
+    // A PDF's pages are drawn after it has arrived, as fast as the machine goes: its spinner is left out.
+    const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).some(
+      (element) => shows(element) && element.closest('[data-testid="pdf-viewer"], [data-testid="pdf"]') === null,
+    );
     spinnerSince = busy ? (spinnerSince ?? Date.now()) : null;
     w.__explorerSpinnerSince = spinnerSince;
     const splash = Array.from(document.querySelectorAll('[data-testid="splash"]')).some(shows);
@@ -212,8 +215,8 @@ export function watchPage(real: Real, page: Page): void {
     else if ((type === 'error' && !BROWSER_NOISE.test(text)) || (type === 'warning' && text.startsWith('render error')))
       if (!excused(real, text)) real.errors.push(`drawing error: ${text.split('\n')[0].slice(0, 200)}`);
   });
-  // In flight: service requests, and the pictures and PDFs a spinner may wait for.
-  const counted = (url: string) => isService(url) || url.includes('/media/');
+  // In flight: service requests, the pictures and PDFs a spinner may wait for, and screens' code.
+  const counted = (url: string) => isService(url) || url.includes('/media/') || url.includes('/_expo/static/js/');
   page.on('request', (request) => {
     // A new page: a burst is judged within one page's life (two loads a moment apart are two
     // pages' asking), and its screen's requests are counted afresh.

@@ -1,4 +1,5 @@
 import { createKeptAnswers, KEPT_READ_TIMEOUT_MS, utf8Bytes, type KeptAnswersOptions } from './keptAnswers';
+import { parseIndex } from './keptShelf/keptIndex';
 import type { KeptShelf } from './keptShelf/keptShelf.types';
 
 /** A shelf over plain maps, so a test can look at and damage what is stored. */
@@ -8,13 +9,15 @@ function testShelf() {
   const shelf: KeptShelf = {
     readIndex: () => Promise.resolve(stored.index),
     read: (key) => Promise.resolve(entries.get(key) ?? null),
-    commit(writes, removals, index) {
+    commit(plan) {
+      const { writes, removals, index } = plan(stored.index);
       for (const [key, text] of writes) entries.set(key, text);
       for (const key of removals) entries.delete(key);
       stored.index = index;
       return Promise.resolve();
     },
-    sweep(kept) {
+    sweep() {
+      const kept = parseIndex(stored.index);
       for (const key of [...entries.keys()]) if (!kept.has(key)) entries.delete(key);
       return Promise.resolve();
     },
@@ -61,6 +64,20 @@ describe('the kept answers', () => {
     const again = await start(shelf).read('news/4');
     expect(again?.body).toEqual(answer(1300));
     expect(again?.savedAt).toEqual(expect.any(Number));
+  });
+
+  it('of two runs writing at once (two tabs) both stay, and neither sweeps the other away', async () => {
+    const { shelf } = testShelf();
+    const [first, second] = [start(shelf), start(shelf)];
+    // Both have read the index before either writes.
+    await Promise.all([first.read('opinion'), second.read('writer')]);
+    first.keep('opinion', ['a']);
+    await first.flush();
+    second.keep('writer', ['b']);
+    await second.flush();
+    const third = start(shelf);
+    await third.flush();
+    expect(await keptKeys(shelf, ['opinion', 'writer'])).toEqual(['opinion', 'writer']);
   });
 
   it('keep no answer larger than a quarter of the budget, and lose nothing else for it', async () => {

@@ -1,6 +1,8 @@
+import { parseIndex, writeIndex, type Row } from './keptShelf/keptIndex';
 import { keptShelf } from './keptShelf/keptShelf';
-import type { KeptShelf } from './keptShelf/keptShelf.types';
+import type { CommitPlan, KeptShelf } from './keptShelf/keptShelf.types';
 import { memoryShelf } from './keptShelf/memoryShelf';
+import { whenLeaving } from './keptShelf/whenLeaving';
 
 /**
  * The last answers the reader was shown, kept on the device so that a screen whose request fails
@@ -32,11 +34,6 @@ const WRITE_DELAY_MS = 400;
 // the row's time, size and punctuation, and the entry name's prefix.
 const ROW_BYTES = 48;
 
-interface Row {
-  savedAt: number;
-  bytes: number;
-}
-
 interface Pending extends Row {
   body: unknown;
   text: string;
@@ -48,6 +45,8 @@ export interface KeptAnswersOptions {
   budgetBytes?: number;
   now?: () => number;
   writeDelayMs?: number;
+  /** Calls back when the app or page is about to go, to write what is waiting at once. */
+  whenLeaving?: (leave: () => void) => void;
 }
 
 export interface KeptAnswers {
@@ -90,32 +89,6 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** The stored index, oldest first; rows that don't read are left out (their answers get swept). */
-function parseIndex(text: string | null): Map<string, Row> {
-  const index = new Map<string, Row>();
-  if (text === null) return index;
-  let rows: unknown;
-  try {
-    rows = JSON.parse(text);
-  } catch {
-    return index;
-  }
-  if (!Array.isArray(rows)) return index;
-  for (const row of rows as unknown[]) {
-    if (!Array.isArray(row)) continue;
-    const [key, savedAt, bytes] = row as unknown[];
-    if (typeof key !== 'string' || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) continue;
-    if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes <= 0) continue;
-    index.delete(key);
-    index.set(key, { savedAt, bytes });
-  }
-  return index;
-}
-
-function writeIndex(index: ReadonlyMap<string, Row>): string {
-  return JSON.stringify([...index].map(([key, row]) => [key, row.savedAt, row.bytes]));
-}
-
 /** A stored answer, if it is whole and is the one asked for. */
 function parseEntry(text: string | null, key: string): KeptAnswer | undefined {
   if (text === null) return undefined;
@@ -140,6 +113,7 @@ export function createKeptAnswers({
   budgetBytes = KEPT_BUDGET_BYTES,
   now = Date.now,
   writeDelayMs = WRITE_DELAY_MS,
+  whenLeaving: onLeave,
 }: KeptAnswersOptions): KeptAnswers {
   // One answer may take at most a quarter of the budget, so one huge answer can't empty the rest.
   const largest = Math.floor(budgetBytes / 4);
@@ -153,6 +127,7 @@ export function createKeptAnswers({
   let loading: Promise<void> | undefined;
   let queue: Promise<void> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let watchingLeave = false;
 
   const inMemory = () => {
     shelf = memoryShelf();
@@ -169,23 +144,24 @@ export function createKeptAnswers({
         inMemory();
         return;
       }
-      // Answers left by a commit cut short, or named by index rows that didn't read. It runs in
-      // turn with the commits, so it sees the index as stored.
+      // Answers left by a commit cut short, or named by index rows that didn't read.
       const swept = shelf;
-      queue = queue.then(() =>
-        swept === shelf ? within(swept.sweep(new Set(index.keys())), STALL_MS).catch(() => undefined) : undefined,
-      );
+      queue = queue.then(() => (swept === shelf ? within(swept.sweep(), STALL_MS).catch(() => undefined) : undefined));
     })();
     return loading;
   }
 
-  async function write(): Promise<void> {
-    await load();
-    if (pending.size === 0 && stale.size === 0) return;
-    const target = shelf ?? memoryShelf();
-    const batch = [...pending];
-    const dropping = [...stale];
-    const next = new Map(index);
+  /**
+   * What a commit does over the index as stored now (another tab of the web app may have written
+   * since this one read it): this run's keeps laid over it, the oldest dropped past the budget.
+   */
+  function plan(
+    stored: string | null,
+    batch: readonly [string, Pending][],
+    dropping: string[],
+  ): CommitPlan & { next: Map<string, Row> } {
+    const base = parseIndex(stored);
+    const next = new Map(base);
     for (const key of dropping) next.delete(key);
     for (const [key, entry] of batch) {
       next.delete(key);
@@ -199,10 +175,30 @@ export function createKeptAnswers({
       dropping.push(key);
       total -= row.bytes;
     }
-    const writes = batch.filter(([key]) => next.has(key)).map(([key, entry]) => [key, entry.text] as const);
-    const removals = [...new Set(dropping)].filter((key) => index.has(key));
+    return {
+      writes: batch.filter(([key]) => next.has(key)).map(([key, entry]) => [key, entry.text] as const),
+      removals: [...new Set(dropping)].filter((key) => base.has(key)),
+      index: writeIndex(next),
+      next,
+    };
+  }
+
+  async function write(): Promise<void> {
+    await load();
+    if (pending.size === 0 && stale.size === 0) return;
+    const target = shelf ?? memoryShelf();
+    const batch = [...pending];
+    const dropping = [...stale];
+    let next: Map<string, Row> | undefined;
     try {
-      await within(target.commit(writes, removals, writeIndex(next)), STALL_MS);
+      await within(
+        target.commit((stored) => {
+          const planned = plan(stored, batch, dropping);
+          next = planned.next;
+          return planned;
+        }),
+        STALL_MS,
+      );
     } catch {
       // Refused, full or stalled: keep this run's answers in memory instead.
       if (target === shelf) {
@@ -211,7 +207,7 @@ export function createKeptAnswers({
       }
       return;
     }
-    if (target !== shelf) return;
+    if (target !== shelf || !next) return;
     index = next;
     for (const key of dropping) stale.delete(key);
     for (const [key, entry] of batch) if (pending.get(key) === entry) pending.delete(key);
@@ -223,6 +219,14 @@ export function createKeptAnswers({
   }
 
   function schedule(delay = writeDelayMs) {
+    if (!watchingLeave) {
+      watchingLeave = true;
+      try {
+        onLeave?.(() => void flush());
+      } catch {
+        // Without the platform's signal, keeps wait for their timer alone.
+      }
+    }
     if (timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
@@ -238,6 +242,14 @@ export function createKeptAnswers({
       pending.delete(key);
       total -= entry.bytes;
     }
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    return enqueue();
   }
 
   async function readStored(key: string): Promise<KeptAnswer | undefined> {
@@ -277,17 +289,11 @@ export function createKeptAnswers({
         return undefined;
       }
     },
-    flush() {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-      return enqueue();
-    },
+    flush,
   };
 }
 
-const keptAnswers = createKeptAnswers({ openShelf: keptShelf });
+const keptAnswers = createKeptAnswers({ openShelf: keptShelf, whenLeaving });
 
 /** Keeps a successful answer (fire and forget: a storage failure is never the reader's problem). */
 export function keepAnswer(key: string, body: unknown): void {

@@ -1,4 +1,4 @@
-// The web app's service worker, bundled by scripts/buildServiceWorker.ts after each web export.
+// The web app's service worker, bundled by scripts/build/buildServiceWorker.ts after each web export.
 // It keeps the app itself (shell, every JS chunk, fonts, built-in pictures, the PDF worker) so
 // the app opens with no network, and a bounded cache of record pictures. Service answers are
 // never touched: what the reader saw lives in the store's snapshots.

@@ -264,3 +264,25 @@ describe.each(CASES)('$name', ({ draw, asks, body, bodies = {}, key, keptBody, s
     expect(made.sort()).toEqual([...calls].sort());
   });
 });
+
+describe('the home page when the connection comes back', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks again as one pull: its runs of the home list share one request', async () => {
+    resetStoreForTests();
+    const spies = stub(
+      ['getHomeNews', 'getNews', 'getVideos', 'getOpinions', 'getCaricatures', 'getAlbums'],
+      () => unreachable,
+    );
+    renderScreen('الرئيسية', Main);
+    await settle();
+    const homeList = spies.get('getHomeNews')!;
+    homeList.mockClear();
+    await connectionBack();
+    await settle();
+    const modes = homeList.mock.calls.map((call: unknown[]) => call[1]);
+    expect(modes).toHaveLength(5);
+    expect(new Set(modes).size).toBe(1);
+    expect(modes[0]).toEqual({ pull: expect.any(Number) });
+  });
+});

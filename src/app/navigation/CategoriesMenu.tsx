@@ -29,7 +29,7 @@ export interface CategoriesMenuProps {
   onClose: () => void;
   /** Given when the menu's request failed with nothing to list: the sheet offers to ask again. */
   onRetry?: () => void;
-  /** The menu's first answer is on its way: the sheet shows a spinner until it comes. */
+  /** The menu's first answer is awaited: the sheet shows it is coming. */
   waiting?: boolean;
 }
 
@@ -109,12 +109,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({
           ))}
           {onRetry && categories.length === 0 ? <LoadFailed onRetry={onRetry} /> : null}
           {waiting && categories.length === 0 ? (
-            <ActivityIndicator
-              color={colors.primary}
-              style={styles.waiting}
-              accessibilityLabel="جار التحميل"
-              testID="menu-waiting"
-            />
+            <ActivityIndicator color={colors.primary} style={styles.waiting} testID="menu-waiting" />
           ) : null}
         </ScrollView>
       </Animated.View>
@@ -124,6 +119,7 @@ export const CategoriesMenu = memo(function CategoriesMenu({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
+  waiting: { padding: 24 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -154,5 +150,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, marginRight: 10 },
   icon: { width: 20, height: 20, backgroundColor: 'transparent' },
   pressed: { opacity: 0.8 },
-  waiting: { paddingVertical: 24 },
 });

@@ -70,12 +70,20 @@ describe('the categories menu', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an answer without a list', () => Promise.resolve(ok({ message: 'no list' }))],
     ['an answer that is not JSON', () => Promise.resolve(ok('<html>'))],
-  ])('after %s opens with its handle alone', async (_name, answer) => {
+  ])('after %s says it failed, and its retry asks again', async (_name, answer) => {
     stubService(answer);
     await renderTabs();
     const sheet = openMenu();
     expect(sheet.getByTestId('menu-handle')).toBeTruthy();
     expect(sheetOptions()).toHaveLength(0);
+    expect(sheet.getByText('تعذّر التحميل')).toBeTruthy();
+    const getCategories = jest
+      .spyOn(ApiService, 'getCategories')
+      .mockResolvedValue(ok({ data: [{ id: 1, title: 'محليات', slug: 'Category-12' }] }));
+    getCategories.mockClear();
+    await act(async () => fireEvent.press(sheet.getByText('إعادة المحاولة')));
+    expect(getCategories).toHaveBeenCalledTimes(1);
+    expect(sheetOptions()).toHaveLength(1);
   });
 
   it('opened while its answer is on its way, shows a spinner until the options come', async () => {

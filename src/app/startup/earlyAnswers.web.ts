@@ -4,7 +4,7 @@ import { EARLY_ANSWERS } from './pageFacts';
 export type { EarlyRequest } from './earlyAnswers';
 
 /**
- * The requests the page's head script started for the opening screen (scripts/pageStart.ts
+ * The requests the page's head script started for the opening screen (scripts/build/pageStart.ts
  * builds it), taken once: a second caller, or a page without them, gets none.
  */
 export function takeEarlyRequests(): EarlyRequest[] {

@@ -2,7 +2,7 @@ import { CHANGA_WEIGHTS, webFontAddress } from './pageFacts';
 
 /**
  * Registers the four Changa weights; settles (never rejects) once they are in or failed. The
- * exported page declares them itself (scripts/finishWebExport.ts) and has asked for them
+ * exported page declares them itself (scripts/build/finishWebExport.ts) and has asked for them
  * already: those faces are used as they are, so each file is fetched once.
  */
 export function loadFonts(): Promise<void> {

@@ -4,7 +4,7 @@ let loading: Promise<void> | undefined;
 
 /**
  * Runs the code the navigator shares with the lazily loaded screens, which the web export keeps
- * off the first paint (scripts/finishWebExport.ts); the page head has already asked for it.
+ * off the first paint (scripts/build/finishWebExport.ts); the page head has already asked for it.
  */
 export function loadSharedCode(): Promise<void> {
   const src = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;

@@ -9,7 +9,7 @@ import {
 } from './pageFacts';
 import { pageFrameAt, startScreenAt } from './startScreenAt';
 
-// The page's own head script, run before the body is drawn (scripts/pageStart.ts builds it with
+// The page's own head script, run before the body is drawn (scripts/build/pageStart.ts builds it with
 // the export's service address; the page's policy allows no inline script). It chooses what the
 // page draws before the app's code has run, and asks for the opening screen's answers at once.
 

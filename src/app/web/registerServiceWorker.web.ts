@@ -2,7 +2,7 @@ import { AppStore } from '../../data/store';
 import { afterPaint } from '../startup/afterStartup';
 import { KEEP_PICTURES, savedPictureUrls, type KeepPicturesMessage } from './savedPictures';
 
-// Written by scripts/buildServiceWorker.ts into the web export's root, so its scope is the app.
+// Written by scripts/build/buildServiceWorker.ts into the web export's root, so its scope is the app.
 const WORKER_URL = '/sw.js';
 
 /** Tells the running worker which pictures the saved records show, now and after each change. */

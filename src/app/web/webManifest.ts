@@ -25,7 +25,7 @@ export interface WebManifest {
 
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
-/** Icon files under public/icons/, drawn by scripts/makeWebIcons.ts from the app's wordmark. */
+/** Icon files under public/icons/, drawn by scripts/artwork/makeWebIcons.ts from the app's wordmark. */
 export const ICON_SIZES = [192, 512] as const;
 
 const icons: ManifestIcon[] = ICON_SIZES.flatMap((size) =>

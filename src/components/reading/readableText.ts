@@ -1,6 +1,5 @@
-import { decodeHTMLStrict } from 'entities';
-
 import { textOf } from '../../data/records';
+import { namedEntity } from './namedEntity';
 
 export interface ReadableTextOptions {
   /** One flowing line (cards, tiles, titles): paragraph breaks become spaces. */
@@ -40,12 +39,8 @@ function decodeEntity(whole: string, name: string): string {
     const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
     return valid ? String.fromCodePoint(code) : whole;
   }
-  const decoded = decodeHTMLStrict(whole);
-  if (decoded !== whole) return decoded;
   // Editors' tools write some names in capitals ("&NBSP;"); the set knows only a few of those.
-  const lower = whole.toLowerCase();
-  const fromLower = decodeHTMLStrict(lower);
-  return fromLower !== lower ? fromLower : whole;
+  return namedEntity(whole) ?? namedEntity(whole.toLowerCase()) ?? whole;
 }
 
 function tagName(tag: string): string {

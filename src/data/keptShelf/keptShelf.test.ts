@@ -1,7 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createKeptAnswers } from '../keptAnswers';
-import { keptFileName, keptShelf } from './keptShelf';
+import { keptFileName } from './keptFileName';
+import { keptShelf } from './keptShelf';
 
 // jest-expo backs expo-file-system with Expo's own in-memory file system.
 const folder = () => new Directory(Paths.cache, 'kept-answers');

@@ -1,21 +1,10 @@
 import type * as FileSystem from 'expo-file-system';
 
+import { keptFileName } from './keptFileName';
+import { parseIndex } from './keptIndex';
 import type { KeptShelf } from './keptShelf.types';
 
 const INDEX_FILE = 'index.json';
-
-// FNV-1a, twice with different seeds: file names of a fixed length for any key (a search text
-// can be long and hold any character). Each entry names its key, so a clash reads as a miss.
-function hash(text: string, seed: number): string {
-  let value = seed;
-  for (let i = 0; i < text.length; i++) {
-    value ^= text.charCodeAt(i);
-    value = Math.imul(value, 16777619);
-  }
-  return (value >>> 0).toString(16).padStart(8, '0');
-}
-
-export const keptFileName = (key: string) => `${hash(key, 2166136261)}${hash(key, 0x9747b28c)}.json`;
 
 /**
  * Files of their own in the app's cache folder: the answers stay out of AsyncStorage, whose
@@ -33,7 +22,8 @@ export function keptShelf(): KeptShelf {
   return {
     readIndex: () => readText(file(INDEX_FILE)),
     read: (key) => readText(file(keptFileName(key))),
-    async commit(writes, removals, index) {
+    async commit(plan) {
+      const { writes, removals, index } = plan(await readText(file(INDEX_FILE)));
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       for (const [key, text] of writes) file(keptFileName(key)).write(text);
       const next = file(`${INDEX_FILE}.next`);
@@ -44,9 +34,9 @@ export function keptShelf(): KeptShelf {
         if (stored.exists) stored.delete();
       }
     },
-    async sweep(kept) {
+    async sweep() {
       if (!folder.exists) return;
-      const names = new Set([...kept].map(keptFileName));
+      const names = new Set([...parseIndex(await readText(file(INDEX_FILE))).keys()].map(keptFileName));
       names.add(INDEX_FILE);
       for (const item of folder.list()) if (!names.has(item.name)) item.delete();
     },

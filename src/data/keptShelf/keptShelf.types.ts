@@ -1,3 +1,10 @@
+/** What one commit writes: these answers and the index that names them, less the dropped ones. */
+export interface CommitPlan {
+  writes: readonly (readonly [string, string])[];
+  removals: readonly string[];
+  index: string;
+}
+
 /**
  * Where the kept answers live on the device: an index (every kept key with its time and size,
  * oldest first) and one entry per answer. Every call may reject or never settle; the kept
@@ -9,10 +16,10 @@ export interface KeptShelf {
   /** The stored text of one answer, or null when there is none. */
   read(key: string): Promise<string | null>;
   /**
-   * Stores these answers and the index that names them, then removes the dropped answers. An
-   * answer left behind by a commit cut short is removed by the next `sweep`.
+   * Reads the stored index, hands it to `plan` and stores what it says, in one transaction where
+   * the platform has them. An answer left behind by a commit cut short is removed by `sweep`.
    */
-  commit(writes: readonly (readonly [string, string])[], removals: readonly string[], index: string): Promise<void>;
-  /** Removes every stored answer whose key is not in `kept`. */
-  sweep(kept: ReadonlySet<string>): Promise<void>;
+  commit(plan: (storedIndex: string | null) => CommitPlan): Promise<void>;
+  /** Removes every stored answer that the stored index doesn't name. */
+  sweep(): Promise<void>;
 }

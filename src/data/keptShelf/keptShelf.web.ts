@@ -1,15 +1,16 @@
 import { promisifyRequest } from 'idb-keyval';
 
+import { parseIndex } from './keptIndex';
 import type { KeptShelf } from './keptShelf.types';
 
 // A database of its own, apart from the stored state's: kept answers come and go by the hundred
 // and must never stand in the way of the bookmarks' writes, nor share their version.
-export const KEPT_DATABASE = 'tallora-kept';
-export const KEPT_STORE = 'answers';
-export const KEPT_INDEX_KEY = 'index';
+const KEPT_DATABASE = 'tallora-kept';
+const KEPT_STORE = 'answers';
+const KEPT_INDEX_KEY = 'index';
 const ENTRY_PREFIX = 'answer:';
 /** The key an answer is stored under, apart from the index's. */
-export const keptEntryKey = (key: string) => `${ENTRY_PREFIX}${key}`;
+const keptEntryKey = (key: string) => `${ENTRY_PREFIX}${key}`;
 
 function open(version?: number): Promise<IDBDatabase> {
   const request = indexedDB.open(KEPT_DATABASE, version);
@@ -31,7 +32,10 @@ async function openDatabase(): Promise<IDBDatabase> {
   return open(version);
 }
 
-/** The browser's IndexedDB; each commit is one transaction, so the index never names a missing write. */
+/**
+ * The browser's IndexedDB. Each commit reads the index, plans and writes in one transaction, so
+ * the index never names a missing write and tabs writing at once never lose each other's rows.
+ */
 export function keptShelf(): KeptShelf {
   if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
   let opening: Promise<IDBDatabase> | undefined;
@@ -60,17 +64,23 @@ export function keptShelf(): KeptShelf {
   return {
     readIndex: () => readText(KEPT_INDEX_KEY),
     read: (key) => readText(keptEntryKey(key)),
-    commit: (writes, removals, index) =>
+    commit: (plan) =>
       database('readwrite', (store) => {
-        for (const [key, text] of writes) store.put(text, keptEntryKey(key));
-        for (const key of removals) store.delete(keptEntryKey(key));
-        store.put(index, KEPT_INDEX_KEY);
+        const stored = store.get(KEPT_INDEX_KEY);
+        stored.onsuccess = () => {
+          const { writes, removals, index } = plan(typeof stored.result === 'string' ? stored.result : null);
+          for (const [key, text] of writes) store.put(text, keptEntryKey(key));
+          for (const key of removals) store.delete(keptEntryKey(key));
+          store.put(index, KEPT_INDEX_KEY);
+        };
         return promisifyRequest(store.transaction);
       }).then(() => undefined),
-    sweep: (kept) =>
+    sweep: () =>
       database('readwrite', (store) => {
+        const stored = store.get(KEPT_INDEX_KEY);
         const ids = store.getAllKeys();
         ids.onsuccess = () => {
+          const kept = parseIndex(typeof stored.result === 'string' ? stored.result : null);
           for (const id of ids.result)
             if (
               id !== KEPT_INDEX_KEY &&

@@ -41,9 +41,15 @@ export function useLatestMenu(): readonly CategoryRecord[] {
   return useSyncExternalStore(watchMenu, menuSnapshot, menuSnapshot);
 }
 
+// An answer without a list is no menu: the sheet says it failed rather than show nothing.
+function menuList(body: unknown): CategoryRecord[] | undefined {
+  const answer = readListAnswer<CategoryRecord>(body);
+  return answer.listed ? answer.items : undefined;
+}
+
 /** The menu's entries. */
 export function loadMenu() {
-  return askKept(servicePaths.categories(), () => homeRequests.menu(), categoryList).then((fetched) => {
+  return askKept(servicePaths.categories(), () => homeRequests.menu(), menuList).then((fetched) => {
     if (fetched.savedAt === undefined) tookMenu(fetched.value);
     return fetched;
   });

@@ -13,12 +13,14 @@ export interface Fetched<T> {
  * Asks the service and reads its answer; `read` returns undefined for an answer that is not one
  * to take in. A successful answer is kept under `key`. Only when the request fails is the kept
  * answer read, and then it stands in for it; without one the request's own failure goes on.
- * Nothing kept is read while the service answers.
+ * Nothing kept is read while the service answers. `keep: false` for readers of an answer that
+ * another reader of the same request keeps.
  */
 export async function askKept<T>(
   key: ServicePath | undefined,
   ask: () => Promise<ApiResponse>,
   read: (body: unknown) => T | undefined,
+  { keep = true }: { keep?: boolean } = {},
 ): Promise<Fetched<T>> {
   let response: ApiResponse;
   try {
@@ -31,6 +33,6 @@ export async function askKept<T>(
   }
   const value = read(response?.data);
   if (value === undefined) throw new Error('not an answer to take in');
-  if (key !== undefined) keepAnswer(key, response.data);
+  if (key !== undefined && keep) keepAnswer(key, response.data);
   return { value };
 }

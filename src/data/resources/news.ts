@@ -39,6 +39,8 @@ export function loadNewsSlice(
     servicePaths.homeNews(HOME_LIST_COUNT),
     () => homeRequests.homeList(mode),
     (body) => readListAnswer<NewsRecord>(body, 'bare').items.slice(start, limit),
+    // Every run of the home list reads the one answer; the top run keeps it.
+    { keep: start === 0 },
   );
 }
 

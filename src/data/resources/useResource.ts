@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type DependencyList } from 'react';
 
-import type { Pull, RequestMode } from '../ApiService';
+import { newPull, type Pull, type RequestMode } from '../ApiService';
 import { subscribeOnline } from '../connectivity';
 import { useServiceRequest, type RequestStatus, type ServiceRequestOptions } from '../useServiceRequest';
 import type { Fetched } from './keptRequest';
@@ -40,11 +40,24 @@ export function resourceStatus(request: RequestStatus, shown: boolean, empty: bo
   return empty ? 'empty' : 'ready';
 }
 
+// The screens that ask again when the connection comes back ask as one pull, so the home's runs
+// of one list still share one request.
+let reconnection: Pull | undefined;
+function reconnectionPull(): Pull {
+  if (!reconnection) {
+    reconnection = newPull();
+    queueMicrotask(() => {
+      reconnection = undefined;
+    });
+  }
+  return reconnection;
+}
+
 /**
  * When the connection comes back, asks again once if the last request failed (its screen shows
  * nothing, or the kept answer).
  */
-export function useAskAgainOnline(failed: boolean, askAgain: () => void): void {
+export function useAskAgainOnline(failed: boolean, askAgain: (pull: Pull) => void): void {
   const latest = useRef({ failed, askAgain });
   useEffect(() => {
     latest.current = { failed, askAgain };
@@ -52,7 +65,7 @@ export function useAskAgainOnline(failed: boolean, askAgain: () => void): void {
   useEffect(
     () =>
       subscribeOnline((online) => {
-        if (online && latest.current.failed) latest.current.askAgain();
+        if (online && latest.current.failed) latest.current.askAgain(reconnectionPull());
       }),
     [],
   );

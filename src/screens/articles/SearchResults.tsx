@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../app/ui/Header';
 import { SearchIcon } from '../../app/icons/SearchIcon';
-import { MyAppText } from '../../app/ui/MyAppText';
 import { FONTS, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { GrowingList } from '../../components/lists/GrowingList';
@@ -15,9 +14,9 @@ import { LoadFailed } from '../../app/ui/LoadFailed';
 import { NoResults } from '../../app/ui/NoResults';
 import { useServiceRequest } from '../../data/useServiceRequest';
 import { NewBlockCategory } from './NewBlockCategory';
+import { SearchChips, sameCategory } from './SearchChips';
 import { searchFilter } from './searchFilter';
 import { searchFieldStyle } from './searchFieldStyle';
-import { readableLine } from '../../components/reading/readableText';
 
 export const PAGE_SIZE = SEARCH_PAGE_SIZE;
 const SEARCH_ROW_HEIGHT = 50;
@@ -25,10 +24,6 @@ const NO_RESULTS: NewsRecord[] = [];
 
 const keyOf = (item: NewsRecord, index: number) => `${textOf(item.id)}-${index}`;
 const renderResult: ListRenderItem<NewsRecord> = ({ item }) => <NewBlockCategory item={item} />;
-
-function sameCategory(a: CategoryRecord | undefined, b: CategoryRecord): boolean {
-  return a !== undefined && a.id !== undefined && a.id === b.id;
-}
 
 /** One page asked for: which search it belongs to, and the results shown before it. */
 interface PageAsk {
@@ -65,7 +60,9 @@ export function SearchResults() {
   // The field shows focus by its row's underline in the brand colour, not the browser's ring.
   const [focused, setFocused] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord | undefined>(undefined);
-  const { records: categories, status: chipsStatus, refresh: refreshChips } = useAllCategories('searchChips');
+  // Asked once for the screen's life: the chips come back as they were when the text is cleared.
+  const chips = useAllCategories('searchChips');
+  const { refresh: refreshChips } = chips;
   const retryChips = useCallback(() => refreshChips(), [refreshChips]);
   const [ask, setAsk] = useState<PageAsk>({ search: 0, text: '', category: undefined, page: 1, prior: [] });
   const { data, status, reload } = useServiceRequest(() => loadPage(ask), [ask], { enabled: ask.text !== '' });
@@ -126,35 +123,13 @@ export function SearchResults() {
           testID="search-results"
         />
       ) : (
-        <ScrollView
-          style={{ backgroundColor: colors.page }}
-          contentContainerStyle={[styles.content, styles.chips, { paddingBottom: 10 + bottomInset }]}
-          keyboardShouldPersistTaps="handled"
-          testID="search-suggestions"
-        >
-          {categories.map((category, index) => {
-            const selected = sameCategory(chosen, category);
-            return (
-              <Pressable
-                key={`${textOf(category.id)}-${index}`}
-                onPress={() => choose(category)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                testID={`category-chip-${textOf(category.id)}`}
-                style={[
-                  styles.chip,
-                  { borderColor: colors.chipBorder },
-                  selected && { backgroundColor: colors.primary, borderColor: colors.primary },
-                ]}
-              >
-                <MyAppText style={[styles.chipText, { color: selected ? colors.card : colors.brand }]}>
-                  {readableLine(category.title)}
-                </MyAppText>
-              </Pressable>
-            );
-          })}
-          {chipsStatus === 'failed' ? <LoadFailed onRetry={retryChips} /> : null}
-        </ScrollView>
+        <SearchChips
+          categories={chips.records}
+          onRetry={chips.status === 'failed' ? retryChips : undefined}
+          chosen={chosen}
+          onChoose={choose}
+          contentStyle={[styles.content, { paddingBottom: 10 + bottomInset }]}
+        />
       )}
       {/* The suggestions never move the header; only scrolling the results does. */}
       <Header back style={searching ? headerStyle : undefined}>
@@ -192,15 +167,6 @@ export function SearchResults() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: HEADER_HEIGHT + SEARCH_ROW_HEIGHT },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: 10, paddingBottom: 10 },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    margin: 5,
-  },
-  chipText: { fontSize: 16 },
   // A text field's own width never pushes the row past a narrow screen.
   searchRow: {
     minWidth: 0,

@@ -16,8 +16,7 @@ import { bookmarkKey } from '../../data/bookmarks';
 import { requestId, textOf, type BookmarkRecord, type NewsRecord } from '../../data/records';
 import type { RootState } from '../../data/store';
 import { useArticle } from '../../data/resources/news';
-import { Loader } from '../../app/ui/Loader';
-import { LoadFailed } from '../../app/ui/LoadFailed';
+import { MissingGate } from '../../app/ui/MissingGate';
 import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { bodyText, relatedOf, sourceLine } from './articleRecord';
 import { Slider } from './Slider';
@@ -97,65 +96,59 @@ export function SingleNew() {
         testID="article-page"
       >
         <SavedCopyLine savedAt={article === undefined ? undefined : savedAt} />
-        {missing && status === 'loading' ? (
-          <Loader />
-        ) : missing && status === 'failed' ? (
-          <LoadFailed onRetry={reload} />
-        ) : (
-          <>
-            <CardPicture
-              source={textOf(shown.cover_image_mob)}
-              height={300}
-              label={readableLine(shown.title)}
-              badge={readableLine(shown.category_name)}
-              shareMessage={shareText(shown, 'short_code')}
-            >
-              {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
-            </CardPicture>
+        <MissingGate missing={missing} status={status} onRetry={reload}>
+          <CardPicture
+            source={textOf(shown.cover_image_mob)}
+            height={300}
+            label={readableLine(shown.title)}
+            badge={readableLine(shown.category_name)}
+            shareMessage={shareText(shown, 'short_code')}
+          >
+            {bookmarkItem ? <BookmarkButton item={bookmarkItem} style={styles.bookmark} /> : null}
+          </CardPicture>
 
-            <View style={styles.row}>
-              <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
-              <ReadAloudControls reading={reading} style={styles.scaleButtons} />
-              <View style={styles.heading}>
-                <MyAppText
-                  fontWeight="SemiBold"
-                  accessibilityRole="header"
-                  testID="article-title"
-                  style={{ color: textColor, fontSize: 16 * scale }}
-                >
-                  {readableLine(shown.title)}
-                </MyAppText>
-                <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
-                  {textOf(shown.publish_on)}
-                </MyAppText>
-                <MyAppText
-                  fontWeight="SemiBold"
-                  testID="article-source"
-                  style={{ color: textColor, fontSize: 14 * scale }}
-                >
-                  {sourceLine(shown)}
-                </MyAppText>
-              </View>
+          <View style={styles.row}>
+            <TextScaleButtons increase={increase} decrease={decrease} style={styles.scaleButtons} />
+            <ReadAloudControls reading={reading} style={styles.scaleButtons} />
+            <View style={styles.heading}>
+              <MyAppText
+                fontWeight="SemiBold"
+                accessibilityRole="header"
+                testID="article-title"
+                style={{ color: textColor, fontSize: 16 * scale }}
+              >
+                {readableLine(shown.title)}
+              </MyAppText>
+              <MyAppText testID="article-date" style={{ color: textColor, fontSize: 12 * scale }}>
+                {textOf(shown.publish_on)}
+              </MyAppText>
+              <MyAppText
+                fontWeight="SemiBold"
+                testID="article-source"
+                style={{ color: textColor, fontSize: 14 * scale }}
+              >
+                {sourceLine(shown)}
+              </MyAppText>
             </View>
+          </View>
 
-            <ErrorBoundary
-              key={textOf(shown.id)}
-              fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}
-            >
-              <ReadAloudBody
-                testID="article-body"
-                paragraphs={paragraphs}
-                marked={reading.paragraph}
-                scrollRef={page}
-                scrollOffset={reading.scrollOffset}
-                style={styles.body}
-                textStyle={[styles.bodyText, { color: bodyColor, fontSize: 14 * scale }]}
-              />
-            </ErrorBoundary>
+          <ErrorBoundary
+            key={textOf(shown.id)}
+            fallback={<MyAppText style={styles.body}>تعذّر عرض نص الخبر.</MyAppText>}
+          >
+            <ReadAloudBody
+              testID="article-body"
+              paragraphs={paragraphs}
+              marked={reading.paragraph}
+              scrollRef={page}
+              scrollOffset={reading.scrollOffset}
+              style={styles.body}
+              textStyle={[styles.bodyText, { color: bodyColor, fontSize: 14 * scale }]}
+            />
+          </ErrorBoundary>
 
-            <Slider items={related} />
-          </>
-        )}
+          <Slider items={related} />
+        </MissingGate>
       </ScrollView>
     </View>
   );

@@ -8,8 +8,7 @@ import { MyAppText } from '../../app/ui/MyAppText';
 import type { HomeTabParamList } from '../../app/navigation/navigationTypes';
 import { PADDING, useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
-import { Loader } from '../../app/ui/Loader';
-import { LoadFailed } from '../../app/ui/LoadFailed';
+import { MissingGate } from '../../app/ui/MissingGate';
 import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { textOf, type OpinionRecord } from '../../data/records';
 import { useOpinion } from '../../data/resources/opinions';
@@ -50,47 +49,39 @@ export function Opinion() {
         testID="opinion-page"
       >
         <SavedCopyLine savedAt={savedAt} style={styles.stretch} />
-        {record === undefined && status === 'loading' ? (
-          <View style={styles.stretch}>
-            <Loader />
-          </View>
-        ) : record === undefined && status === 'failed' ? (
-          <LoadFailed onRetry={reload} style={styles.stretch} />
-        ) : (
-          <>
-            <WriterHeading writer={writerOf(shown)} />
-            <View style={[styles.box, { backgroundColor: colors.card }]}>
-              <View style={styles.row}>
-                <TextScaleButtons increase={increase} decrease={decrease} />
-                <ReadAloudControls reading={reading} style={styles.readAloud} />
-                <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
-                  <MyAppText
-                    fontWeight="SemiBold"
-                    accessibilityRole="header"
-                    testID="opinion-title"
-                    style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
-                  >
-                    {readableLine(shown.title)}
-                  </MyAppText>
-                </View>
+        <MissingGate missing={record === undefined} status={status} onRetry={reload} style={styles.stretch}>
+          <WriterHeading writer={writerOf(shown)} />
+          <View style={[styles.box, { backgroundColor: colors.card }]}>
+            <View style={styles.row}>
+              <TextScaleButtons increase={increase} decrease={decrease} />
+              <ReadAloudControls reading={reading} style={styles.readAloud} />
+              <View style={[styles.titleArea, { borderRightColor: colors.brand }]}>
+                <MyAppText
+                  fontWeight="SemiBold"
+                  accessibilityRole="header"
+                  testID="opinion-title"
+                  style={{ color: colors.brand, fontSize: 18 * scale, lineHeight: 18 * scale * 1.6 }}
+                >
+                  {readableLine(shown.title)}
+                </MyAppText>
               </View>
-              <ErrorBoundary
-                key={textOf(shown.id)}
-                fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
-              >
-                <ReadAloudBody
-                  testID="opinion-body"
-                  paragraphs={paragraphs}
-                  marked={reading.paragraph}
-                  scrollRef={page}
-                  scrollOffset={reading.scrollOffset}
-                  style={styles.bodyBox}
-                  textStyle={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
-                />
-              </ErrorBoundary>
             </View>
-          </>
-        )}
+            <ErrorBoundary
+              key={textOf(shown.id)}
+              fallback={<MyAppText style={[styles.bodyBox, styles.body]}>تعذّر عرض نص المقال.</MyAppText>}
+            >
+              <ReadAloudBody
+                testID="opinion-body"
+                paragraphs={paragraphs}
+                marked={reading.paragraph}
+                scrollRef={page}
+                scrollOffset={reading.scrollOffset}
+                style={styles.bodyBox}
+                textStyle={[styles.body, { color: colors.text, fontSize: 14 * scale, lineHeight: 14 * scale * 1.7 }]}
+              />
+            </ErrorBoundary>
+          </View>
+        </MissingGate>
       </ScrollView>
     </View>
   );

@@ -10,11 +10,11 @@ import {
   loadSettings,
   type Env,
   type LoadedSettings,
-} from './buildSettings';
+} from '../lib/buildSettings';
 
 export type Platform = 'web' | 'android' | 'ios';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -78,7 +78,7 @@ export function exportApp(platform: Platform, outDir: string, settings: BuildSet
 if (require.main === module) {
   const [platform, outDir] = process.argv.slice(2);
   if (platform !== 'web' && platform !== 'android' && platform !== 'ios') {
-    console.error('usage: tsx scripts/exportApp.ts web|android|ios <output dir>');
+    console.error('usage: tsx scripts/build/exportApp.ts web|android|ios <output dir>');
     process.exit(2);
   }
   try {

@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { config } from '../src/data/config';
-import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../src/data/configDefaults';
+import { config } from '../../src/data/config';
+import { DEFAULT_API_TOKEN, DEFAULT_SERVICE_PORT } from '../../src/data/configDefaults';
 import {
   assertBundleSettings,
   bakedService,
@@ -165,7 +165,7 @@ describe('build settings', () => {
 
   it('refuses every value .env.example shows, each under its own name', () => {
     // Every line uncommented, as someone who copies the file and fills in nothing would have it.
-    const text = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
+    const text = readFileSync(join(__dirname, '..', '..', '.env.example'), 'utf8');
     const env: Env = {};
     for (const line of text.split('\n')) {
       const found = /^#?\s*([A-Z][A-Z0-9_]*)=(.*)$/.exec(line.trim());

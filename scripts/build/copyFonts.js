@@ -6,9 +6,9 @@ const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const subsetFont = require('subset-font');
 
-const { CHANGA_WEIGHTS, packageFontFile, webFontAddress } = require('../src/app/startup/pageFacts');
+const { CHANGA_WEIGHTS, packageFontFile, webFontAddress } = require('../../src/app/startup/pageFacts');
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const KEPT_RANGES = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00ff], // Latin-1

@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const PROBE = 'lintprobe';
 const RULE = 'import/no-restricted-paths';
 
 // eslint.config.js is CommonJS and carries the builder its own default export is made with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { lintConfig, treeScreenFolders } = require('../eslint.config.js') as {
+const { lintConfig, treeScreenFolders } = require('../../eslint.config.js') as {
   lintConfig: (screenFolders: string[]) => Linter.Config[];
   treeScreenFolders: () => string[];
 };

@@ -1,13 +1,13 @@
-import { GLOW, GLOW_STOPS, SPLASH_BOX } from '../src/app/icons/splashGlow';
-import { ARABIC, LATIN, RULES, SPLASH_LOGO_BOX } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../src/app/startup/pageFacts';
+import { GLOW, GLOW_STOPS, SPLASH_BOX } from '../../src/app/icons/splashGlow';
+import { ARABIC, LATIN, RULES, SPLASH_LOGO_BOX } from '../../src/app/icons/splashLogoPaths';
+import { LAUNCH_SCREEN_ID, LAUNCH_SCREEN_SHOWN } from '../../src/app/startup/pageFacts';
 import { replaceMarked } from './pageMarks';
 
 // The page's own launch screen: the splash's two drawings as inline SVG, laid out as the app's
 // `Splash` lays them out (the background covering the window from its top left corner, the logo
 // centred at its own size), so the browser draws the splash at its first paint and the app's
 // splash takes over with the same pixels. Written from the same artwork modules the app draws.
-// Shown at the splash's address only: the page's head script (scripts/pageStart.ts) decides.
+// Shown at the splash's address only: the page's head script (scripts/build/pageStart.ts) decides.
 
 const GLOW_ID = `${GLOW.id}-launch`; // the app's own drawing uses GLOW.id
 

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import config from '../app.config';
-import { GLOW_STOPS, LAUNCH_COLOR } from '../src/app/icons/splashGlow';
-import { ARABIC, LATIN } from '../src/app/icons/splashLogoPaths';
-import { LAUNCH_SCREEN_ID } from '../src/app/startup/pageFacts';
+import config from '../../app.config';
+import { GLOW_STOPS, LAUNCH_COLOR } from '../../src/app/icons/splashGlow';
+import { ARABIC, LATIN } from '../../src/app/icons/splashLogoPaths';
+import { LAUNCH_SCREEN_ID } from '../../src/app/startup/pageFacts';
 import { withLaunchScreen } from './launchScreen';
 
 const PAGE = '<!DOCTYPE html><html lang="ar"><head><title>t</title></head><body><div id="root"></div></body></html>';
@@ -38,6 +38,6 @@ describe("the phones' launch screen", () => {
     const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
     const options = (entry as [string, { backgroundColor: string; image: string }])[1];
     expect(options.backgroundColor).toBe(LAUNCH_COLOR);
-    expect(existsSync(join(__dirname, '..', options.image))).toBe(true);
+    expect(existsSync(join(__dirname, '..', '..', options.image))).toBe(true);
   });
 });

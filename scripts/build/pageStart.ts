@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { ApiService } from '../src/data/ApiService';
-import type { PageStartSettings } from '../src/app/startup/pageStart';
-import type { StartScreen } from '../src/app/startup/startScreen';
-import { warmStartScreen } from '../src/app/startup/warmStartScreen';
+import { ApiService } from '../../src/data/ApiService';
+import type { PageStartSettings } from '../../src/app/startup/pageStart';
+import type { StartScreen } from '../../src/app/startup/startScreen';
+import { warmStartScreen } from '../../src/app/startup/warmStartScreen';
 import { replaceMarked } from './pageMarks';
 
 // The page's head script (src/app/startup/pageStart.ts), built for one export: its service
@@ -35,11 +35,16 @@ export function warmedPaths(opening: StartScreen): string[] {
 }
 
 export function pageStartSettings(service: { apiBaseUrl: string; apiToken: string }): PageStartSettings {
+  const home = warmedPaths({ name: 'home' });
+  const article = warmedPaths({ name: 'article', id: ID_MARK });
+  // A warm-up that stopped going through the request layer would leave the page asking nothing.
+  if (home.length === 0 || !article.some((path) => path.includes(ID_MARK)))
+    throw new Error(`pageStart: the warm-up asked for nothing recordable (home: ${home}, article: ${article})`);
   return {
     baseUrl: service.apiBaseUrl.endsWith('/') ? service.apiBaseUrl : `${service.apiBaseUrl}/`,
     token: service.apiToken,
-    home: warmedPaths({ name: 'home' }),
-    article: warmedPaths({ name: 'article', id: ID_MARK }),
+    home,
+    article,
     idMark: ID_MARK,
   };
 }
@@ -48,7 +53,7 @@ export function pageStartSettings(service: { apiBaseUrl: string; apiToken: strin
 export function pageStartScript(settings: PageStartSettings): string {
   const entry = `import { startPage } from './pageStart';\nstartPage(window, ${JSON.stringify(settings)});\n`;
   const result = buildSync({
-    stdin: { contents: entry, resolveDir: join(__dirname, '..', 'src', 'app', 'startup'), loader: 'ts' },
+    stdin: { contents: entry, resolveDir: join(__dirname, '..', '..', 'src', 'app', 'startup'), loader: 'ts' },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -56,7 +61,7 @@ export function pageStartScript(settings: PageStartSettings): string {
     write: false,
     legalComments: 'none',
   });
-  return `// Built by scripts/pageStart.ts from src/app/startup/pageStart.ts.\n${result.outputFiles[0].text}`;
+  return `// Built by scripts/build/pageStart.ts from src/app/startup/pageStart.ts.\n${result.outputFiles[0].text}`;
 }
 
 /**

@@ -4,7 +4,7 @@
 const { copyFileSync, mkdirSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const pdfjs = join(root, 'node_modules', 'pdfjs-dist');
 const wasmOut = join(root, 'public', 'pdf-wasm');
 mkdirSync(wasmOut, { recursive: true });

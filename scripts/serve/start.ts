@@ -1,11 +1,18 @@
 import { resolve } from 'node:path';
 
-import { demoClock } from '../service/demoDay';
-import { startService } from '../service/server';
-import { bakedService, demoDefaults, loadSettings, mediaOrigins, reportUrlProblems, type Env } from './buildSettings';
-import { buildWeb } from './buildWeb';
-import { bundleText } from './exportApp';
-import { startWebServer } from './webServer';
+import { demoClock } from '../../service/demoDay';
+import { startService } from '../../service/server';
+import {
+  bakedService,
+  demoDefaults,
+  loadSettings,
+  mediaOrigins,
+  reportUrlProblems,
+  type Env,
+} from '../lib/buildSettings';
+import { buildWeb } from '../build/buildWeb';
+import { bundleText } from '../build/exportApp';
+import { startWebServer } from '../lib/webServer';
 
 function portSetting(name: string, value: string | undefined): number | undefined {
   const text = value?.trim() ?? '';
@@ -41,7 +48,7 @@ export function appEnvironment(env: Env): { env: Env; servicePort: number; webPo
 
 // Builds the web app, then serves it beside the demo news service.
 async function main() {
-  const root = resolve(__dirname, '..');
+  const root = resolve(__dirname, '..', '..');
   const dist = resolve(root, 'dist');
   // The settings files first, then what npm start decides; it runs the demo service, so a demo build.
   const loaded = loadSettings();

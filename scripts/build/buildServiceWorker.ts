@@ -1,17 +1,17 @@
 // After a web export: writes the web manifest, links it from the page and builds the offline
 // worker (sw.js) whose precache list names every file of this export with its content hash, so
-// a new export is a new worker version. Usage: tsx scripts/buildServiceWorker.ts [dist]
+// a new export is a new worker version. Usage: tsx scripts/build/buildServiceWorker.ts [dist]
 import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { injectManifest } from 'workbox-build';
 
-import { MAIN_COLOR } from '../src/app/theme/brand';
-import { MANIFEST_PATH, webManifest } from '../src/app/web/webManifest';
-import { loadSettings, mediaOrigins as settingsMediaOrigins } from './buildSettings';
+import { MAIN_COLOR } from '../../src/app/theme/brand';
+import { MANIFEST_PATH, webManifest } from '../../src/app/web/webManifest';
+import { loadSettings, mediaOrigins as settingsMediaOrigins } from '../lib/buildSettings';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 const WORKER_SOURCE = join(ROOT, 'src', 'serviceWorker', 'serviceWorker.ts');
 export const WORKER_FILE = 'sw.js';
 

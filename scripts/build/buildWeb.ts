@@ -1,13 +1,13 @@
 // The one web build: `npm run export:web`, `npm start` and `npm run bench` all make it this way.
-// Usage: tsx scripts/buildWeb.ts [dist]
+// Usage: tsx scripts/build/buildWeb.ts [dist]
 import { resolve } from 'node:path';
 
-import { mediaOrigins } from './buildSettings';
+import { mediaOrigins } from '../lib/buildSettings';
 import { buildServiceWorker } from './buildServiceWorker';
 import { exportApp, resolveSettings, type BuildSettings } from './exportApp';
 import { finishWebExport } from './finishWebExport';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 
 /** Exports the web app into `outDir`, finishes its page and builds its manifest and offline worker. */
 export async function buildWeb(outDir: string, settings: BuildSettings = {}) {

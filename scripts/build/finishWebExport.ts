@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHANGA_WEIGHTS, SHARED_CODE_META, webFontAddress } from '../src/app/startup/pageFacts';
+import { CHANGA_WEIGHTS, SHARED_CODE_META, webFontAddress } from '../../src/app/startup/pageFacts';
 import { addFirstFrame } from './firstFrame';
 import { addLaunchScreen } from './launchScreen';
 import { addPageStart } from './pageStart';
@@ -59,7 +59,7 @@ export const announceScripts: PageStep = (html, dir) => {
 };
 
 /**
- * The four Changa weights, declared by the page itself: small subsets (scripts/copyFonts.js)
+ * The four Changa weights, declared by the page itself: small subsets (scripts/build/copyFonts.js)
  * that the app asks for when its code starts (src/app/startup/fonts.web.ts), while the rest of
  * the code downloads and runs, so they arrive before the first text. Not preloaded: Chromium
  * holds the first paint for preloaded fonts, and at the splash's address that paint comes first.

@@ -3,11 +3,11 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { LAUNCH_COLOR } from '../src/app/icons/splashGlow';
+import { LAUNCH_COLOR } from '../../src/app/icons/splashGlow';
 
 // Generates the Android and iOS projects in a throwaway copy: proves the native configuration and
 // the config plugins are valid without committing native folders (no pods are installed).
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'tallora-prebuild-'));
 const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
 

@@ -4,11 +4,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { MAIN_COLOR } from '../src/app/theme/brand';
-import { ICON_SIZES } from '../src/app/web/webManifest';
-import { drawPictures, runScript } from './chromium';
+import { MAIN_COLOR } from '../../src/app/theme/brand';
+import { ICON_SIZES } from '../../src/app/web/webManifest';
+import { drawPictures, runScript } from '../lib/chromium';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 
 export function iconSvg(logo: string, size: number): string {
   const inner = logo

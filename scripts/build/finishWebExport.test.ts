@@ -5,8 +5,9 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CHANGA_WEIGHTS, webFontAddress } from '../src/app/startup/pageFacts';
+import { CHANGA_WEIGHTS, webFontAddress } from '../../src/app/startup/pageFacts';
 import { finishWebExport } from './finishWebExport';
+import { pageStartSettings } from './pageStart';
 
 const SERVICE = { apiBaseUrl: 'https://api.example.com/v1/', apiToken: 'T0ken' };
 const JS = '/_expo/static/js/web';
@@ -63,5 +64,16 @@ describe('finishing the web export', () => {
   ])('fails the build on markup it does not know: %s', (_, scripts) => {
     file('index.html', page(scripts));
     expect(() => finishWebExport(out, SERVICE)).toThrow(/finishWebExport/);
+  });
+});
+
+describe("the page's head script settings", () => {
+  it("are the app's own warm-up requests: the home page's, and an article's with its id", () => {
+    const settings = pageStartSettings(SERVICE);
+    expect(settings.home[0]).toBe('news/custom?limit=15');
+    expect(settings.home).toContain('category/navigation');
+    expect(new Set(settings.home).size).toBe(settings.home.length);
+    expect(settings.article).toEqual([`news/${settings.idMark}`]);
+    expect(settings).toMatchObject({ baseUrl: SERVICE.apiBaseUrl, token: SERVICE.apiToken });
   });
 });

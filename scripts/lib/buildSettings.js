@@ -5,7 +5,7 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const ipaddr = require('ipaddr.js');
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const PREFIX = 'EXPO_PUBLIC_';
 
 /** The EXPO_PUBLIC_* values a bundle inlines, sorted by name. */

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-import { config } from '../src/data/config';
+import { config } from '../../src/data/config';
 import { appHeaders, PDF_WORKER_PATH, type HeaderOptions } from './appHeaders';
 
 /** Content types of the files an export holds (deploy/nginxSite.ts gives nginx the same). */

@@ -3,11 +3,11 @@
 // later cut launch-screen icons to. Run once after the artwork changes; the PNG is committed.
 import { join, resolve } from 'node:path';
 
-import { SPLASH_LOGO_BOX } from '../src/app/icons/splashLogoPaths';
-import { drawPictures, runScript } from './chromium';
-import { logoSvg } from './launchScreen';
+import { SPLASH_LOGO_BOX } from '../../src/app/icons/splashLogoPaths';
+import { drawPictures, runScript } from '../lib/chromium';
+import { logoSvg } from '../build/launchScreen';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 export const SPLASH_LOGO_FILE = './assets/splash-logo.png';
 /** The square's side in pixels (the launch screen's icon area, 288 dp, at about 3.5×). */
 const SIDE = 1024;

@@ -3,10 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { demoDefaults, exampleValues, type Env } from './buildSettings';
-import { bundleText, exportApp } from './exportApp';
+import { demoDefaults, exampleValues, type Env } from '../lib/buildSettings';
+import { bundleText, exportApp } from '../build/exportApp';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 
 // Two demo web exports in a row with different settings: each must carry its own address and
 // token and nothing of the other's (a build cache that ignores the settings fails here).

@@ -8,10 +8,10 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ensureDemoExport } from '../e2e/demoExport';
-import { addDays, parseDemoDay } from '../service/demoDay';
+import { ensureDemoExport } from '../../e2e/demoExport';
+import { addDays, parseDemoDay } from '../../service/demoDay';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '..', '..');
 // The flows that read the issues of a day or turn the calendar.
 const DATE_FLOWS = ['newspaper', 'looks', 'pulls'];
 

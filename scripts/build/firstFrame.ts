@@ -1,5 +1,5 @@
-import { appThemes, type Colors } from '../src/app/theme/theme';
-import { DARK_HINT_CLASS, FIRST_FRAME_ID, FIRST_FRAME_PAGE, FIRST_FRAME_TABS } from '../src/app/startup/pageFacts';
+import { appThemes, type Colors } from '../../src/app/theme/theme';
+import { DARK_HINT_CLASS, FIRST_FRAME_ID, FIRST_FRAME_PAGE, FIRST_FRAME_TABS } from '../../src/app/startup/pageFacts';
 import { replaceMarked } from './pageMarks';
 
 // The page's own frame of the app at every address but the splash's: the header's bar and (on
