@@ -1,5 +1,11 @@
 import { appThemes, type Colors } from '../../src/app/theme/theme';
-import { DARK_HINT_CLASS, FIRST_FRAME_ID, FIRST_FRAME_PAGE, FIRST_FRAME_TABS } from '../../src/app/startup/pageFacts';
+import {
+  DARK_HINT_CLASS,
+  FIRST_FRAME_ID,
+  FIRST_FRAME_PAGE,
+  FIRST_FRAME_TABS,
+  STARTUP_FAILED_ID,
+} from '../../src/app/startup/pageFacts';
 import { replaceMarked } from './pageMarks';
 
 // The page's own frame of the app at every address but the splash's: the header's bar and (on
@@ -19,7 +25,9 @@ function colours(colors: Colors, scope: string): string {
     `${id}{background:${colors.background}}` +
     `${id}>.header{background:${colors.card};border-bottom-color:${colors.divider}}` +
     `${id}>.tab-bar{background:${colors.card}}` +
-    `${id}>.tab-bar>.raised{background:${colors.primary}}`
+    `${id}>.tab-bar>.raised{background:${colors.primary}}` +
+    `${scope}#${STARTUP_FAILED_ID}{background:${colors.background};color:${colors.text}}` +
+    `${scope}#${STARTUP_FAILED_ID}>button{background:${colors.primary};color:${colors.onPicture}}`
   );
 }
 
@@ -35,6 +43,10 @@ const STYLE = (() => {
     `.${FIRST_FRAME_TABS} ${id}>.tab-bar{display:block}` +
     `${id}>.tab-bar>.raised{position:absolute;left:calc(50% - ${TAB_BAR.disc / 2}px);top:${TAB_BAR.discTop}px;` +
     `width:${TAB_BAR.disc}px;height:${TAB_BAR.disc}px;border-radius:${Math.ceil(TAB_BAR.disc / 2)}px}` +
+    // The app's failure line and retry, as LoadFailed draws them, for start-up code that never came.
+    `#${STARTUP_FAILED_ID}{position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;` +
+    `justify-content:center;gap:12px;font:16px 'Changa-Regular',sans-serif;direction:rtl}` +
+    `#${STARTUP_FAILED_ID}>button{border:0;border-radius:2px;padding:8px 16px;font:inherit;cursor:pointer}` +
     colours(appThemes.light.colors, '') +
     colours(appThemes.dark.colors, `.${DARK_HINT_CLASS} `)
   );

@@ -22,3 +22,4 @@ export declare const DARK_HINT_KEY: 'tallora-dark-theme';
 export declare const DARK_HINT_CLASS: 'dark-theme';
 export declare const EARLY_ANSWERS: '__talloraEarlyAnswers';
 export declare const SHARED_CODE_META: 'tallora-shared-code';
+export declare const STARTUP_FAILED_ID: 'startup-failed';

@@ -42,4 +42,6 @@ module.exports = {
   EARLY_ANSWERS: '__talloraEarlyAnswers',
   /** The meta tag naming the shared chunk the app runs before the navigator's code. */
   SHARED_CODE_META: 'tallora-shared-code',
+  /** What the page shows when the app's own start-up code failed to arrive: a line and a reload. */
+  STARTUP_FAILED_ID: 'startup-failed',
 };

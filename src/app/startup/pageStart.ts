@@ -6,6 +6,7 @@ import {
   FIRST_FRAME_PAGE,
   FIRST_FRAME_TABS,
   LAUNCH_SCREEN_SHOWN,
+  STARTUP_FAILED_ID,
 } from './pageFacts';
 import { pageFrameAt, startScreenAt } from './startScreenAt';
 
@@ -30,6 +31,7 @@ export interface PageStartWindow {
   localStorage?: { getItem(key: string): string | null };
   indexedDB?: IDBFactory;
   fetch?: typeof fetch;
+  addEventListener?: Window['addEventListener'];
 }
 
 /** The requests for the address's opening screen, in the order the app asks for them. */
@@ -69,7 +71,39 @@ function openStorage(indexedDB: IDBFactory | undefined): void {
   };
 }
 
+/**
+ * The app's own start-up code (the scripts the page preloads) that fails to arrive leaves the
+ * page's frame up with nothing ever after it: the page says so and offers to load again, as the
+ * app's screens do for their own code.
+ */
+function watchStartupCode(page: PageStartWindow): void {
+  if (typeof page.addEventListener !== 'function') return;
+  page.addEventListener(
+    'error',
+    (event) => {
+      const script = event.target as HTMLScriptElement | null;
+      if (!script || script.tagName !== 'SCRIPT' || !script.src) return;
+      const doc = script.ownerDocument;
+      const startup = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'));
+      if (!startup.some((link) => link.href === script.src) || doc.getElementById(STARTUP_FAILED_ID)) return;
+      const box = doc.createElement('div');
+      box.id = STARTUP_FAILED_ID;
+      box.setAttribute('role', 'alert');
+      const line = doc.createElement('div');
+      line.textContent = 'تعذّر التحميل';
+      const retry = doc.createElement('button');
+      retry.type = 'button';
+      retry.textContent = 'إعادة المحاولة';
+      retry.addEventListener('click', () => doc.location.reload());
+      box.append(line, retry);
+      doc.body.append(box);
+    },
+    true,
+  );
+}
+
 export function startPage(page: PageStartWindow, settings: PageStartSettings): void {
+  watchStartupCode(page);
   const classes = page.document.documentElement.classList;
   const frame = pageFrameAt(page.location.pathname);
   classes.add(frame === 'splash' ? LAUNCH_SCREEN_SHOWN : frame === 'tabs' ? FIRST_FRAME_TABS : FIRST_FRAME_PAGE);
