@@ -129,6 +129,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** Whether any of `fields` holds text to read: a record with none of them has nothing to show. */
+export function hasText(record: object, fields: readonly string[]): boolean {
+  return fields.some((field) => textOf((record as Record<string, unknown>)[field]).trim() !== '');
+}
+
 /** The first ten characters of a date-time text: the date part. */
 export function datePart(value: unknown): string {
   return textOf(value).slice(0, 10);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiService, type RequestMode } from '../ApiService';
-import { readListAnswer, recordOf, type CaricatureRecord, type Id, type NewsRecord } from '../records';
+import { hasText, readListAnswer, recordOf, type CaricatureRecord, type Id, type NewsRecord } from '../records';
 import { servicePaths } from '../servicePath';
 import { useGrowingList } from '../useGrowingList';
 import { KeptRecord, useRouteRecord } from '../useRouteRecord';
@@ -190,8 +190,12 @@ export function relatedOf(record: NewsRecord): NewsRecord[] {
 export function recordFromAnswer(details: NewsRecord | undefined, body: unknown): NewsRecord | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return details ? { ...details } : undefined;
   if (details) return { ...details, ...(body as NewsRecord) };
-  return recordOf<NewsRecord>(body);
+  // Opened by id alone, an article with neither title nor text is no article.
+  const record = recordOf<NewsRecord>(body);
+  return record && hasText(record, ARTICLE_TEXT) ? record : undefined;
 }
+
+const ARTICLE_TEXT = ['title', 'main_body', 'html_body'] as const;
 
 /**
  * The article on show: the record a card passed (or the address's id), with the service's full

@@ -1,5 +1,5 @@
 import { ApiService, type RequestMode } from '../ApiService';
-import { readListAnswer, recordOf, type Id, type OpinionRecord, type WriterRecord } from '../records';
+import { hasText, readListAnswer, recordOf, type Id, type OpinionRecord, type WriterRecord } from '../records';
 import { servicePaths } from '../servicePath';
 import { KeptRecord, useRouteRecord, type RecordFetch } from '../useRouteRecord';
 import { useServiceRequest } from '../useServiceRequest';
@@ -47,21 +47,30 @@ export function useOpinionsList(kind: OpinionsListKind) {
 }
 
 /** A record fetch that keeps each answer under `key` and stands in the kept one when the request fails. */
-function keptRecordFetch<T>(
+function keptRecordFetch<T extends object>(
   key: (id: Id) => ReturnType<typeof servicePaths.opinion>,
   ask: (id: Id) => ReturnType<typeof ApiService.getOpinion>,
+  /** Fields one of which must hold text: a record without is no answer, and the shown one stays. */
+  readable?: readonly string[],
 ): RecordFetch<T> {
   return async (wanted) => {
     const fetched = await askKept(
       key(wanted),
       () => ask(wanted),
-      (body) => recordOf<T>(body),
+      (body) => {
+        const record = recordOf<T>(body);
+        return record && (!readable || hasText(record, readable)) ? record : undefined;
+      },
     );
     return fetched.savedAt === undefined ? fetched.value : new KeptRecord(fetched.value, fetched.savedAt);
   };
 }
 
-const fetchOpinion = keptRecordFetch<OpinionRecord>(servicePaths.opinion, (id) => ApiService.getOpinion(id));
+const fetchOpinion = keptRecordFetch<OpinionRecord>(servicePaths.opinion, (id) => ApiService.getOpinion(id), [
+  'title',
+  'body',
+  'html_body',
+]);
 const fetchWriter = keptRecordFetch<WriterRecord>(servicePaths.writer, (id) => ApiService.getWriter(id));
 
 /** One column: the record passed, replaced whole by the service's; each one opened is kept. */

@@ -69,8 +69,15 @@ describe('an answer laid over the shown record', () => {
     expect(recordFromAnswer(undefined, bad)).toBeUndefined();
   });
 
-  it('a body without a data record leaves a page opened by id empty', () => {
-    expect(recordFromAnswer(undefined, { data: 'nothing' })).toBeUndefined();
+  it.each([
+    ['without a data record', { data: 'nothing' }],
+    ['whose record has neither title nor text', { data: { id: '7', title: null, main_body: null, html_body: {} } }],
+  ])('a body %s leaves a page opened by id with nothing to show', (_case, bad) => {
+    expect(recordFromAnswer(undefined, bad)).toBeUndefined();
+  });
+
+  it('opened by id alone, a record with a title and no text still shows', () => {
+    expect(recordFromAnswer(undefined, { data: { id: 7, title: 'عنوان' } })).toEqual({ id: 7, title: 'عنوان' });
   });
 
   it.each<[unknown, NewsRecord[]]>([

@@ -90,6 +90,7 @@ describe('Opinion', () => {
     ['a failure', () => Promise.reject(undefined)],
     ['a body without a record', () => answer({ data: [] })],
     ['a text body', () => answer('Bad gateway')],
+    ['a record with no text in it', () => answer({ data: { id: '1', title: null, body: null, html_body: null } })],
   ])('%s keeps the given column', async (_name, reply) => {
     getOpinion.mockImplementation(reply);
     open({ opinion: column(1) });
