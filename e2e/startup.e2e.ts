@@ -89,7 +89,8 @@ const FRAMES_AFTER_SPLASH = `
 withApp('start-up', (app) => {
   it("the page draws the splash before any script runs, with the very pixels of the app's splash", async () => {
     const bare = await app.newPage();
-    await bare.route('**/_expo/static/js/**', (route) => route.abort());
+    // The scripts held back, not failed: a failed one has the page say so over its launch screen.
+    await bare.route('**/_expo/static/js/**', () => undefined);
     await bare.goto(app.webUrl + '/', { waitUntil: 'commit' });
     await bare.locator('#launch-screen svg').first().waitFor({ state: 'visible' });
     // Drawn from the same artwork as the app's splash logo.

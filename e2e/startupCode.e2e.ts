@@ -9,8 +9,8 @@ const RETRY = 'إعادة المحاولة';
 withApp("the app's own code failing to arrive", (app) => {
   for (const [path, chunk] of [
     ['/home', 'index'],
-    ['/article/1001', '__common'],
-    ['/', 'AppNavigation'],
+    ['/article/1001', '__expo-metro-runtime'],
+    ['/', 'index'],
   ] as const) {
     it(`at ${path}, ${chunk} failing once: the page says so instead of its frame, and its retry starts the app`, async () => {
       const page = await app.newPage();
@@ -32,6 +32,19 @@ withApp("the app's own code failing to arrive", (app) => {
       assert.equal(await page.locator('#startup-failed').count(), 0);
     });
   }
+
+  it("the navigator's code failing once: the app asks again by itself, and the page adds nothing", async () => {
+    const page = await app.newPage();
+    let failed = 0;
+    await page.route('**/_expo/static/js/web/AppNavigation-*.js', async (route) => {
+      if (failed++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto(app.webUrl + '/home');
+    await page.getByTestId('home-main').getByTestId('card-NewBlockLarge').first().waitFor({ timeout: 20000 });
+    assert.ok(failed >= 2, 'the first answer failed and the app asked again');
+    assert.equal(await page.locator('#startup-failed').count(), 0);
+  });
 
   it("a screen's own code failing keeps to the screen's retry: the page adds nothing", async () => {
     const page = await app.newPage();

@@ -72,9 +72,9 @@ function openStorage(indexedDB: IDBFactory | undefined): void {
 }
 
 /**
- * The app's own start-up code (the scripts the page preloads) that fails to arrive leaves the
- * page's frame up with nothing ever after it: the page says so and offers to load again, as the
- * app's screens do for their own code.
+ * The app's own start-up code (the page's script tags, which it preloads) that fails to arrive
+ * leaves the page's frame up with nothing ever after it: the page says so and offers to load
+ * again, as the app's screens do for their own code.
  */
 function watchStartupCode(page: PageStartWindow): void {
   if (typeof page.addEventListener !== 'function') return;
@@ -82,7 +82,8 @@ function watchStartupCode(page: PageStartWindow): void {
     'error',
     (event) => {
       const script = event.target as HTMLScriptElement | null;
-      if (!script || script.tagName !== 'SCRIPT' || !script.src) return;
+      // Only the page's own script tags: chunks the app adds itself (async) it asks for again.
+      if (!script || script.tagName !== 'SCRIPT' || !script.src || script.async) return;
       const doc = script.ownerDocument;
       const startup = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'));
       if (!startup.some((link) => link.href === script.src) || doc.getElementById(STARTUP_FAILED_ID)) return;
