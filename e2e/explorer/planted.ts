@@ -102,7 +102,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Applies a fault to the copy; the error says why it no longer applies (the code it changes has moved on). */
-function plant(copy: string, fault: PlantedFault): void {
+export function plant(copy: string, fault: PlantedFault): void {
   if (fault === UNCHANGED) return;
   const files = sourceFiles(join(copy, 'src'));
   const holding = files.filter((file) => readFileSync(file, 'utf8').includes(fault.find));
@@ -124,7 +124,7 @@ function plant(copy: string, fault: PlantedFault): void {
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'explorer-out', 'bench-out']);
 
 /** A copy of the project to change: its own files, the installed packages shared. */
-function copyProject(from: string): string {
+export function copyProject(from: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'tallora-planted-'));
   for (const entry of readdirSync(from)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
