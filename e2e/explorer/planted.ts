@@ -166,7 +166,7 @@ async function tryFault(base: string, fault: PlantedFault): Promise<Outcome> {
     } catch (error) {
       return { fault: fault.name, result: 'not planted', detail: (error as Error).message, seconds: seconds() };
     }
-    const built = await run('npx', ['tsx', 'scripts/buildWeb.ts', 'dist'], copy, { TALLORA_DEMO: '1', CI: '1' });
+    const built = await run('npm', ['run', 'export:web'], copy, { TALLORA_DEMO: '1', CI: '1' });
     if (built.code !== 0)
       return {
         fault: fault.name,
