@@ -814,7 +814,7 @@ export class ChooseCategories extends Step {
   constructor(readonly picks: number[]) {
     super();
   }
-  protected async act(_m: Model, { page }: Real) {
+  protected async act(model: Model, { page }: Real) {
     const options = '[data-testid^="category-option-"]';
     const ways = [
       async () => {
@@ -830,6 +830,19 @@ export class ChooseCategories extends Step {
     // The reader reads what the app says and taps its button.
     const button = '[data-testid="alert-dialog"] [role="button"]';
     if (await waitShown(page, button, 2000)) await tapShown(page, button, 0);
+    // A saved choice is a change of the reader's too: storage refused for the whole page is told
+    // at it, and not again at the next bookmark. (Whether anything changed isn't modelled.)
+    if (model.startFault === 'refused' && !model.refusalTold) {
+      const told = await page
+        .getByText(SAVE_FAILED)
+        .first()
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (told) model.refusalTold = true;
+    }
   }
   toString() {
     return `chooseCategories(${this.picks.join(', ')})`;

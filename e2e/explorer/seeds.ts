@@ -2,7 +2,7 @@ import type { AsyncCommand } from 'fast-check';
 
 import type { KNOWN_FAULTS } from './invariants';
 
-import { Network, OpenCard, TapBottomTab } from './commands';
+import { ChooseCategories, Network, OpenCard, RestartWithStorage, TapBottomTab, ToggleBookmark } from './commands';
 import type { Model, Real, Start } from './world';
 
 /**
@@ -39,5 +39,10 @@ export const SCRIPTED_REPLAYS: readonly Scripted[] = [
     name: "a video opened offline before the later code came: its page's failure has a way back",
     start: { holdPreload: true },
     commands: () => [new TapBottomTab('فيديوهات'), new Network(false), new OpenCard(5)],
+  },
+  {
+    name: 'storage refused: a saved category choice is told, the bookmark after it is not told again',
+    start: { address: '/home', settleFirst: false },
+    commands: () => [new RestartWithStorage('refused'), new ChooseCategories([0]), new ToggleBookmark(0)],
   },
 ];

@@ -86,6 +86,17 @@ describe('the categories menu', () => {
     expect(sheetOptions()).toHaveLength(1);
   });
 
+  it('opened while its answer is on its way, shows a spinner until the options come', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    stubService(() => new Promise((resolve) => (answer = resolve)));
+    await renderTabs();
+    const sheet = openMenu();
+    expect(sheet.getByTestId('menu-waiting')).toBeTruthy();
+    await act(async () => answer(ok({ data: [{ id: 1, title: 'محليات', slug: 'Category-12' }] })));
+    expect(sheetOptions()).toHaveLength(1);
+    expect(screen.queryByTestId('menu-waiting')).toBeNull();
+  });
+
   it.each([
     { theme: 'light', dark: false, tint: undefined, arrow: '#20231F', row: '#F3F3F3' },
     { theme: 'dark', dark: true, tint: '#fff', arrow: '#fff', row: '#11161C' },

@@ -79,4 +79,14 @@ describe('Album screen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigate).toHaveBeenCalledWith('البومات');
   });
+
+  it('opened by its address, the loader shows until the album comes', async () => {
+    const answer = deferred();
+    jest.spyOn(ApiService, 'getAlbum').mockReturnValue(answer.promise);
+    renderAlbum({ id: 9 });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => answer.resolve(ok(album(9, 'من الخدمة', photos(2)))));
+    expect(screen.getByText('من الخدمة')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
 });

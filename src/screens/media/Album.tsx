@@ -12,6 +12,7 @@ import { useBottomInset } from '../../app/ui/useBottomInset';
 import { BookmarkButton } from '../../components/actions/BookmarkButton';
 import { shareText } from '../../components/actions/shareMessages';
 import { LoadFailed } from '../../app/ui/LoadFailed';
+import { Loader } from '../../app/ui/Loader';
 import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { datePart, textOf, type AlbumPhotoRecord } from '../../data/records';
 import { useAlbum } from '../../data/resources/media';
@@ -121,6 +122,7 @@ export function Album() {
   );
   // Opened by its address and the album failed to come: nothing to show but the failure.
   const failed = status === 'failed' && record === undefined && given === undefined;
+  const waiting = status === 'loading' && record === undefined && given === undefined;
 
   return (
     <View style={styles.screen} testID="album-screen">
@@ -135,7 +137,7 @@ export function Album() {
         ListHeaderComponent={
           <>
             <SavedCopyLine savedAt={savedAt} />
-            {failed ? <LoadFailed onRetry={reload} /> : header}
+            {failed ? <LoadFailed onRetry={reload} /> : waiting ? <Loader /> : header}
           </>
         }
         contentContainerStyle={[styles.content, { paddingBottom: 20 + bottomInset }]}

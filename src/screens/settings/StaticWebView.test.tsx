@@ -53,6 +53,17 @@ describe('StaticWebView', () => {
     expect(blockOf(shownHtml())).toBe('<p>x</p>');
   });
 
+  it('the loader shows while the page is on its way, the page once it has come', async () => {
+    let answered: (value: ApiResponse) => void = () => undefined;
+    request.mockReturnValue(new Promise<ApiResponse>((resolve) => (answered = resolve)));
+    await renderPage('termsofuse');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByLabelText('محتوى الصفحة')).toBeNull();
+    await act(async () => answered(answer('<p>x</p>')));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(blockOf(shownHtml())).toBe('<p>x</p>');
+  });
+
   it('recolours the page when the theme changes', async () => {
     request.mockResolvedValue(answer('<p>x</p>'));
     await renderPage('privatepolicy');

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/navigationTypes';
 import { useAppTheme } from '../../app/theme/theme';
 import { useBottomInset } from '../../app/ui/useBottomInset';
 import { LoadFailed } from '../../app/ui/LoadFailed';
+import { Loader } from '../../app/ui/Loader';
 import { SavedCopyLine } from '../../app/ui/SavedCopyLine';
 import { useStaticPage } from '../../data/resources/pages';
 import { buildStaticDocument } from './buildStaticDocument';
@@ -33,6 +34,8 @@ export function StaticWebView() {
         <SavedCopyLine savedAt={savedAt} />
         {status === 'failed' ? (
           <LoadFailed onRetry={() => refresh()} />
+        ) : status === 'loading' ? (
+          <Loader />
         ) : (
           <HtmlView html={document} title="محتوى الصفحة" style={styles.page} />
         )}
