@@ -868,10 +868,10 @@ export class OpenRelated extends Step {
   }
   protected async act(_m: Model, { page }: Real) {
     if (!(await toArticle(page, this.pick))) return SKIPPED;
-    for (let i = 0; i < 6 && !(await shows(page, '[data-testid="related-slide"]')); i++) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(200);
-    }
+    // The slider sits under the article's text: the reader scrolls down to it.
+    const strip = page.locator('[data-testid="related-strip"], [data-testid="related-slider"]').first();
+    if ((await strip.count()) > 0) await strip.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
     return tapped(await tapShown(page, '[data-testid="related-slide"]', this.pick));
   }
   toString() {
@@ -985,7 +985,9 @@ export class RestartWithStorage extends Step {
   }
 }
 
-const DAMAGE = ['{not json', '"a text"', '[1,2]', '{"news:1":{"id":"<b>x</b>","type":"news"}}', 'null'];
+// Entries no reader saved and the app can't take as bookmarks (one it could take, it keeps: it
+// throws nothing away that storage holds).
+const DAMAGE = ['{not json', '"a text"', '[1,2]', '{"news:1":{"type":"news","title":"<b>x</b>"}}', 'null'];
 
 export class DamageStorage extends Step {
   constructor(

@@ -333,8 +333,14 @@ export async function checkInvariants(model: Model, real: Real): Promise<void> {
 async function checkStored(model: Model, real: Real): Promise<void> {
   const { page } = real;
   const deadline = Date.now() + WRITE_SETTLE_MS;
+  // What the explorer damaged may stay as it is: the app keeps unreadable entries aside rather
+  // than lose them. The reader's own bookmarks must be there all the same.
   const entriesOf = (stored: { entries: string[] }) =>
-    stored.entries.filter((entry) => !(entry.startsWith('unreadable:') && real.damaged.has(entry.slice(11))));
+    stored.entries.flatMap((entry) => {
+      if (entry.startsWith('unreadable:')) return real.damaged.has(entry.slice(11)) ? [] : [entry];
+      const [bucket, key] = entry.split('|');
+      return real.damaged.has(bucket) && !model.bookmarks.has(key) ? [] : [key];
+    });
   let stored = await storedBookmarks(page);
   while (Date.now() < deadline) {
     if (stored && sameSet(stored.order, model.bookmarks) && sameSet(entriesOf(stored), model.bookmarks)) return;
@@ -344,7 +350,7 @@ async function checkStored(model: Model, real: Real): Promise<void> {
   if (!stored) return breaks(7, 'the stored state cannot be read');
   breaks(
     7,
-    `stored order [${stored.order.join(', ')}], stored entries [${stored.entries.join(', ')}], the reader holds [${[...model.bookmarks].join(', ')}]`,
+    `stored order [${stored.order.join(', ')}], stored entries [${entriesOf(stored).join(', ')}], the reader holds [${[...model.bookmarks].join(', ')}]`,
   );
 }
 

@@ -102,7 +102,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Applies a fault to the copy; the error says why it no longer applies (the code it changes has moved on). */
-function plant(copy: string, fault: PlantedFault): void {
+export function plant(copy: string, fault: PlantedFault): void {
   if (fault === UNCHANGED) return;
   const files = sourceFiles(join(copy, 'src'));
   const holding = files.filter((file) => readFileSync(file, 'utf8').includes(fault.find));
@@ -124,7 +124,7 @@ function plant(copy: string, fault: PlantedFault): void {
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'explorer-out', 'bench-out']);
 
 /** A copy of the project to change: its own files, the installed packages shared. */
-function copyProject(from: string): string {
+export function copyProject(from: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'tallora-planted-'));
   for (const entry of readdirSync(from)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
@@ -166,7 +166,7 @@ async function tryFault(base: string, fault: PlantedFault): Promise<Outcome> {
     } catch (error) {
       return { fault: fault.name, result: 'not planted', detail: (error as Error).message, seconds: seconds() };
     }
-    const built = await run('npx', ['tsx', 'scripts/build/buildWeb.ts', 'dist'], copy, { TALLORA_DEMO: '1', CI: '1' });
+    const built = await run('npm', ['run', 'export:web'], copy, { TALLORA_DEMO: '1', CI: '1' });
     if (built.code !== 0)
       return {
         fault: fault.name,

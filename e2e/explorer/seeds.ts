@@ -5,8 +5,11 @@ import type { KNOWN_FAULTS } from './invariants';
 import { ChooseCategories, Network, OpenCard, RestartWithStorage, TapBottomTab, ToggleBookmark } from './commands';
 import type { Model, Real, Start } from './world';
 
-/** Seeds `npm test` runs every time (about four minutes in all, with the replays). */
-export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 8, 9];
+/**
+ * Seeds `npm test` runs every time (about five minutes in all, with the replays). 780216848 turns
+ * the dark theme on and starts again; 614590784 waits on the newspaper.
+ */
+export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 780216848, 614590784];
 
 /**
  * Faults of the app the explorer found whose fix is on its way: the fixed seeds look past them

@@ -128,19 +128,79 @@ function pageProbe(): void {
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
   w.__explorerShows = shows;
+  // On screen to the eye, even when taps pass through it (a spinner over a list lets them): the
+  // hit test is made with the element and its parents taking taps for a moment.
+  const seen = (element: Element) => {
+    if (shows(element)) return true;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const passing: [HTMLElement, string][] = [];
+    for (let node = element as HTMLElement | null; node; node = node.parentElement)
+      if (getComputedStyle(node).pointerEvents === 'none') {
+        passing.push([node, node.style.pointerEvents]);
+        node.style.pointerEvents = 'auto';
+      }
+    if (passing.length === 0) return false;
+    try {
+      return shows(element);
+    } finally {
+      for (const [node, value] of passing) node.style.pointerEvents = value;
+    }
+  };
   let spinnerSince: number | null = null;
   let splashSince: number | null = null;
   setInterval(() => {
     // A PDF's pages are drawn after it has arrived, as fast as the machine goes: its spinner is left out.
     const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).some(
-      (element) => shows(element) && element.closest('[data-testid="pdf-viewer"], [data-testid="pdf"]') === null,
+      (element) => element.closest('[data-testid="pdf-viewer"], [data-testid="pdf"]') === null && seen(element),
     );
     spinnerSince = busy ? (spinnerSince ?? Date.now()) : null;
     w.__explorerSpinnerSince = spinnerSince;
-    const splash = Array.from(document.querySelectorAll('[data-testid="splash"]')).some(shows);
+    const splash = Array.from(document.querySelectorAll('[data-testid="splash"]')).some(seen);
     splashSince = splash ? (splashSince ?? Date.now()) : null;
     w.__explorerSplashSince = splashSince;
   }, 100);
+
+  // A voice that speaks nothing, as the headless browser has none: the listen control shows.
+  if (!('__explorerVoice' in w)) {
+    w.__explorerVoice = true;
+    const voice = { name: 'ar', lang: 'ar-SA', default: true, localService: true, voiceURI: 'ar' };
+    type Said = { onend?: ((event: unknown) => void) | null; onerror?: ((event: unknown) => void) | null };
+    let current: Said | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const synthesis = {
+      paused: false,
+      speaking: false,
+      pending: false,
+      getVoices: () => [voice],
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      speak(utterance: Said) {
+        current = utterance;
+        timer = setTimeout(() => {
+          current = null;
+          utterance.onend?.({});
+        }, 1500);
+      },
+      pause: () => (synthesis.paused = true),
+      resume: () => (synthesis.paused = false),
+      cancel() {
+        clearTimeout(timer);
+        const cancelled = current;
+        current = null;
+        cancelled?.onerror?.({ error: 'interrupted' });
+      },
+    };
+    class Utterance {
+      lang = '';
+      rate = 1;
+      voice = null;
+      onend = null;
+      onerror = null;
+      constructor(public text: string) {}
+    }
+    Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+  }
 
   const next = sessionStorage.getItem('explorer:storage-next');
   sessionStorage.removeItem('explorer:storage-next');
@@ -416,7 +476,10 @@ export async function waitForApp(real: Real): Promise<boolean> {
   return waitShown(real.page, WAY_ON, SPLASH_LIMIT_MS + 10_000).catch(() => false);
 }
 
-/** The bookmark keys the app's storage holds: the order in "root" and the entries in the buckets. */
+/**
+ * The bookmark keys the app's storage holds: the order in "root", and the entries in the buckets
+ * as "bucket key|entry key" (or "unreadable:bucket key").
+ */
 export async function storedBookmarks(page: Page): Promise<{ order: string[]; entries: string[] } | null> {
   const keys = ['root', ...Array.from({ length: BUCKET_COUNT }, (_, n) => bucketStorageKey(n))];
   return page.evaluate(
@@ -451,7 +514,7 @@ export async function storedBookmarks(page: Page): Promise<{ order: string[]; en
                 try {
                   const value = JSON.parse(read.result) as Record<string, unknown>;
                   if (key === 'root') out.order = (value.bookmarkOrder as string[] | undefined) ?? [];
-                  else out.entries.push(...Object.keys(value));
+                  else out.entries.push(...Object.keys(value).map((entry) => `${key}|${entry}`));
                 } catch {
                   out.entries.push(`unreadable:${key}`);
                 }
