@@ -44,6 +44,7 @@ export const skipped = new Set<number>();
 
 /** Faults already known by name, looked past (set with --known, while their fix is on its way). */
 export const KNOWN_FAULTS = {
+  // Found by the explorer; the sheet has since offered a retry.
   'empty-menu': 'the categories menu opens with nothing in it, and no retry, when its answer failed',
 } as const;
 export const known = new Set<string>();

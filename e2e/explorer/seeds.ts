@@ -15,7 +15,7 @@ export const FIXED_SEEDS: readonly number[] = [1, 2, 3, 4, 5, 6, 780216848, 6145
  * Faults of the app the explorer found whose fix is on its way: the fixed seeds look past them
  * (and only them) meanwhile. Take a name out once its fix has landed.
  */
-export const KNOWN_IN_FIXED: readonly (keyof typeof KNOWN_FAULTS)[] = ['empty-menu'];
+export const KNOWN_IN_FIXED: readonly (keyof typeof KNOWN_FAULTS)[] = [];
 
 /**
  * A failure found and fixed, written out as its commands with what it needs pinned (the start,
