@@ -73,9 +73,9 @@ export const PLANTED: readonly PlantedFault[] = [
   },
   {
     name: 'the newspaper asking again every 3 s',
-    find: "  const refreshing = issues.status === 'loading';",
+    find: '  const refreshing = issues.asking;',
     replace:
-      "  const refreshing = issues.status === 'loading';\n  const askAgain = issues.reload;\n  useEffect(() => {\n    const timer = setInterval(() => askAgain(), 3000);\n    return () => clearInterval(timer);\n  }, [askAgain]);",
+      '  const refreshing = issues.asking;\n  const plantedAgain = issues.refresh;\n  useEffect(() => {\n    const timer = setInterval(() => plantedAgain(), 3000);\n    return () => clearInterval(timer);\n  }, [plantedAgain]);',
     also: {
       find: "import { useCallback, useState } from 'react';",
       replace: "import { useCallback, useEffect, useState } from 'react';",
@@ -83,7 +83,7 @@ export const PLANTED: readonly PlantedFault[] = [
   },
   {
     name: "the newspaper's spinner never stopping",
-    find: "  const refreshing = issues.status === 'loading';",
+    find: '  const refreshing = issues.asking;',
     replace: '  const refreshing = true;',
   },
 ];
