@@ -8,6 +8,7 @@ import { startApp, type TestApp } from '../e2e/harness';
 import { keptContents, keptKeys, untilKept } from '../e2e/keptStore';
 import { bakedService, loadSettings } from '../scripts/lib/buildSettings';
 import { firstPaintOf, firstPaintScript, median } from './firstPaint';
+import { workerActive } from './offlineStart';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_CARD = '[data-testid="home-main"] [data-testid="card-NewBlockLarge"]';
@@ -15,15 +16,6 @@ const BUDGET_KB = 8192;
 const SESSION_ARTICLES = 300;
 
 type Row = [string, string, string, string];
-
-async function workerActive(page: Page): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    const state = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
-    if (state === 'activated') return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the offline worker never activated');
-}
 
 async function homeKept(page: Page): Promise<void> {
   for (let i = 0; i < 150; i++) {

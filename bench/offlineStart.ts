@@ -21,7 +21,8 @@ async function paintOf(
   return { ms: await firstPaintOf(page), page };
 }
 
-async function workerActive(page: Page): Promise<void> {
+/** Waits until the page's offline worker has taken over. */
+export async function workerActive(page: Page): Promise<void> {
   for (let i = 0; i < 150; i++) {
     const state = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
     if (state === 'activated') return;

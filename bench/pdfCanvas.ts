@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startApp } from '../e2e/harness';
+import { servePdf, startApp } from '../e2e/harness';
 import { renderIssuePdf } from '../service/pdf';
 
 type Row = [string, string, string, string];
@@ -34,14 +34,7 @@ export async function pdfCanvasRows(appDir: string): Promise<Row[]> {
       mobile: false,
     });
     const issue = renderIssuePdf({ edition: 'Bench', date: '2026-12-31', pages: PAGES, color: [0, 0.54, 0.82] });
-    await page.route('**/media/pdf/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/pdf',
-        body: issue,
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
+    await servePdf(page, issue);
     await page.goto(app.webUrl + '/newspaper');
     await page.getByTestId('issue-open').first().click();
     const canvases = page.locator('canvas[data-testid="pdf-page"]');

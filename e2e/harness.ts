@@ -247,6 +247,18 @@ export async function denyNotifications(app: TestApp, page: Page): Promise<void>
   });
 }
 
+/** Every issue PDF the page asks for is answered with `body`, as the service's media origin would. */
+export async function servePdf(page: Page, body: Buffer | Uint8Array): Promise<void> {
+  await page.route('**/media/pdf/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/pdf',
+      body: Buffer.from(body),
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
 export async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (wanted) =>

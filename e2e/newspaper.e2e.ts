@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { buildContent } from '../service/content';
 import { addDays } from '../service/demoDay';
-import { queriesOf, until, waitStill, withApp, type TestApp } from './harness';
+import { queriesOf, servePdf, until, waitStill, withApp, type TestApp } from './harness';
 
 const EMPTY = 'لا يوجد جرائد في هذا اليوم';
 const DATE_BUTTON = '[data-testid="newspaper-date"]';
@@ -94,14 +94,7 @@ withApp('newspaper issues', (app) => {
     // One page holding one 48×64 JPEG 2000 picture of three colour bands (made with opj_compress).
     const scanned = readFileSync(join(__dirname, 'fixtures', 'jpx-page.pdf'));
     const page = await app.newPage();
-    await page.route('**/media/pdf/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/pdf',
-        body: scanned,
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
+    await servePdf(page, scanned);
     await page.goto(app.webUrl + '/newspaper');
     await page.getByTestId('issue-open').first().click();
     await page.waitForURL(/\/issue\//);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { renderIssuePdf } from '../service/pdf';
-import { denyNotifications, open, until, withApp } from './harness';
+import { denyNotifications, open, servePdf, until, withApp } from './harness';
 
 withApp('details a reader sees: text direction, focus, notices, long issues', (app) => {
   it('an article: its Arabic title reads right to left, its date-time left to right, both at the right', async () => {
@@ -73,14 +73,7 @@ withApp('details a reader sees: text direction, focus, notices, long issues', (a
   it('a 40-page issue keeps only the pages near the view drawn, down to its last page', async () => {
     const page = await app.newPage();
     const issue = renderIssuePdf({ edition: 'Long', date: '2026-12-31', pages: 40, color: [0, 0.54, 0.82] });
-    await page.route('**/media/pdf/**', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/pdf',
-        body: issue,
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
+    await servePdf(page, issue);
     await open(app, page, '/newspaper');
     await page.getByTestId('issue-open').first().click();
     const canvases = page.locator('canvas[data-testid="pdf-page"]');
