@@ -45,6 +45,9 @@ export async function startNginx(
       [
         `pid ${join(work, 'nginx.pid')};`,
         `error_log ${join(work, 'error.log')};`,
+        // Started as root, nginx's workers would run as "nobody", which can't read an export
+        // inside a private folder (a clone made with mktemp -d is 0700): they run as the test does.
+        ...(process.getuid?.() === 0 ? ['user root root;'] : []),
         'worker_processes 1;',
         'events {}',
         'http {',
